@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { httpUrl } from '../config';
+import { openRoute } from '../nav/openRoute';
+import { showAlert } from '../platform/alert';
+import { describeError, log } from '../platform/log';
+import { appStore } from '../store/appStore';
+import { readStored, storeData } from '../store/storage';
+import { show } from '../ui/display';
+import { isEnvelope, LOCKED_MSG, LOGIN_FIRST_MSG, type Envelope } from './envelope';
+
+export type Fields = Record<string, unknown>;
+
+export type HttpOptions<D = unknown> = {
+  /** Path after `httpUrl`, with any query string already built (see `withQuery`). */
+  url: string;
+  method?: string;
+  /** Fields sent as a multipart form in their order; a built form when `file` is set. */
+  body?: Fields | FormData;
+  file?: boolean;
+  token?: boolean;
+  headers?: Record<string, string>;
+  callback?: (envelope: Envelope<D>) => void;
+  /** Runs after the user has dismissed a refusal's alert. */
+  link?: () => void;
+};
+
+/** Whether the screen that made a request is still open. */
+export type Lifetime = { alive: () => boolean };
+
+const ALWAYS: Lifetime = { alive: () => true };
+
+type Internal = { lockFlow: boolean };
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function toForm(fields: Fields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, asText(value));
+  return form;
+}
+
+function buildHeaders(options: HttpOptions): Record<string, string> {
+  const headers: Record<string, string> = { ...options.headers };
+  const token = appStore.userinfo.token;
+  if (options.token && typeof token === 'string' && token !== '') headers.token = token;
+  return headers;
+}
+
+/** Sends the request and reads the envelope; undefined when there is nothing to act on. */
+async function exchange(address: string, init: RequestInit, path: string): Promise<Envelope | undefined> {
+  let response: Response;
+  try {
+    response = await fetch(address, init);
+  } catch (error) {
+    log.warn('接口请求错误处理', path, describeError(error));
+    return undefined;
+  }
+  if (!response.ok) {
+    log.warn('接口请求失败', path, response.status);
+    return undefined;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text());
+  } catch {
+    log.warn('接口返回不是JSON', path);
+    return undefined;
+  }
+  if (!isEnvelope(parsed)) {
+    log.warn('接口返回不是JSON', path);
+    return undefined;
+  }
+  return parsed;
+}
+
+function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): void {
+  const { url, method = 'GET', body, file } = options;
+  const init: RequestInit = { method, headers: buildHeaders(options) };
+  if (body !== undefined) init.body = file || body instanceof FormData ? (body as FormData) : toForm(body);
+
+  void exchange(httpUrl + url, init, url).then((envelope) => {
+    if (!envelope) return;
+    if (envelope.code === 1) {
+      if (lifetime.alive()) options.callback?.(envelope);
+      return;
+    }
+    const msg = show(envelope.msg);
+    log.warn('接口拒绝', url, msg);
+    if (msg === LOCKED_MSG && internal.lockFlow) {
+      const account = body && !(body instanceof FormData) ? body.account : undefined;
+      jisuoZH(typeof account === 'string' ? account : undefined);
+      return;
+    }
+    showAlert(msg, '', [
+      {
+        text: '确定',
+        onPress: () => {
+          if (msg === LOGIN_FIRST_MSG && appStore.navigation) openRoute(appStore.navigation, 'logIn');
+          if (lifetime.alive()) options.link?.();
+        },
+      },
+    ]);
+  });
+}
+
+/** One call to the service; the outcome reaches the caller only through `callback` and `link`. */
+export function HttpAjxa<D = unknown>(options: HttpOptions<D>, lifetime: Lifetime = ALWAYS): void {
+  send(options as HttpOptions, lifetime, { lockFlow: true });
+}
+
+/** A call to an outside service at an absolute address (the verification relay). */
+export function HttpAjxa2<D = unknown>(options: HttpOptions<D>, lifetime: Lifetime = ALWAYS): void {
+  const { url, method = 'GET', body } = options;
+  const init: RequestInit = { method, headers: buildHeaders(options as HttpOptions) };
+  if (body !== undefined) init.body = body as FormData;
+  void exchange(url, init, url).then((envelope) => {
+    if (!envelope) return;
+    if (envelope.code === 1) {
+      if (lifetime.alive()) options.callback?.(envelope as Envelope<D>);
+      return;
+    }
+    const data = envelope.data;
+    const title = isEnvelope(data) ? show(data.message) : '';
+    log.warn('接口拒绝', url, title);
+    showAlert(title, '', [{ text: '确定', onPress: () => lifetime.alive() && options.link?.() }]);
+  });
+}
+
+/** The account-unlock flow: asks what unlocking costs, then pays it with points. */
+export async function jisuoZH(account?: string): Promise<void> {
+  let mobile = typeof account === 'string' && account !== '' ? account : '';
+  if (mobile === '') {
+    const saved = await readStored('loginData');
+    mobile = typeof saved?.account === 'string' ? saved.account : '';
+  }
+  const noLockFlow: Internal = { lockFlow: false };
+  send(
+    {
+      url: 'Eliminate/unlockinfo',
+      method: 'POST',
+      body: { mobile },
+      callback: (info) => {
+        showAlert(LOCKED_MSG, `需要${show(info.deduct_score)}积分才能解锁`, [
+          {
+            text: '确定',
+            onPress: () =>
+              send(
+                {
+                  url: 'Unseal/userUnseal',
+                  method: 'POST',
+                  body: { mobile },
+                  token: true,
+                  callback: () => {
+                    storeData({}, 'loginData');
+                    showAlert('解锁成功！', '请重新登录', [{ text: '确定' }]);
+                  },
+                },
+                ALWAYS,
+                noLockFlow,
+              ),
+          },
+          { text: '取消' },
+        ]);
+      },
+    },
+    ALWAYS,
+    noLockFlow,
+  );
+}
+
+/** `HttpAjxa` bound to the calling screen: late answers of a closed screen are dropped. */
+export function useHttpAjxa(): typeof HttpAjxa {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const lifetime: Lifetime = { alive: () => open.current };
+    return <D,>(options: HttpOptions<D>) => HttpAjxa(options, lifetime);
+  }, []);
+}
