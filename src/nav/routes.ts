@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** An id as the service sends it. */
 export type Id = string | number;
@@ -104,3 +106,13 @@ export const TABS: readonly { name: TabRoute; label: string; icon: 0 | 2 | 3 | 4
   { name: 'Trade', label: '交易', icon: 3 },
   { name: 'Personal', label: '个人中心', icon: 4 },
 ];
+
+
+/** Props of a stack screen; its argument record is `route.params`. */
+export type StackScreenProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** Props of a tab screen, whose navigation also reaches the stack. */
+export type TabScreenProps<R extends TabRoute> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;

@@ -1,0 +1,51 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openRoute } from '../nav/openRoute';
+import { TABS } from '../nav/routes';
+import { tabMenuImg } from '../ui/images';
+import { palette } from '../ui/palette';
+import { FONT_SIZE, px2dp } from '../ui/scale';
+
+type IconKey = keyof typeof tabMenuImg;
+
+export function MyTabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {TABS.map((tab, index) => {
+        const selected = state.index === index;
+        const icon = `${selected ? 'btn_s_' : 'btn_'}${tab.icon}` as IconKey;
+        return (
+          <Pressable
+            key={tab.name}
+            role="button"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            aria-label={tab.label}
+            style={styles.item}
+            onPress={() => {
+              if (!selected) openRoute(navigation, tab.name, { shuaxing: true });
+            }}
+          >
+            <Image source={tabMenuImg[icon]} style={styles.icon} />
+            <Text style={[styles.label, { color: selected ? palette.green : palette.grey }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: px2dp(1),
+    borderTopColor: palette.lineLight,
+  },
+  item: { flex: 1, height: px2dp(120), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: px2dp(32), height: px2dp(32), marginBottom: px2dp(10) },
+  label: { fontSize: FONT_SIZE(15) },
+});

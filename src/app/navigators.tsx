@@ -1,0 +1,34 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { STACK_ROUTES, TABS, type RootStackParamList, type TabParamList } from '../nav/routes';
+import { MyTabBar } from './MyTabBar';
+import { stackScreens, tabScreens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function TabNavigator() {
+  return (
+    <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false }}>
+      {TABS.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} options={{ title: tab.label }} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="logIn" screenOptions={{ headerShown: false }}>
+      {STACK_ROUTES.map(({ name, title }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === 'tabNavigator' ? TabNavigator : stackScreens[name]}
+          options={title ? { title } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
