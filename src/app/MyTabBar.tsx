@@ -23,7 +23,6 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
             role="button"
             aria-selected={selected}
             accessibilityState={{ selected }}
-            aria-label={tab.label}
             style={styles.item}
             onPress={() => {
               if (!selected) openRoute(navigation, tab.name, { shuaxing: true });

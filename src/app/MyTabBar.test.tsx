@@ -1,0 +1,39 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { openRoute } from '../nav/openRoute';
+import { renderApp, stackNames } from '../test/renderApp';
+
+function tabParams(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
+  const tabs = navigation.getRootState().routes.find((r) => r.name === 'tabNavigator')?.state;
+  return tabs?.routes.find((r) => r.name === name)?.params;
+}
+
+describe('MyTabBar', () => {
+  it('shows the four tabs in order with the selected state and icon numbers', async () => {
+    const { navigation } = renderApp();
+    await screen.findByText('logIn');
+    act(() => openRoute(navigation, 'tabNavigator'));
+    await screen.findByText('Index');
+    const tabs = screen.getAllByRole('button');
+    expect(tabs.map((t) => within(t).getByText(/.+/).props.children)).toEqual(['首页', '青岚匣', '交易', '个人中心']);
+    expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
+    const icons = screen.UNSAFE_root.findAll((n) => n.type === 'Image' && n.props.source?.testUri !== undefined);
+    const names = icons.map((i) => String(i.props.source.testUri).replace(/.*\/(btn_[^.@]+).*/, '$1'));
+    expect(names).toEqual(['btn_s_0', 'btn_2', 'btn_3', 'btn_4']);
+  });
+
+  it('opens an unselected tab with shuaxing and does nothing for the selected one', async () => {
+    const { navigation } = renderApp();
+    await screen.findByText('logIn');
+    act(() => openRoute(navigation, 'tabNavigator'));
+    await screen.findByText('Index');
+    fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
+    await screen.findByText('Cabin');
+    expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Cabin']);
+    const first = tabParams(navigation, 'Cabin');
+    expect(first).toEqual({ shuaxing: true });
+    expect(screen.getByRole('button', { name: '青岚匣' }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
+    expect(tabParams(navigation, 'Cabin')).toBe(first);
+  });
+});
