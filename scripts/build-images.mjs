@@ -10,6 +10,7 @@
 import { readdirSync, readFileSync, writeFileSync, statSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,7 +48,161 @@ function rasterise(svg, width) {
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
-  return resvg.render().asPng();
+  return recompress(resvg.render().asPng());
+}
+
+// resvg writes RGBA with one filter and default compression. Re-encoding with
+// per-row filter choice, the smallest colour type that holds the picture
+// (palette, RGB or RGBA) and maximum deflate roughly halves the files.
+function recompress(png) {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  if (png[24] !== 8 || png[25] !== 6 || png[28] !== 0) return png;
+  const rgba = unfilter(inflateSync(idatOf(png)), width, height, 4);
+
+  let opaque = true;
+  let colours = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] !== 255) opaque = false;
+    const value = rgba.readUInt32BE(i);
+    if (colours && !colours.has(value)) {
+      if (colours.size === 256) colours = null;
+      else colours.set(value, colours.size);
+    }
+  }
+  const candidates = [];
+  if (colours) candidates.push(encodePalette(rgba, width, height, colours));
+  candidates.push(encode(opaque ? stripAlpha(rgba) : rgba, width, height, opaque ? 2 : 6, opaque ? 3 : 4));
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a), png);
+}
+
+function idatOf(png) {
+  const parts = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') parts.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  return Buffer.concat(parts);
+}
+
+function unfilter(data, width, height, bpp) {
+  const stride = width * bpp;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const type = data[y * (stride + 1)];
+    const row = data.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const at = y * stride;
+    for (let x = 0; x < stride; x++) {
+      const a = x >= bpp ? out[at + x - bpp] : 0;
+      const b = y > 0 ? out[at + x - stride] : 0;
+      const c = x >= bpp && y > 0 ? out[at + x - stride - bpp] : 0;
+      let v = row[x];
+      if (type === 1) v += a;
+      else if (type === 2) v += b;
+      else if (type === 3) v += (a + b) >> 1;
+      else if (type === 4) v += paeth(a, b, c);
+      out[at + x] = v & 255;
+    }
+  }
+  return out;
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+function stripAlpha(rgba) {
+  const rgb = Buffer.alloc((rgba.length / 4) * 3);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) rgba.copy(rgb, j, i, i + 3);
+  return rgb;
+}
+
+// Filters each row with whichever of the five filters gives the smallest absolute sum.
+function filterRows(pixels, width, height, bpp) {
+  const stride = width * bpp;
+  const out = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    let best = -1;
+    let bestSum = Infinity;
+    for (let type = 0; type < 5; type++) {
+      if (bpp === 1 && type > 0) break; // palette indices do not filter well
+      let sum = 0;
+      for (let x = 0; x < stride; x++) {
+        const i = y * stride + x;
+        const a = x >= bpp ? pixels[i - bpp] : 0;
+        const b = y > 0 ? pixels[i - stride] : 0;
+        const c = x >= bpp && y > 0 ? pixels[i - stride - bpp] : 0;
+        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
+        const v = (pixels[i] - predictor) & 255;
+        trial[x] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = type;
+        out[y * (stride + 1)] = type;
+        trial.copy(out, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return out;
+}
+
+function encodePalette(rgba, width, height, colours) {
+  const indices = Buffer.alloc(width * height);
+  for (let i = 0; i < indices.length; i++) indices[i] = colours.get(rgba.readUInt32BE(i * 4));
+  const plte = Buffer.alloc(colours.size * 3);
+  const trns = Buffer.alloc(colours.size);
+  for (const [value, index] of colours) {
+    plte.writeUIntBE(value >>> 8, index * 3, 3);
+    trns[index] = value & 255;
+  }
+  const chunks = [['PLTE', plte]];
+  if (trns.some((a) => a !== 255)) chunks.push(['tRNS', trns]);
+  return encode(indices, width, height, 3, 1, chunks);
+}
+
+function encode(pixels, width, height, colourType, bpp, extra = []) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = colourType;
+  const data = deflateSync(filterRows(pixels, width, height, bpp), { level: 9, memLevel: 9 });
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    ...extra.map(([type, body]) => chunk(type, body)),
+    chunk('IDAT', data),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type, body) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
 }
 
 function writePng(path, png) {
