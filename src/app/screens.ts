@@ -38,7 +38,6 @@ import rlsb from '../screens/personal/rlsb';
 import type { StackRoute, TabRoute } from '../nav/routes';
 
 // Every route's screen, found by its route name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> = {

@@ -8,7 +8,9 @@ import { useEffect, useRef } from 'react';
 export function useReentry(params: object | undefined, onReentry: () => void): void {
   const seen = useRef(params);
   const latest = useRef(onReentry);
-  latest.current = onReentry;
+  useEffect(() => {
+    latest.current = onReentry;
+  });
   useEffect(() => {
     if (params === seen.current) return;
     seen.current = params;

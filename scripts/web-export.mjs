@@ -1,0 +1,60 @@
+// Builds the web export into dist/ when it is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const distDir = join(root, 'dist');
+const stampFile = join(distDir, '.build-stamp');
+
+// The export is served by the stand-in itself, so the same origin's /api/ is the service.
+export const exportHttpUrl = process.env.EXPO_PUBLIC_HTTP_URL || '/api/';
+
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'assets'];
+
+function walk(path, files) {
+  const info = statSync(path);
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path)) {
+      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      walk(join(path, name), files);
+    }
+  } else {
+    files.push(path);
+  }
+}
+
+function sourceStamp() {
+  const hash = createHash('sha256');
+  hash.update(`httpUrl=${exportHttpUrl}\n`);
+  for (const key of ['EXPO_PUBLIC_VERIFY_RELAY_URL', 'EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY']) {
+    hash.update(`${key}=${process.env[key] ?? ''}\n`);
+  }
+  const files = [];
+  for (const source of SOURCES) if (existsSync(join(root, source))) walk(join(root, source), files);
+  for (const file of files.sort()) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+export function ensureWebExport({ quiet = false } = {}) {
+  const stamp = sourceStamp();
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(join(distDir, 'index.html'))) {
+    if (!quiet) console.log('web export is up to date');
+    return;
+  }
+  console.log('building the web export (expo export --platform web)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_HTTP_URL: exportHttpUrl },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+  writeFileSync(stampFile, stamp);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) ensureWebExport();
