@@ -12,6 +12,9 @@ export const palette = {
   ground: '#f5f5f5',
   orangeRed: '#FF5A1F',
   gold: '#D9A441',
+  goldLight: '#F6D58A',
+  shade: 'rgba(0,0,0,0.25)',
   backdrop: 'rgba(0,0,0,0.4)',
+  dotIdle: 'rgba(0,0,0,0.2)',
   transparent: 'transparent',
 } as const;
