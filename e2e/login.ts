@@ -1,14 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Agrees to the consent dialog when it is up. */
+/** Agrees to the consent dialog when this browser has not agreed yet. */
 export async function agreeToConsent(page: Page): Promise<void> {
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  // The dialog comes up a moment after the screen, once the stored flag is read.
+  const agreed = await page.evaluate(() => window.localStorage.getItem('visible') === 'true');
+  if (agreed) return;
   const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策' });
-  const form = page.getByPlaceholder('请输入手机号码');
-  await expect(dialog.or(form).first()).toBeVisible();
-  if (await dialog.isVisible()) {
-    await dialog.getByRole('button', { name: '同意' }).click();
-    await expect(dialog).toBeHidden();
-  }
+  await dialog.getByRole('button', { name: '同意' }).click();
+  await expect(dialog).toBeHidden();
 }
 
 /** Logs in by hand from the login screen and waits for the tab frame. */
