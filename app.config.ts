@@ -23,7 +23,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         checkAutomatically: 'NEVER',
       }
     : { enabled: false },
-  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: {
     bundleIdentifier: 'com.qinglanxia.app',
     supportsTablet: false,

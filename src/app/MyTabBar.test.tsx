@@ -3,8 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openRoute } from '../nav/openRoute';
 import { renderApp, stackNames } from '../test/renderApp';
 
+// Navigation alone: every route is a placeholder naming its route.
+jest.mock('../app/screens', () => require('../test/placeholderScreens'));
+
 function tabParams(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
-  const tabs = navigation.getRootState().routes.find((r) => r.name === 'tabNavigator')?.state;
+  const tabs = navigation.getRootState()?.routes.find((r) => r.name === 'tabNavigator')?.state;
   return tabs?.routes.find((r) => r.name === name)?.params;
 }
 
@@ -17,8 +20,8 @@ describe('MyTabBar', () => {
     const tabs = screen.getAllByRole('button');
     expect(tabs.map((t) => within(t).getByText(/.+/).props.children)).toEqual(['首页', '青岚匣', '交易', '个人中心']);
     expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
-    const icons = screen.UNSAFE_root.findAll((n) => n.type === 'Image' && n.props.source?.testUri !== undefined);
-    const names = icons.map((i) => String(i.props.source.testUri).replace(/.*\/(btn_[^.@]+).*/, '$1'));
+    const icons = screen.UNSAFE_root.findAll((n: { type: unknown; props: { source?: { testUri?: string } } }) => n.type === 'Image' && n.props.source?.testUri !== undefined);
+    const names = icons.map((i: { props: { source: { testUri: string } } }) => String(i.props.source.testUri).replace(/.*\/(btn_[^.@]+).*/, '$1'));
     expect(names).toEqual(['btn_s_0', 'btn_2', 'btn_3', 'btn_4']);
   });
 

@@ -3,6 +3,9 @@ import { act } from '@testing-library/react-native';
 import { renderApp, stackNames } from '../test/renderApp';
 import { openRoute } from './openRoute';
 
+// Navigation alone: every route is a placeholder naming its route.
+jest.mock('../app/screens', () => require('../test/placeholderScreens'));
+
 function paramsOf(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
   const find = (state: { routes: { name: string; params?: object; state?: unknown }[] }): object | undefined => {
     for (const route of state.routes) {

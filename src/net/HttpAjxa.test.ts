@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { httpUrl } from '../config';
 import { appStore, resetAppStore } from '../store/appStore';
 import { readStored, storeData } from '../store/storage';
-import { fakeFetch, fieldValue } from '../test/fakeFetch';
+import { fakeFetch, fieldValue, type Answer } from '../test/fakeFetch';
 import { spyAlerts } from '../test/renderApp';
 import { log } from '../platform/log';
 import { HttpAjxa, HttpAjxa2, type Lifetime } from './HttpAjxa';
@@ -58,7 +58,7 @@ describe('HttpAjxa requests', () => {
 });
 
 describe('HttpAjxa answers', () => {
-  const cases: { name: string; answer: object; callback: boolean; alert?: string }[] = [
+  const cases: { name: string; answer: Answer; callback: boolean; alert?: string }[] = [
     { name: 'code 1', answer: { code: 1, data: { a: 1 } }, callback: true },
     { name: 'code "1" is a refusal', answer: { code: '1', msg: '失败了' }, callback: false, alert: '失败了' },
     { name: 'code 0', answer: { code: 0, msg: '余额不足' }, callback: false, alert: '余额不足' },

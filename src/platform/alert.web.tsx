@@ -65,7 +65,7 @@ export function clearAlerts(): void {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     position: 'fixed' as 'absolute',
     backgroundColor: palette.backdrop,
     alignItems: 'center',

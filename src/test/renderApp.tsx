@@ -28,8 +28,10 @@ export function renderApp() {
 }
 
 /** The stack's route names from the bottom, with nested tab state as "tabNavigator/<tab>". */
-export function stackNames(navigation: ReturnType<typeof createNavigationContainerRef>): string[] {
-  const state = navigation.getRootState();
+type RootState = { routes: { name: string; state?: { index?: number; routes: { name: string }[] } }[] };
+
+export function stackNames(navigation: { getRootState: () => unknown }): string[] {
+  const state = navigation.getRootState() as RootState;
   return state.routes.map((route) => {
     const nested = route.state;
     if (nested && typeof nested.index === 'number') return `${route.name}/${nested.routes[nested.index].name}`;
