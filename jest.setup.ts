@@ -32,3 +32,16 @@ jest.mock('expo-updates', () => ({
 // Node's FormData turns React Native's { uri, name, type } parts into text; use React Native's own.
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 (globalThis as { FormData: unknown }).FormData = RNFormData;
+
+// jest cannot run import(): the HTML view's lazily loaded renderer is required directly.
+jest.mock('./src/ui/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: async () => jest.requireActual('./src/ui/HtmlRenderer'),
+}));
+
+// The HTML renderer sizes pictures with the promise form of Image.getSize; answer both forms.
+// Assigned rather than spied on, so that restoring mocks in a test keeps it.
+const { Image: RNImage } = require('react-native');
+RNImage.getSize = (_uri: string, success?: (width: number, height: number) => void) => {
+  if (success) return void success(100, 100);
+  return Promise.resolve({ width: 100, height: 100 });
+};
