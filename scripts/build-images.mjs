@@ -78,7 +78,7 @@ function recompress(png) {
 
 function idatOf(png) {
   const parts = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     if (png.toString('ascii', at + 4, at + 8) === 'IDAT') parts.push(png.subarray(at + 8, at + 8 + length));
     at += length + 12;
@@ -128,7 +128,6 @@ function filterRows(pixels, width, height, bpp) {
   const out = Buffer.alloc((stride + 1) * height);
   const trial = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
-    let best = -1;
     let bestSum = Infinity;
     for (let type = 0; type < 5; type++) {
       if (bpp === 1 && type > 0) break; // palette indices do not filter well
@@ -145,7 +144,6 @@ function filterRows(pixels, width, height, bpp) {
       }
       if (sum < bestSum) {
         bestSum = sum;
-        best = type;
         out[y * (stride + 1)] = type;
         trial.copy(out, y * (stride + 1) + 1);
       }
@@ -228,8 +226,8 @@ for (const file of findSvgSources(imageRoot)) {
     writePng(join(outDir, name), png);
     total += png.length;
     count += 1;
-    if (scale === 2) sheetItems.push({ label: relative(imageRoot, join(outDir, key)), png });
   }
+  sheetItems.push({ label: relative(imageRoot, join(outDir, key)), svg });
 }
 
 for (const entry of readdirSync(appIconRoot).sort()) {
@@ -242,43 +240,48 @@ for (const entry of readdirSync(appIconRoot).sort()) {
   writePng(join(root, 'assets', entry.replace(/\.svg$/, '.png')), png);
   total += png.length;
   count += 1;
-  sheetItems.push({ label: `app/${entry.replace(/\.svg$/, '')}`, png, shrink: true });
+  sheetItems.push({ label: `app/${entry.replace(/\.svg$/, '')}`, svg });
 }
 
 console.log(`wrote ${count} PNG files, ${(total / 1024).toFixed(1)} KB`);
 
 if (sheetPath) {
-  writeFileSync(sheetPath, contactSheet(sheetItems));
-  console.log(`contact sheet: ${sheetPath}`);
+  // Pages of 20 so that each stays legible: sheet.png, sheet-2.png, ...
+  for (let page = 0; page * 20 < sheetItems.length; page++) {
+    const path = page === 0 ? sheetPath : sheetPath.replace(/(\.png)?$/, `-${page + 1}.png`);
+    writeFileSync(path, contactSheet(sheetItems.slice(page * 20, page * 20 + 20)));
+    console.log(`contact sheet: ${path}`);
+  }
 }
 
-// Lays the @2x pictures out in a grid on a chequered ground, each with its key below.
-function pngSize(png) {
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
-}
-
+// Lays every picture out twice, on a light and on a dark ground, blown up to
+// fill its pane so that small icons can be judged; each has its key below.
 function contactSheet(items) {
-  const cell = 250;
-  const columns = 6;
-  const labelHeight = 22;
-  const rows = Math.ceil(items.length / columns);
+  const pane = 150;
+  const columns = 4;
+  const labelHeight = 24;
+  const cellWidth = pane * 2 + 20;
   const parts = [];
   items.forEach((item, i) => {
-    const x = (i % columns) * cell;
-    const y = Math.floor(i / columns) * (cell + labelHeight);
-    let { width, height } = pngSize(item.png);
-    const fit = Math.min(1, (cell - 16) / width, (cell - 16) / height);
-    width *= fit;
-    height *= fit;
-    const href = `data:image/png;base64,${item.png.toString('base64')}`;
+    const x0 = (i % columns) * cellWidth;
+    const y = Math.floor(i / columns) * (pane + labelHeight + 8) + 4;
+    const { width, height } = declaredSize(item.svg, item.label);
+    const fit = Math.min((pane - 12) / width, (pane - 12) / height);
+    const png = new Resvg(item.svg, { fitTo: { mode: 'width', value: Math.round(width * fit) } }).render().asPng();
+    const href = `data:image/png;base64,${png.toString('base64')}`;
+    ['url(#chk)', '#3b4a45'].forEach((ground, side) => {
+      const x = x0 + 4 + side * pane;
+      parts.push(
+        `<rect x="${x}" y="${y}" width="${pane - 2}" height="${pane - 2}" fill="${ground}"/>`,
+        `<image x="${x + (pane - width * fit) / 2}" y="${y + (pane - height * fit) / 2}" width="${width * fit}" height="${height * fit}" href="${href}"/>`,
+      );
+    });
     parts.push(
-      `<rect x="${x + 4}" y="${y + 4}" width="${cell - 8}" height="${cell - 8}" fill="url(#chk)" stroke="#ccc"/>`,
-      `<image x="${x + (cell - width) / 2}" y="${y + (cell - height) / 2}" width="${width}" height="${height}" href="${href}"/>`,
-      `<text x="${x + cell / 2}" y="${y + cell + 14}" font-family="DejaVu Sans" font-size="13" text-anchor="middle" fill="#333">${item.label}</text>`,
+      `<text x="${x0 + pane}" y="${y + pane + 16}" font-family="DejaVu Sans" font-size="15" text-anchor="middle" fill="#333">${item.label} (${width}×${height})</text>`,
     );
   });
-  const width = columns * cell;
-  const height = rows * (cell + labelHeight);
+  const width = columns * cellWidth;
+  const height = Math.ceil(items.length / columns) * (pane + labelHeight + 8) + 8;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <defs><pattern id="chk" width="16" height="16" patternUnits="userSpaceOnUse">
 <rect width="16" height="16" fill="#fff"/><rect width="8" height="8" fill="#eee"/><rect x="8" y="8" width="8" height="8" fill="#eee"/>

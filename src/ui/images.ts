@@ -26,9 +26,7 @@ export const tabMenuImg: Pictures<
   btn_s_4: require('../assets/imges/tab/btn_s_4.png'),
 };
 
-export const indexImg: Pictures<
-  'icon_0' | 'icon_1' | 'icon_2' | 'icon_3' | 'qlx' | 'list_bg_0' | 'list_bg_2'
-> = {
+export const indexImg: Pictures<'icon_0' | 'icon_1' | 'icon_2' | 'icon_3' | 'qlx' | 'list_bg_0' | 'list_bg_2'> = {
   icon_0: require('../assets/imges/index/icon_0.png'),
   icon_1: require('../assets/imges/index/icon_1.png'),
   icon_2: require('../assets/imges/index/icon_2.png'),
