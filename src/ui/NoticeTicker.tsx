@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { field, show } from './display';
+import { publicImg } from './images';
+import { palette } from './palette';
+import { FONT_SIZE, px2dp } from './scale';
+
+/** Of a notice only its title is shown. */
+export type TickerNotice = { title?: unknown };
+
+export type NoticeTickerProps = {
+  data?: readonly TickerNotice[];
+  enableAnimation?: boolean;
+  /** Height of one title line and of the window, in units. */
+  scrollHeight?: number;
+  /** Pause before each step, in ms. */
+  delay?: number;
+  /** Length of each slide, in ms. */
+  duration?: number;
+  scrollStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Row height in design px. */
+  height?: number;
+  icon?: ImageSourcePropType;
+  iconWidth?: number;
+  iconHeight?: number;
+  imgStyle?: StyleProp<ImageStyle>;
+  text3?: string;
+  fontSize3?: number;
+  fontColor3?: string;
+  /** Shows `text3` and the arrow; the row is pressable only then. */
+  rightView?: boolean;
+  borderBottom?: boolean;
+  onPress?: () => void;
+};
+
+type CycleSettings = {
+  strip: readonly string[];
+  enableAnimation: boolean;
+  delay: number;
+  duration: number;
+  scrollHeight: number;
+};
+
+const NO_NOTICES: readonly TickerNotice[] = [];
+
+/** The titles followed by the first once more, or null for no notices. */
+export function stripOf(data: readonly TickerNotice[]): string[] | null {
+  if (data.length === 0) return null;
+  const titles = data.map((notice) => show(field(notice, 'title')));
+  return [...titles, titles[0]];
+}
+
+function sameLines(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((line, i) => line === b[i]);
+}
+
+/**
+ * The step cycle. At most one step is pending (waiting or sliding) at a time, so
+ * `kick` may be called on every draw. Settings are read when they are needed.
+ */
+function createCycle(offset: Animated.Value, read: () => CycleSettings) {
+  let k = 0;
+  let pending = false;
+  let running = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let slide: Animated.CompositeAnimation | undefined;
+
+  const schedule = () => {
+    pending = true;
+    timer = setTimeout(step, read().delay);
+  };
+  const step = () => {
+    timer = undefined;
+    const { duration, scrollHeight } = read();
+    k += 1;
+    slide = Animated.timing(offset, {
+      toValue: -k * scrollHeight,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start(() => {
+      slide = undefined;
+      if (!running) return;
+      const settings = read();
+      // Past the repeated first title (or past the end of a shorter new strip): back to the top unseen.
+      if (k >= settings.strip.length - 1) {
+        offset.setValue(0);
+        k = 0;
+      }
+      pending = false;
+      if (settings.enableAnimation) schedule();
+    });
+  };
+
+  return {
+    start() {
+      running = true;
+    },
+    kick() {
+      const settings = read();
+      if (running && !pending && settings.enableAnimation && settings.strip.length > 0) schedule();
+    },
+    stop() {
+      running = false;
+      pending = false;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      slide?.stop();
+    },
+  };
+}
+
+/** Shows the notices' titles one line at a time, each sliding up out of view after a pause. */
+export function NoticeTicker({
+  data = NO_NOTICES,
+  enableAnimation = true,
+  scrollHeight = 32,
+  delay = 500,
+  duration = 500,
+  scrollStyle,
+  textStyle,
+  height = 45,
+  icon,
+  iconWidth = 20,
+  iconHeight = 20,
+  imgStyle,
+  text3,
+  fontSize3 = 14,
+  fontColor3 = palette.grey,
+  rightView = true,
+  borderBottom = true,
+  onPress,
+}: NoticeTickerProps) {
+  // A new non-empty list replaces the strip; an empty one leaves it as it was.
+  const [strip, setStrip] = useState<readonly string[]>(() => stripOf(data) ?? []);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    const next = stripOf(data);
+    if (next && !sameLines(next, strip)) setStrip(next);
+  }
+
+  const [offset] = useState(() => new Animated.Value(0));
+  const settings = useRef<CycleSettings>({ strip, enableAnimation, delay, duration, scrollHeight });
+  const [cycle] = useState(() => createCycle(offset, () => settings.current));
+
+  useEffect(() => {
+    cycle.start();
+    return () => cycle.stop();
+  }, [cycle]);
+
+  // Runs after every draw; the cycle itself refuses a second pending step.
+  useEffect(() => {
+    settings.current = { strip, enableAnimation, delay, duration, scrollHeight };
+    cycle.kick();
+  });
+
+  const rowStyle = [
+    styles.row,
+    { height: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
+  ];
+  const content = (
+    <>
+      <View style={styles.left}>
+        {icon !== undefined && (
+          <Image
+            source={icon}
+            style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]}
+          />
+        )}
+        <View style={[styles.window, { height: scrollHeight }]}>
+          <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
+            {strip.map((title, index) => (
+              <View key={index} style={[styles.line, scrollStyle, { height: scrollHeight }]}>
+                <Text numberOfLines={1} style={[styles.title, textStyle]}>
+                  {title}
+                </Text>
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </View>
+      {rightView && (
+        <View style={styles.right}>
+          {text3 !== undefined && (
+            <Text style={[styles.text3, { fontSize: FONT_SIZE(fontSize3), color: fontColor3 }]}>{text3}</Text>
+          )}
+          <Image source={publicImg.right} style={styles.arrow} />
+        </View>
+      )}
+    </>
+  );
+
+  if (!rightView) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable role="button" aria-label={text3 ?? '公告'} style={rowStyle} onPress={() => onPress?.()}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: px2dp(1),
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: px2dp(15) },
+  window: { flex: 1, overflow: 'hidden' },
+  line: { justifyContent: 'center' },
+  title: { color: palette.textStrong, fontSize: 18 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  text3: { marginRight: px2dp(10) },
+  arrow: { width: px2dp(12), height: px2dp(20) },
+});
