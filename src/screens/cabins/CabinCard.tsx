@@ -10,7 +10,7 @@ import type { OwnedCabin } from './types';
 /** One running cabin as a slide of the cabin tab: name, six figures and what it has produced. */
 export function CabinCard({ cabin }: { cabin: OwnedCabin }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="cabin-card">
       <View style={styles.top}>
         <View style={styles.names}>
           <Text style={styles.title} numberOfLines={1}>
