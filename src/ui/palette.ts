@@ -1,6 +1,8 @@
 // The app's colours; screens take theirs from here.
 export const palette = {
   green: '#00A671',
+  greenBright: '#3CCB8F',
+  greenPale: '#E3F5EE',
   white: '#fff',
   black: '#000',
   text: '#333',

@@ -1,3 +1,49 @@
-import { Placeholder } from '../Placeholder';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default Placeholder;
+import { openRoute } from '../../nav/openRoute';
+import type { StackScreenProps } from '../../nav/routes';
+import { useHttpAjxa } from '../../net/HttpAjxa';
+import { withQuery } from '../../net/envelope';
+import { listOf } from '../../ui/display';
+import { PageHeader } from '../../ui/PageHeader';
+import type { PagedListHandle } from '../../ui/PagedList';
+import { PagedList } from '../../ui/PagedList';
+import { palette } from '../../ui/palette';
+import { NoticeEntry } from './NoticeEntry';
+import type { Notice } from './types';
+
+const LIMIT = 10;
+
+export default function Notices({ navigation }: StackScreenProps<'notice'>) {
+  const HttpAjxa = useHttpAjxa();
+  const list = useRef<PagedListHandle<Notice>>(null);
+
+  // The service gives no total: the list pages on until a page comes back empty.
+  const loadPage = (page: number) =>
+    HttpAjxa<Notice[]>({
+      url: withQuery('publics/notice', { page, limit: LIMIT }),
+      callback: ({ data }) => list.current?.stateChange(page, listOf<Notice>(data), NaN),
+    });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <PageHeader text="公告" navigation={navigation} />
+      <PagedList<Notice>
+        ref={list}
+        fetchData={loadPage}
+        renderItem={(item) => (
+          <NoticeEntry notice={item} onPress={() => openRoute(navigation, 'noticeDetails', { noticeId: item.id })} />
+        )}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.ground },
+});
