@@ -7,7 +7,7 @@ import { displayTime, tx, unixNow, type DB } from '../db';
 import { demoAccounts } from '../demo';
 import { ok, Refusal } from '../envelope';
 import { field, page, paged, queryField } from '../input';
-import { addPoints, balanceOf, moveBalance, spendPoints } from '../ledger';
+import { addPoints, moveBalance, spendPoints } from '../ledger';
 import { amountText, applyRate, toCents, type Cents } from '../money';
 import { defineCabinPictures, type CabinColours } from './cabinPictures';
 
@@ -393,15 +393,6 @@ function routes(app: FastifyInstance, ctx: Ctx): void {
       ),
     );
   });
-
-  if (ctx.dev) {
-    // A user's points and frozen points, for journeys that check what moved.
-    app.get('/__dev/cabins/points', async (request) => {
-      const user = userByMobile(db, queryField(request, 'mobile'));
-      if (!user) return { score: null, freeze_score: null };
-      return { score: amountText(balanceOf(db, user.id, 'score')), freeze_score: amountText(balanceOf(db, user.id, FREEZE)) };
-    });
-  }
 }
 
 // Demo holdings: the buyer runs one cabin and has one reserved; the member runs two; the seller has none.
