@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { userByMobile } from '../auth';
+import { unixNow } from '../db';
+import { demoAccounts, DEMO_PASSWORD } from '../demo';
+import { balanceText } from '../ledger';
+import { FREEZE, MSG, payForCabin } from './cabins';
+
+let app: FastifyInstance;
+
+type Answer = { code: number; msg: string; data: any };
+
+async function call(method: 'GET' | 'POST', url: string, token?: string, form?: Record<string, string>): Promise<Answer> {
+  const response = await app.inject({
+    method,
+    url: `/api/${url}`,
+    headers: token ? { token } : {},
+    ...(form ? { payload: form } : {}),
+  });
+  assert.equal(response.statusCode, 200);
+  return response.json() as Answer;
+}
+
+async function logIn(mobile: string): Promise<string> {
+  const answer = await call('POST', 'user/login', undefined, { account: mobile, password: DEMO_PASSWORD });
+  assert.equal(answer.code, 1, answer.msg);
+  return answer.data.userinfo.token;
+}
+
+function points(mobile: string) {
+  const user = userByMobile(app.db, mobile)!;
+  return { score: balanceText(app.db, user.id, 'score'), frozen: balanceText(app.db, user.id, FREEZE) };
+}
+
+const buyer = demoAccounts.buyer.mobile;
+const member = demoAccounts.member.mobile;
+const seller = demoAccounts.seller.mobile;
+
+before(async () => {
+  app = buildServer({ dbPath: ':memory:' });
+  await app.ready();
+});
+after(() => app.close());
+beforeEach(() => app.standIn.reset());
+
+describe('catalogue', () => {
+  it('lists direct and reservation kinds and the trial cabin without a token, with real pictures', async () => {
+    const answer = await call('GET', 'Cang/list');
+    assert.equal(answer.code, 1);
+    const states = answer.data.list.map((kind: { yuyue_state: string }) => kind.yuyue_state);
+    assert.ok(states.includes('0') && states.includes('1'));
+    assert.deepEqual(Object.keys(answer.data.tiyancang).sort(), ['count_nuber', 'cycle_days', 'get_score']);
+    const first = answer.data.list[0];
+    for (const key of ['id', 'title', 'image', 'detailsimg', 'deduction_score', 'yuyue_days', 'cycle_days', 'get_score', 'user_score', 'hold_online', 'task_days']) {
+      assert.ok(key in first, key);
+    }
+    for (const address of [first.image, first.detailsimg]) {
+      const picture = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      assert.equal(picture.statusCode, 200);
+      assert.equal(picture.headers['content-type'], 'image/png');
+      assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
+    }
+  });
+
+  it('gives one kind by cang_id and refuses an unknown or malformed one', async () => {
+    assert.equal((await call('GET', 'Cang/details?cang_id=2')).data.title, '青岚银匣');
+    for (const id of ['99', 'abc', '', '1 OR 1=1']) {
+      const answer = await call('GET', `Cang/details?cang_id=${encodeURIComponent(id)}`);
+      assert.deepEqual([answer.code, answer.msg], [0, MSG.noKind]);
+    }
+  });
+});
+
+describe('buying and reserving', () => {
+  it('buys a direct cabin: the points go, a running cabin and a purchase record come', async () => {
+    const token = await logIn(buyer);
+    const before = await call('GET', 'cang/userCang', token);
+    const answer = await call('POST', 'cang/purchase', token, { cang_id: '1' });
+    assert.equal(answer.code, 1, answer.msg);
+    assert.deepEqual(points(buyer), { score: '4900.00', frozen: '500.00' });
+    const mine = await call('GET', 'cang/userCang', token);
+    assert.equal(mine.data.list.length, before.data.list.length + 1);
+    assert.equal(mine.data.number, before.data.number + 1);
+    const log = await call('GET', 'Cang/purchaseLog?page=1&limit=10', token);
+    assert.equal(log.data.list[0].title, '青岚铜匣');
+    assert.equal(log.data.list[0].deduction_score, '100.00');
+  });
+
+  it('reserves a cabin: the points are frozen and a reserved cabin comes', async () => {
+    const token = await logIn(member);
+    const answer = await call('POST', 'Cang/yuyue', token, { cang_id: '2' });
+    assert.equal(answer.code, 1, answer.msg);
+    assert.deepEqual(points(member), { score: '8300.00', frozen: '500.00' });
+    const mine = await call('GET', 'cang/userCang', token);
+    assert.equal(mine.data.yuyuelist.length, 1);
+    assert.equal(mine.data.yuyuelist[0].title, '青岚银匣');
+    assert.equal(mine.data.yuyuelist[0].endday, 7);
+  });
+
+  it('refuses a payment through the other path', async () => {
+    const token = await logIn(buyer);
+    assert.equal((await call('POST', 'cang/purchase', token, { cang_id: '2' })).msg, MSG.reserveOnly);
+    assert.equal((await call('POST', 'Cang/yuyue', token, { cang_id: '1' })).msg, MSG.buyOnly);
+    assert.equal((await call('POST', 'cang/purchase', token, { cang_id: '77' })).msg, MSG.noKind);
+    assert.equal(points(buyer).score, '5000.00');
+  });
+
+  it('refuses one cabin over the holding limit and takes nothing', async () => {
+    const token = await logIn(member); // already runs the one 青岚金匣 allowed
+    const answer = await call('POST', 'Cang/yuyue', token, { cang_id: '3' });
+    assert.deepEqual([answer.code, answer.msg], [0, MSG.limit]);
+    assert.deepEqual(points(member), { score: '8800.00', frozen: '0.00' });
+  });
+
+  it('refuses a cabin dearer than the points and leaves everything as it was', async () => {
+    const token = await logIn(buyer);
+    const before = await call('GET', 'cang/userCang', token);
+    const answer = await call('POST', 'cang/purchase', token, { cang_id: '4' });
+    assert.deepEqual([answer.code, answer.msg], [0, MSG.short]);
+    assert.deepEqual(await call('GET', 'cang/userCang', token), before);
+    assert.equal((await call('GET', 'Cang/purchaseLog', token)).data.total, 2);
+    assert.equal(points(buyer).score, '5000.00');
+  });
+
+  it('accepts a double press once', async () => {
+    const token = await logIn(seller);
+    const answers = await Promise.all([
+      call('POST', 'cang/purchase', token, { cang_id: '1' }),
+      call('POST', 'cang/purchase', token, { cang_id: '1' }),
+    ]);
+    assert.deepEqual(answers.map((a) => a.code).sort(), [0, 1]);
+    assert.equal(answers.find((a) => a.code === 0)!.msg, MSG.repeat);
+    assert.equal(points(seller).score, '26700.00');
+    assert.equal((await call('GET', 'cang/userCang', token)).data.list.length, 1);
+  });
+
+  it('asks for a login', async () => {
+    for (const [method, url] of [['GET', 'cang/userCang'], ['POST', 'cang/purchase'], ['POST', 'Cang/yuyue'], ['GET', 'Cang/purchaseLog']] as const) {
+      assert.equal((await call(method, url, undefined, method === 'POST' ? { cang_id: '1' } : undefined)).msg, '请登录后操作');
+    }
+  });
+});
+
+describe('owned cabins and cancelling', () => {
+  async function reservationOf(token: string): Promise<number> {
+    return (await call('GET', 'cang/userCang', token)).data.yuyuelist[0].id;
+  }
+
+  it('gives the details of an own cabin in its group only', async () => {
+    const token = await logIn(buyer);
+    const id = String(await reservationOf(token));
+    const details = await call('POST', 'cang/my_shipping_details', token, { id, type: '1' });
+    assert.equal(details.code, 1);
+    for (const key of ['title', 'deduction_score', 'cycle_days', 'get_score', 'user_score', 'hold_online', 'task_days', 'cid', 'createtime', 'total_output', 'endday']) {
+      assert.ok(key in details.data, key);
+    }
+    assert.equal((await call('POST', 'cang/my_shipping_details', token, { id, type: '2' })).msg, MSG.noCabin);
+    const other = await logIn(member);
+    assert.equal((await call('POST', 'cang/my_shipping_details', other, { id, type: '1' })).msg, MSG.noCabin);
+  });
+
+  it('quotes the cost, then releases the frozen points less that cost and drops the reservation', async () => {
+    const token = await logIn(buyer);
+    const id = String(await reservationOf(token));
+    const quote = await call('POST', 'cang/show_subscribe', token, { id });
+    assert.deepEqual(quote.data, { score: '50.00' });
+    const answer = await call('POST', 'cang/cancel_subscribe', token, { id });
+    assert.equal(answer.code, 1, answer.msg);
+    assert.deepEqual(points(buyer), { score: '5450.00', frozen: '0.00' });
+    assert.equal((await call('GET', 'cang/userCang', token)).data.yuyuelist.length, 0);
+    // A second press finds nothing left to cancel.
+    assert.equal((await call('POST', 'cang/cancel_subscribe', token, { id })).msg, MSG.notReserved);
+    assert.equal(points(buyer).score, '5450.00');
+  });
+
+  it("refuses to quote or cancel someone else's reservation or a running cabin", async () => {
+    const buyerToken = await logIn(buyer);
+    const id = String(await reservationOf(buyerToken));
+    const memberToken = await logIn(member);
+    assert.equal((await call('POST', 'cang/show_subscribe', memberToken, { id })).msg, MSG.noCabin);
+    assert.equal((await call('POST', 'cang/cancel_subscribe', memberToken, { id })).msg, MSG.noCabin);
+    const running = String((await call('GET', 'cang/userCang', buyerToken)).data.list[0].id);
+    assert.equal((await call('POST', 'cang/cancel_subscribe', buyerToken, { id: running })).msg, MSG.notReserved);
+    assert.deepEqual(points(buyer), { score: '5000.00', frozen: '500.00' });
+  });
+
+  it('starts a reservation running once its freeze has ended, the frozen points paying for it', async () => {
+    const token = await logIn(seller);
+    const user = userByMobile(app.db, seller)!;
+    payForCabin(app.db, user.id, 2, 'yuyue', unixNow() - 8 * 24 * 3600);
+    assert.deepEqual(points(seller), { score: '26300.00', frozen: '500.00' });
+    const mine = await call('GET', 'cang/userCang', token);
+    assert.deepEqual([mine.data.list.length, mine.data.yuyuelist.length], [1, 0]);
+    assert.deepEqual(points(seller), { score: '26300.00', frozen: '0.00' });
+  });
+});
