@@ -1,0 +1,151 @@
+// Login, logout, the unlock of a locked account, and the service's documents.
+import type { FastifyRequest } from 'fastify';
+
+import {
+  createSession,
+  deleteSession,
+  deleteSessionsOf,
+  SESSION_SECONDS,
+  sessionUser,
+  tokenOf,
+  userByMobile,
+  verifyPassword,
+  type UserRow,
+} from '../auth';
+import type { Area, Ctx } from '../context';
+import { displayTime, tx, unixNow, type DB } from '../db';
+import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../envelope';
+import { balanceText, spendPoints } from '../ledger';
+import { field, param } from '../input';
+import { amountText } from '../money';
+import { avatarUrl, getSetting, putSetting } from './core';
+import { documents } from './documents';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS configs (
+  name TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS unlock_offers (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  cost INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;
+
+/** Points an unlock costs, in cents, unless the setting says otherwise. */
+const DEFAULT_UNLOCK_COST = '5000';
+/** How long the price told by `Eliminate/unlockinfo` can be paid. */
+const OFFER_SECONDS = 15 * 60;
+
+function seed(db: DB): void {
+  const insert = db.prepare('INSERT INTO configs (name, title, content) VALUES (?, ?, ?)');
+  for (const doc of documents) insert.run(doc.name, doc.title, doc.content);
+  putSetting(db, 'unlock_cost', DEFAULT_UNLOCK_COST);
+}
+
+function unlockCost(db: DB): number {
+  const cents = Number(getSetting(db, 'unlock_cost', DEFAULT_UNLOCK_COST));
+  return Number.isSafeInteger(cents) && cents > 0 ? cents : Number(DEFAULT_UNLOCK_COST);
+}
+
+/** `userinfo` of `data` of `user/login`. */
+function userinfo(ctx: Ctx, request: FastifyRequest, user: UserRow, token: string) {
+  const now = unixNow();
+  return {
+    id: user.id,
+    mobile: user.mobile,
+    nickname: user.nickname,
+    avatar: avatarUrl(ctx, request, user),
+    level: user.level,
+    score: balanceText(ctx.db, user.id, 'score'),
+    money: balanceText(ctx.db, user.id, 'money'),
+    user_code: user.invite_code,
+    authentication_status: user.authentication_status,
+    createtime: displayTime(user.created_at),
+    token,
+    expiretime: now + SESSION_SECONDS,
+    expires_in: SESSION_SECONDS,
+  };
+}
+
+/** The account a lock call names by its `mobile`. */
+function lockedAccount(db: DB, mobile: string): UserRow {
+  if (mobile === '') throw new Refusal('请输入手机号码');
+  const user = userByMobile(db, mobile);
+  if (!user) throw new Refusal('账号不存在');
+  if (!user.locked) throw new Refusal('账户未被锁定');
+  return user;
+}
+
+export const account: Area = {
+  name: 'account',
+  schema,
+  seed,
+  routes(app, ctx) {
+    const { db } = ctx;
+
+    app.post('/api/user/login', async (request) => {
+      const mobile = field(request, 'account').trim();
+      const password = field(request, 'password');
+      if (mobile === '') throw new Refusal('请输入手机号码');
+      if (password === '') throw new Refusal('请输入密码');
+      const user = userByMobile(db, mobile);
+      // Checked even for an unknown number, so the answer takes as long either way.
+      const matches = await verifyPassword(password, user?.password_hash);
+      if (!user || !matches) throw new Refusal('账号或密码错误');
+      if (user.locked) throw new Refusal(ACCOUNT_LOCKED);
+      const token = createSession(db, user.id);
+      return ok({ userinfo: userinfo(ctx, request, user, token) }, { msg: '登录成功' });
+    });
+
+    app.post('/api/user/logout', async (request) => {
+      if (!sessionUser(request)) throw new Refusal(LOGIN_FIRST);
+      deleteSession(db, tokenOf(request));
+      return ok(null, { msg: '退出成功' });
+    });
+
+    // What unlocking costs; the price told here is the one `Unseal/userUnseal` charges.
+    app.post('/api/Eliminate/unlockinfo', async (request) => {
+      const user = lockedAccount(db, field(request, 'mobile').trim());
+      const cost = unlockCost(db);
+      db.prepare(
+        `INSERT INTO unlock_offers (user_id, cost, expires_at) VALUES (?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET cost = excluded.cost, expires_at = excluded.expires_at`,
+      ).run(user.id, cost, unixNow() + OFFER_SECONDS);
+      return ok(null, { msg: '获取成功', deduct_score: amountText(cost) });
+    });
+
+    // Runs at the login screen, usually without a token: the account is the one named by
+    // `mobile`, it must be locked, the price must have been asked for, and the points are taken.
+    app.post('/api/Unseal/userUnseal', async (request) => {
+      const caller = sessionUser(request);
+      return tx(db, () => {
+        const user = lockedAccount(db, field(request, 'mobile').trim());
+        if (caller && caller.id !== user.id) throw new Refusal('无权解锁该账户');
+        const offer = db
+          .prepare('SELECT cost FROM unlock_offers WHERE user_id = ? AND expires_at > ?')
+          .get(user.id, unixNow()) as { cost: number } | undefined;
+        if (!offer) throw new Refusal('请先获取解锁信息');
+        spendPoints(db, user.id, offer.cost, '账户解锁', { kind: 'unlock', shortMsg: '积分不足，无法解锁' });
+        db.prepare('UPDATE users SET locked = 0 WHERE id = ?').run(user.id);
+        db.prepare('DELETE FROM unlock_offers WHERE user_id = ?').run(user.id);
+        // Sessions opened before the lock end here: the user logs in again.
+        deleteSessionsOf(db, user.id);
+        return ok(null, { msg: '解锁成功' });
+      });
+    });
+
+    const getConfig = async (request: FastifyRequest) => {
+      const name = param(request, 'name').trim();
+      if (name === '') throw new Refusal('参数错误');
+      const doc = db.prepare('SELECT content FROM configs WHERE name = ?').get(name) as { content: string } | undefined;
+      if (!doc) throw new Refusal('配置不存在');
+      return ok(doc.content, { msg: '获取成功' });
+    };
+    app.get('/api/publics/getConfig', getConfig);
+    app.post('/api/publics/getConfig', getConfig);
+  },
+};
+

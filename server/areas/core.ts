@@ -1,0 +1,310 @@
+// Users, sessions, balances and their ledger, SMS codes, uploads, pictures and the development controls.
+import { randomBytes } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { hashPassword, lockUser, requireUser, userByMobile, type UserRow } from '../auth';
+import type { Area, Ctx } from '../context';
+import { displayTime, unixNow, type DB } from '../db';
+import { demoUsers, DEMO_PASSWORD, type DemoUser } from '../demo';
+import { ok, refuse, Refusal } from '../envelope';
+import { FAULT_KINDS, type FaultKind } from '../faults';
+import { avatarSvg, defineImage, mediaPath, registerMediaRoutes } from '../images';
+import { field, queryField } from '../input';
+import { toCents } from '../money';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  nickname TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  invite_code TEXT NOT NULL UNIQUE,
+  referrer_id INTEGER REFERENCES users(id),
+  level TEXT NOT NULL DEFAULT '1',
+  authentication_status TEXT NOT NULL DEFAULT '0',
+  locked INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS users_referrer ON users (referrer_id);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS balances (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  asset TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount >= 0),
+  PRIMARY KEY (user_id, asset)
+);
+CREATE TABLE IF NOT EXISTS ledger (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  asset TEXT NOT NULL,
+  change INTEGER NOT NULL,
+  balance INTEGER NOT NULL,
+  reason TEXT NOT NULL,
+  kind TEXT NOT NULL DEFAULT '',
+  ref TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ledger_user ON ledger (user_id, asset, id);
+CREATE TABLE IF NOT EXISTS sms (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile TEXT NOT NULL,
+  code TEXT NOT NULL,
+  event TEXT NOT NULL DEFAULT '',
+  used INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sms_mobile ON sms (mobile, id);
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  mime TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+// Demo avatars, one per seeded user.
+for (const user of demoUsers) defineImage(`avatar-${user.key}`, avatarSvg(user.colors[0], user.colors[1]));
+
+// Hashing is slow on purpose; seeding again after a reset reuses the hashes of this run.
+const seedHashes = new Map<string, string>();
+function seedHash(mobile: string): string {
+  let hash = seedHashes.get(mobile);
+  if (!hash) {
+    hash = hashPassword(DEMO_PASSWORD);
+    seedHashes.set(mobile, hash);
+  }
+  return hash;
+}
+
+function insertDemoUser(db: DB, user: DemoUser, createdAt: number): number {
+  const referrer = user.referrer ? demoUsers.find((u) => u.key === user.referrer) : undefined;
+  const referrerId = referrer ? (userByMobile(db, referrer.mobile)?.id ?? null) : null;
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO users (mobile, password_hash, nickname, avatar, invite_code, referrer_id, level, authentication_status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.mobile,
+      seedHash(user.mobile),
+      user.nickname,
+      mediaPath(`avatar-${user.key}`),
+      user.invite_code,
+      referrerId,
+      user.level,
+      user.authentication_status,
+      createdAt,
+    );
+  const id = Number(lastInsertRowid);
+  for (const [asset, text] of [['score', user.score], ['money', user.money]] as const) {
+    const amount = toCents(text) ?? 0;
+    db.prepare('INSERT INTO balances (user_id, asset, amount) VALUES (?, ?, ?)').run(id, asset, amount);
+    if (amount > 0) {
+      db.prepare(
+        `INSERT INTO ledger (user_id, asset, change, balance, reason, kind, ref, created_at)
+         VALUES (?, ?, ?, ?, '账户初始余额', 'opening', '', ?)`,
+      ).run(id, asset, amount, amount, createdAt);
+    }
+  }
+  return id;
+}
+
+function seed(db: DB): void {
+  // Joined over the last weeks, referrers first.
+  const start = unixNow() - 40 * 24 * 3600;
+  demoUsers.forEach((user, index) => insertDemoUser(db, user, start + index * 3 * 24 * 3600));
+}
+
+// Helpers for the other areas.
+
+export function getSetting(db: DB, key: string, fallback = ''): string {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+  return row ? row.value : fallback;
+}
+
+export function putSetting(db: DB, key: string, value: string): void {
+  db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(
+    key,
+    value,
+  );
+}
+
+export function recordSms(db: DB, mobile: string, code: string, event = ''): void {
+  db.prepare('INSERT INTO sms (mobile, code, event, created_at) VALUES (?, ?, ?, ?)').run(mobile, code, event, unixNow());
+}
+
+export type SmsRow = { id: number; mobile: string; code: string; event: string; used: number; created_at: number };
+
+export function lastSms(db: DB, mobile: string, event?: string): SmsRow | undefined {
+  return (
+    event === undefined
+      ? db.prepare('SELECT * FROM sms WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile)
+      : db.prepare('SELECT * FROM sms WHERE mobile = ? AND event = ? ORDER BY id DESC LIMIT 1').get(mobile, event)
+  ) as SmsRow | undefined;
+}
+
+/** A user's avatar as an absolute address ('' when there is none). */
+export function avatarUrl(ctx: Ctx, request: FastifyRequest, user: Pick<UserRow, 'avatar'>): string {
+  if (!user.avatar) return '';
+  return /^https?:\/\//.test(user.avatar) ? user.avatar : ctx.absoluteUrl(request, user.avatar);
+}
+
+// Uploads.
+
+export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+type ImageKind = { ext: string; mime: string };
+
+/** The picture format by its first bytes; undefined for anything that is not PNG, JPEG, GIF or WebP. */
+export function imageKind(data: Buffer): ImageKind | undefined {
+  const starts = (bytes: number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte);
+  if (data.length < 12) return undefined;
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { ext: 'png', mime: 'image/png' };
+  if (starts([0xff, 0xd8, 0xff])) return { ext: 'jpg', mime: 'image/jpeg' };
+  const head = data.subarray(0, 6).toString('latin1');
+  if (head === 'GIF87a' || head === 'GIF89a') return { ext: 'gif', mime: 'image/gif' };
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { ext: 'webp', mime: 'image/webp' };
+  }
+  return undefined;
+}
+
+const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
+
+async function serveUpload(ctx: Ctx, name: string, reply: FastifyReply) {
+  const row = UPLOAD_NAME.test(name)
+    ? (ctx.db.prepare('SELECT mime FROM uploads WHERE name = ?').get(name) as { mime: string } | undefined)
+    : undefined;
+  if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  let data: Buffer;
+  try {
+    data = await readFile(join(ctx.uploadDir, name));
+  } catch {
+    return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  }
+  return reply
+    .type(row.mime)
+    .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', "default-src 'none'")
+    .header('cache-control', 'private, max-age=86400')
+    .send(data);
+}
+
+// Development controls.
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function loopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
+/** Only this machine may drive the controls, and no page of a foreign site through its browser. */
+function devGuard(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  const origin = request.headers.origin;
+  if (!LOOPBACK.has(request.ip) || (typeof origin === 'string' && !loopbackOrigin(origin))) {
+    void reply.code(403).send(refuse('仅限本机访问'));
+    return;
+  }
+  done();
+}
+
+function devText(request: FastifyRequest, name: string): string {
+  return field(request, name).trim();
+}
+
+function devWhole(request: FastifyRequest, name: string, min: number, max: number): number | undefined | null {
+  const text = devText(request, name);
+  if (text === '') return undefined;
+  if (!/^\d{1,9}$/.test(text)) return null;
+  const value = Number(text);
+  return value >= min && value <= max ? value : null;
+}
+
+function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.register(async (dev) => {
+    dev.addHook('onRequest', devGuard);
+
+    dev.post('/__dev/reset', async () => {
+      ctx.reset();
+      return ok(null, { msg: '已重置' });
+    });
+
+    dev.post('/__dev/lock', async (request) => {
+      const user = userByMobile(ctx.db, devText(request, 'mobile'));
+      if (!user) return refuse('账号不存在');
+      lockUser(ctx.db, user.id);
+      return ok(null, { msg: '已锁定' });
+    });
+
+    dev.get('/__dev/sms', async (request) => {
+      const sms = lastSms(ctx.db, queryField(request, 'mobile').trim());
+      if (!sms) return refuse('没有发送记录');
+      return ok({ mobile: sms.mobile, code: sms.code, event: sms.event, createtime: displayTime(sms.created_at) });
+    });
+
+    dev.post('/__dev/fault', async (request, reply) => {
+      const path = devText(request, 'path');
+      const kind = devText(request, 'kind') as FaultKind;
+      const count = devWhole(request, 'count', 1, 1000);
+      const status = devWhole(request, 'status', 400, 599);
+      const ms = devWhole(request, 'ms', 0, 60_000);
+      if (path === '' || !FAULT_KINDS.includes(kind) || count === null || status === null || ms === null) {
+        return reply.code(400).send(refuse('参数错误：需要 path、kind（refuse/status/notjson/delay），count 1-1000，status 400-599，ms 0-60000'));
+      }
+      const msg = devText(request, 'msg');
+      ctx.faults.set(path, {
+        kind,
+        count: count ?? 1,
+        msg: msg === '' ? undefined : msg,
+        status,
+        ms,
+      });
+      return ok(null, { msg: '已设置' });
+    });
+  });
+}
+
+export const core: Area = {
+  name: 'core',
+  schema,
+  seed,
+  routes(app, ctx) {
+    registerMediaRoutes(app);
+
+    app.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) =>
+      serveUpload(ctx, request.params.name, reply),
+    );
+
+    app.post('/api/common/upload', async (request) => {
+      const user = requireUser(request);
+      const file = request.uploads.find((part) => part.field === 'file');
+      if (!file || file.data.length === 0) throw new Refusal('请选择要上传的图片');
+      const kind = imageKind(file.data);
+      if (!kind) throw new Refusal('只能上传PNG、JPG、GIF或WEBP格式的图片');
+      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+      await writeFile(join(ctx.uploadDir, name), file.data, { flag: 'wx' });
+      ctx.db
+        .prepare('INSERT INTO uploads (name, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(name, user.id, kind.mime, file.data.length, unixNow());
+      const url = `/uploads/${name}`;
+      return ok({ url, fullurl: ctx.absoluteUrl(request, url) }, { msg: '上传成功' });
+    });
+
+    if (ctx.dev) registerDevRoutes(app, ctx);
+  },
+};

@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DB } from './db';
+import type { FaultBoard } from './faults';
+
+/** What every area's routes get besides the Fastify instance. */
+export type Ctx = {
+  db: DB;
+  /** Development controls are on (never in production). */
+  dev: boolean;
+  /** Where uploaded files are kept. */
+  uploadDir: string;
+  /** The stand-in's own log; silent when logging is off. Never give it a password, token or body. */
+  say: (line: string) => void;
+  /** An absolute address for a path of this service ("/uploads/ab.png" → "http://host/uploads/ab.png"). */
+  absoluteUrl: (request: FastifyRequest, path: string) => string;
+  /** Keeps an SMS code sent to a number and prints it to the log. */
+  recordSms: (mobile: string, code: string, event?: string) => void;
+  /** Planned failures of API paths (development controls). */
+  faults: FaultBoard;
+  /** Empties the store and seeds it again. */
+  reset: () => void;
+};
+
+/** One area of the service: its tables, its demo data and its routes. */
+export type Area = {
+  name: string;
+  /** CREATE TABLE IF NOT EXISTS ... statements. */
+  schema?: string;
+  /** Demo data, written once into an empty database (and again at each reset). */
+  seed?: (db: DB) => void;
+  /** Registers routes; API paths are "/api/" + the path exactly as the app writes it. */
+  routes: (app: FastifyInstance, ctx: Ctx) => void;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: DB;
+    standIn: Ctx;
+  }
+}

@@ -1,0 +1,106 @@
+// Helpers for the stand-in's route tests: a fresh in-memory service and requests as the app sends them.
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer, type ServerOptions } from './app';
+import { DEMO_PASSWORD } from './demo';
+
+export const INDEX_HTML = '<!doctype html><html><head><title>登录</title></head><body><div id="root"></div></body></html>';
+
+/** A web export with an index page and one script. */
+export function fakeWebRoot(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'qlx-web-'));
+  writeFileSync(join(dir, 'index.html'), INDEX_HTML);
+  writeFileSync(join(dir, 'app.js'), 'console.log("app");');
+  return dir;
+}
+
+export async function standIn(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = buildServer({ dbPath: ':memory:', dev: true, log: false, webRoot: fakeWebRoot(), ...options });
+  await app.ready();
+  return app;
+}
+
+export type FilePart = { name: string; filename: string; type: string; data: Buffer };
+
+/** A multipart body built the way the app's fetch builds it. */
+export async function multipartBody(
+  fields: Record<string, string>,
+  files: FilePart[] = [],
+): Promise<{ payload: Buffer; contentType: string }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const file of files) form.append(file.name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
+  const response = new Response(form);
+  return { payload: Buffer.from(await response.arrayBuffer()), contentType: response.headers.get('content-type') ?? '' };
+}
+
+export type Answer = { status: number; body: Record<string, unknown>; response: LightMyRequestResponse };
+
+function read(response: LightMyRequestResponse): Answer {
+  let body: Record<string, unknown> = {};
+  try {
+    body = response.json();
+  } catch {
+    body = {};
+  }
+  return { status: response.statusCode, body, response };
+}
+
+type CallOptions = { token?: string; files?: FilePart[]; headers?: Record<string, string> } & Partial<
+  Pick<InjectOptions, 'remoteAddress'>
+>;
+
+/** POST /api/<path> with a multipart form. */
+export async function post(
+  app: FastifyInstance,
+  path: string,
+  fields: Record<string, string> = {},
+  options: CallOptions = {},
+): Promise<Answer> {
+  const { payload, contentType } = await multipartBody(fields, options.files);
+  const headers: Record<string, string> = { 'content-type': contentType, ...options.headers };
+  if (options.token !== undefined) headers.token = options.token;
+  return read(await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers, remoteAddress: options.remoteAddress }));
+}
+
+/** GET /api/<path> (query included), without a body. */
+export async function get(app: FastifyInstance, path: string, options: CallOptions = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token !== undefined) headers.token = options.token;
+  return read(await app.inject({ method: 'GET', url: `/api/${path}`, headers, remoteAddress: options.remoteAddress }));
+}
+
+/** A development control, with a JSON body as the browser journeys send it. */
+export async function dev(
+  app: FastifyInstance,
+  path: string,
+  body: Record<string, unknown> = {},
+  options: CallOptions = {},
+): Promise<Answer> {
+  return read(
+    await app.inject({
+      method: 'POST',
+      url: `/__dev/${path}`,
+      payload: body,
+      headers: options.headers,
+      remoteAddress: options.remoteAddress,
+    }),
+  );
+}
+
+export async function login(app: FastifyInstance, mobile: string, password = DEMO_PASSWORD): Promise<string> {
+  const answer = await post(app, 'user/login', { account: mobile, password });
+  const data = answer.body.data as { userinfo?: { token?: string } } | undefined;
+  const token = data?.userinfo?.token;
+  if (answer.body.code !== 1 || typeof token !== 'string') throw new Error(`login failed: ${String(answer.body.msg)}`);
+  return token;
+}
+
+/** The smallest real PNG: one transparent pixel. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
