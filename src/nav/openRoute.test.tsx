@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../test/renderApp';
 import { openRoute } from './openRoute';
+import { STACK_ROUTES, TABS } from './routes';
 
 // Navigation alone: every route is a placeholder naming its route.
 jest.mock('../app/screens', () => require('../test/placeholderScreens'));
@@ -86,5 +87,15 @@ describe('openRoute', () => {
     await findByText('Index');
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index']);
     expect(paramsOf(navigation, 'Cabin')).toBeUndefined();
+  });
+
+  it('opens every route of the table', async () => {
+    const { navigation, findByText } = renderApp();
+    await findByText('logIn');
+    act(() => openRoute(navigation, 'tabNavigator'));
+    for (const { name } of [...STACK_ROUTES.filter((r) => r.name !== 'tabNavigator'), ...TABS]) {
+      act(() => openRoute(navigation, name, { shuaxing: true } as never));
+      expect(navigation.getCurrentRoute()?.name).toBe(name);
+    }
   });
 });

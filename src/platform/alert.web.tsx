@@ -37,7 +37,7 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={current.title} style={styles.box}>
+      <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.box}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
         <View style={styles.buttons}>

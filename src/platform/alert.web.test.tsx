@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertHost, clearAlerts, showAlert } from './alert.web';
+
+afterEach(() => act(() => clearAlerts()));
+
+describe('web alerts', () => {
+  it('shows title, message and buttons in order as an alertdialog', () => {
+    render(<AlertHost />);
+    act(() => showAlert('账户已经被锁定', '需要50积分才能解锁', [{ text: '确定' }, { text: '取消' }]));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveTextContent(/账户已经被锁定.*需要50积分才能解锁/);
+    expect(screen.getAllByRole('button').map((b) => b.props.children ?? '')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+  });
+
+  it('queues alerts that arrive together and runs the pressed button once', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      showAlert('一', '', [{ text: '确定', onPress: first }]);
+      showAlert('二', '', [{ text: '确定', onPress: second }]);
+    });
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(/^一/);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(/^二/);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('opens an alert from inside a button press after closing the current one', () => {
+    render(<AlertHost />);
+    act(() => showAlert('确认', '', [{ text: '确定', onPress: () => showAlert('成功', '', [{ text: '确定' }]) }]));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(/^成功/);
+  });
+});
