@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -59,9 +59,11 @@ function sameLines(a: readonly string[], b: readonly string[]): boolean {
 
 /**
  * The step cycle. At most one step is pending (waiting or sliding) at a time, so
- * `kick` may be called on every draw. Settings are read when they are needed.
+ * `kick` may be called on every draw; each step reads the settings of the latest draw.
  */
-function createCycle(offset: Animated.Value, read: () => CycleSettings) {
+function createCycle(offset: Animated.Value) {
+  // Set by the first kick, before any step is scheduled.
+  let settings: CycleSettings = { strip: [], enableAnimation: false, delay: 0, duration: 0, scrollHeight: 0 };
   let k = 0;
   let pending = false;
   let running = false;
@@ -70,11 +72,11 @@ function createCycle(offset: Animated.Value, read: () => CycleSettings) {
 
   const schedule = () => {
     pending = true;
-    timer = setTimeout(step, read().delay);
+    timer = setTimeout(step, settings.delay);
   };
   const step = () => {
     timer = undefined;
-    const { duration, scrollHeight } = read();
+    const { duration, scrollHeight } = settings;
     k += 1;
     slide = Animated.timing(offset, {
       toValue: -k * scrollHeight,
@@ -85,7 +87,6 @@ function createCycle(offset: Animated.Value, read: () => CycleSettings) {
     slide.start(() => {
       slide = undefined;
       if (!running) return;
-      const settings = read();
       // Past the repeated first title (or past the end of a shorter new strip): back to the top unseen.
       if (k >= settings.strip.length - 1) {
         offset.setValue(0);
@@ -100,9 +101,9 @@ function createCycle(offset: Animated.Value, read: () => CycleSettings) {
     start() {
       running = true;
     },
-    kick() {
-      const settings = read();
-      if (running && !pending && settings.enableAnimation && settings.strip.length > 0) schedule();
+    kick(latest: CycleSettings) {
+      settings = latest;
+      if (running && !pending && latest.enableAnimation && latest.strip.length > 0) schedule();
     },
     stop() {
       running = false;
@@ -145,8 +146,7 @@ export function NoticeTicker({
   }
 
   const [offset] = useState(() => new Animated.Value(0));
-  const settings = useRef<CycleSettings>({ strip, enableAnimation, delay, duration, scrollHeight });
-  const [cycle] = useState(() => createCycle(offset, () => settings.current));
+  const [cycle] = useState(() => createCycle(offset));
 
   useEffect(() => {
     cycle.start();
@@ -155,8 +155,7 @@ export function NoticeTicker({
 
   // Runs after every draw; the cycle itself refuses a second pending step.
   useEffect(() => {
-    settings.current = { strip, enableAnimation, delay, duration, scrollHeight };
-    cycle.kick();
+    cycle.kick({ strip, enableAnimation, delay, duration, scrollHeight });
   });
 
   const rowStyle = [

@@ -31,7 +31,7 @@ function renderStack(header: PageHeaderProps) {
 }
 
 const routeNames = (navigation: ReturnType<typeof renderStack>) =>
-  navigation.getRootState().routes.map((route) => route.name);
+  navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('PageHeader', () => {
   it('goes back one screen by default, through the navigator it sits in', async () => {

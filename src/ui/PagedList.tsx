@@ -1,0 +1,176 @@
+import type { ComponentProps, ReactElement, Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from './palette';
+import { px2dp } from './scale';
+
+export type PagedListHandle<T> = {
+  /** Hands over one page: its number, its items, the number of pages (NaN when unknown) and whether it replaces the rows. */
+  stateChange: (page: number, items: readonly T[], totalPages: number, replace?: boolean) => void;
+};
+
+export type PagedListProps<T> = {
+  /** Loads one page (from 1); the screen answers through `stateChange`. */
+  fetchData: (page: number) => void;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** No separator line between rows. */
+  separatorFalse?: boolean;
+  ListHeaderComponent?: ComponentProps<typeof FlatList<T>>['ListHeaderComponent'];
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PagedListHandle<T>>;
+};
+
+type Footer = 'idle' | 'loading' | 'none';
+
+/** Number of pages for a service total, or NaN when the service gave no number. */
+export function totalPages(total: unknown, limit: number): number {
+  const count =
+    typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
+  return Math.ceil(count / limit);
+}
+
+/** End of the content within 1 % of the visible height of the view's bottom (short content included). */
+function atEnd({ offset, visible, content }: { offset: number; visible: number; content: number }): boolean {
+  // Not judged until both the view and its content have been measured (the footer alone has a height).
+  if (visible <= 0 || content <= 0) return false;
+  return content - (offset + visible) <= 0.01 * visible;
+}
+
+/** The scrolling list behind the app's long lists: page 1 on creation, the next page at its end. */
+export function PagedList<T>({
+  fetchData,
+  renderItem,
+  separatorFalse = false,
+  ListHeaderComponent,
+  style,
+  contentContainerStyle,
+  testID,
+  ref,
+}: PagedListProps<T>) {
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const [footer, setFooter] = useState<Footer>('idle');
+
+  // Paging decisions are taken between draws (in scroll events), so they read refs.
+  const paging = useRef({ footer: 'idle' as Footer, totalPages: 1, currentPage: 1 });
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const fetchRef = useRef(fetchData);
+  useEffect(() => {
+    fetchRef.current = fetchData;
+  });
+
+  const showFooter = (next: Footer) => {
+    paging.current.footer = next;
+    setFooter(next);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stateChange: (page, items, total, replace = false) => {
+        showFooter(items.length === 0 ? 'none' : 'idle');
+        setRows((previous) => (replace ? items : [...previous, ...items]));
+        paging.current.totalPages = total;
+        paging.current.currentPage = page;
+      },
+    }),
+    [],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    fetchRef.current(1);
+  }, []);
+
+  const loadMoreIfAtEnd = () => {
+    if (!atEnd(metrics.current)) return;
+    const { footer: state, currentPage, totalPages: total } = paging.current;
+    if (state !== 'idle') return;
+    // A NaN total never stops the load.
+    if (currentPage + 1 > total) return;
+    showFooter('loading');
+    fetchRef.current(currentPage + 1);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    metrics.current = {
+      offset: nativeEvent.contentOffset.y,
+      visible: nativeEvent.layoutMeasurement.height,
+      content: nativeEvent.contentSize.height,
+    };
+    loadMoreIfAtEnd();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: nativeEvent.layout.height };
+    loadMoreIfAtEnd();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    loadMoreIfAtEnd();
+  };
+
+  return (
+    <FlatList<T>
+      data={rows}
+      renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
+      keyExtractor={(_item, index) => String(index)}
+      ItemSeparatorComponent={separatorFalse ? undefined : Separator}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={<ListFooter state={footer} />}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
+      // Bounded rendering however long the list grows.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function ListFooter({ state }: { state: Footer }) {
+  if (state === 'loading') {
+    return (
+      <View style={styles.footer}>
+        <ActivityIndicator color={palette.green} />
+        <Text style={styles.loading}>正在加载更多数据...</Text>
+      </View>
+    );
+  }
+  if (state === 'none') {
+    return (
+      <View style={styles.noMore}>
+        <Text style={styles.noMoreText}>没有更多数据了</Text>
+      </View>
+    );
+  }
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  separator: { height: px2dp(1), backgroundColor: palette.line },
+  footer: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loading: { marginLeft: 8, color: palette.grey },
+  noMore: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  noMoreText: { color: palette.grey, fontSize: 14 },
+});
