@@ -2,6 +2,7 @@ import type { Area } from '../context';
 import { account } from './account';
 import { cabins } from './cabins';
 import { core } from './core';
+import { home } from './home';
 
 /** Every area, in the order their tables and demo data are created. */
-export const areas: Area[] = [core, account, cabins];
+export const areas: Area[] = [core, account, cabins, home];
