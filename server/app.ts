@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -173,11 +174,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
-  app.setNotFoundHandler((request, reply: FastifyReply) => {
+  app.setNotFoundHandler(async (request, reply: FastifyReply) => {
     const path = pathOf(request);
     if (path.startsWith('/api/')) return reply.code(404).send(refuse('接口不存在'));
     const spa = (request.method === 'GET' || request.method === 'HEAD') && !NOT_SPA.test(path);
-    if (spa && hasWeb) return reply.header('cache-control', 'no-cache').sendFile('index.html', webRoot);
+    if (spa && hasWeb) {
+      // Read each time, so a rebuilt export shows without a restart.
+      const index = await readFile(join(webRoot, 'index.html'));
+      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(index);
+    }
     if (spa) {
       return reply
         .code(404)

@@ -1,0 +1,320 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+import { userByMobile } from './auth';
+import { tx } from './db';
+import { demoAccounts } from './demo';
+import { Refusal } from './envelope';
+import { page } from './input';
+import { balanceOf, balanceText, ledgerPage, spendMoney, spendPoints } from './ledger';
+import { amountText, applyRate, toCents } from './money';
+import { dev, fakeWebRoot, get, INDEX_HTML, login, post, standIn, TINY_PNG, type FilePart } from './testSupport';
+
+const { buyer, member } = demoAccounts;
+
+let app: FastifyInstance;
+let buyerToken: string;
+before(async () => {
+  app = await standIn();
+  buyerToken = await login(app, buyer.mobile);
+});
+after(() => app.close());
+
+const buyerId = () => userByMobile(app.db, buyer.mobile)!.id;
+
+describe('envelope and routing', () => {
+  test('an unknown API path is a 404 envelope; paths keep their letter case', async () => {
+    for (const path of ['no/such/call', 'eliminate/unlockinfo', 'USER/LOGIN']) {
+      const answer = await post(app, path, { mobile: buyer.mobile });
+      assert.equal(answer.status, 404, path);
+      assert.deepEqual(answer.body, { code: 0, msg: '接口不存在', data: null });
+    }
+  });
+
+  test('a call that needs a login refuses a missing, malformed or unknown token', async () => {
+    for (const token of [undefined, '', 'abc', 'f'.repeat(64)]) {
+      const answer = await post(app, 'common/upload', {}, { token });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.body, { code: 0, msg: '请登录后操作', data: null }, `token ${token}`);
+    }
+  });
+
+  test('an empty multipart form is a valid body', async () => {
+    const token = await login(app, member.mobile);
+    assert.equal((await post(app, 'user/logout', {}, { token })).body.code, 1);
+  });
+
+  test('page() reads page and limit with sane bounds', () => {
+    const cases: [unknown, { page: number; limit: number; offset: number }][] = [
+      [{}, { page: 1, limit: 10, offset: 0 }],
+      [{ page: '3', limit: '20' }, { page: 3, limit: 20, offset: 40 }],
+      [{ page: '0', limit: '0' }, { page: 1, limit: 1, offset: 0 }],
+      [{ page: '-2', limit: 'x' }, { page: 1, limit: 10, offset: 0 }],
+      [{ page: '2', limit: '100000' }, { page: 2, limit: 100, offset: 100 }],
+      [undefined, { page: 1, limit: 10, offset: 0 }],
+    ];
+    for (const [query, expected] of cases) assert.deepEqual(page(query), expected, JSON.stringify(query));
+  });
+});
+
+describe('money and points', () => {
+  test('decimal texts convert to cents and back exactly', () => {
+    const cases: [unknown, number | null][] = [
+      ['100', 10000],
+      ['100.5', 10050],
+      ['0.01', 1],
+      [' 12.34 ', 1234],
+      [7, 700],
+      ['1.005', null],
+      ['-1', null],
+      ['1e3', null],
+      ['', null],
+      [0.1, null],
+    ];
+    for (const [text, cents] of cases) assert.equal(toCents(text), cents, String(text));
+    assert.equal(amountText(10050), '100.50');
+    assert.equal(amountText(-5), '-0.05');
+    assert.equal(amountText(toCents('0.1')! + toCents('0.2')!), '0.30');
+    assert.equal(applyRate(10001, 500), 500, '5 % of 100.01, rounded half up');
+    assert.equal(applyRate(10010, 500), 501);
+  });
+
+  test('a double spend is accepted once and refused the second time', () => {
+    const id = buyerId();
+    const start = balanceOf(app.db, id, 'score');
+    const spend = () => spendPoints(app.db, id, start - 100, '购买测试', { kind: 'test' });
+    assert.equal(spend(), 100);
+    assert.throws(spend, (error: unknown) => error instanceof Refusal && error.message === '积分不足');
+    assert.equal(balanceOf(app.db, id, 'score'), 100);
+    assert.throws(() => spendMoney(app.db, id, toCents('999999')!, '提现测试'), /余额不足/);
+    assert.throws(() => spendPoints(app.db, id, 0, '零'), /数量必须大于0/);
+    const { list, total } = ledgerPage(app.db, id, 'score', 10, 0);
+    assert.equal(list[0].change, -(start - 100));
+    assert.equal(list[0].balance, 100);
+    assert.equal(total, 2, 'the opening balance and the one accepted spend');
+  });
+
+  test('a refusal later in a transaction takes back the points already moved', () => {
+    const id = buyerId();
+    const before = balanceText(app.db, id, 'money');
+    assert.throws(() =>
+      tx(app.db, () => {
+        spendMoney(app.db, id, 100, '先扣款');
+        throw new Refusal('订单已失效');
+      }),
+    );
+    assert.equal(balanceText(app.db, id, 'money'), before);
+  });
+});
+
+const png = (data = TINY_PNG, filename = 'proof.png'): FilePart => ({ name: 'file', filename, type: 'image/png', data });
+
+describe('common/upload', () => {
+  test('keeps an image under a generated name and serves it back', async () => {
+    const answer = await post(app, 'common/upload', {}, { token: buyerToken, files: [png()] });
+    assert.equal(answer.body.code, 1, String(answer.body.msg));
+    const { url, fullurl } = answer.body.data as { url: string; fullurl: string };
+    assert.match(url, /^\/uploads\/[0-9a-f]{32}\.png$/);
+    assert.equal(fullurl, `http://localhost:80${url}`);
+    const served = await app.inject({ method: 'GET', url });
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['content-type'], 'image/png');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    assert.deepEqual(served.rawPayload, TINY_PNG);
+    assert.deepEqual(readFileSync(join(app.standIn.uploadDir, url.slice('/uploads/'.length))), TINY_PNG);
+  });
+
+  test('judges the format by content, whatever the name and type say', async () => {
+    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)]);
+    const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20)]);
+    for (const [data, ext] of [[gif, 'gif'], [webp, 'webp'], [jpeg, 'jpg']] as const) {
+      const answer = await post(app, 'common/upload', {}, { token: buyerToken, files: [png(data, 'x.bin')] });
+      assert.match(String((answer.body.data as { url: string }).url), new RegExp(`\\.${ext}$`));
+    }
+    const refusals: [FilePart[], string][] = [
+      [[png(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'a.png')], '只能上传PNG、JPG、GIF或WEBP格式的图片'],
+      [[png(Buffer.from('hello, not a picture at all'), 'note.png')], '只能上传PNG、JPG、GIF或WEBP格式的图片'],
+      [[], '请选择要上传的图片'],
+      [[{ ...png(), name: 'image' }], '请选择要上传的图片'],
+      [[png(Buffer.concat([TINY_PNG, Buffer.alloc(5 * 1024 * 1024)]))], '图片不能超过5MB'],
+      [[png(), png()], '每次只能上传一张图片'],
+    ];
+    for (const [files, msg] of refusals) {
+      const answer = await post(app, 'common/upload', {}, { token: buyerToken, files });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.body, { code: 0, msg, data: null });
+    }
+  });
+
+  test('nothing but generated, recorded names is reachable under /uploads/', async () => {
+    // A file with a well-formed name that no upload recorded stays unreachable too.
+    const planted = `${'a'.repeat(32)}.png`;
+    writeFileSync(join(app.standIn.uploadDir, planted), TINY_PNG);
+    const paths = [
+      '/uploads/../package.json',
+      '/uploads/..%2Fpackage.json',
+      '/uploads/%2e%2e%2f%2e%2e%2fpackage.json',
+      '/uploads/..%5C..%5Cpackage.json',
+      '/uploads/%2Fetc%2Fpasswd',
+      `/uploads/${planted}`,
+      '/uploads/',
+    ];
+    for (const url of paths) {
+      const answer = await app.inject({ method: 'GET', url });
+      // "/uploads/../x" is normalised to "/x", which is an app route: the index page, never a file.
+      assert.ok(answer.statusCode === 404 || answer.body === INDEX_HTML, `${url}: ${answer.statusCode}`);
+      assert.notEqual(answer.headers['content-type'], 'image/png', url);
+    }
+  });
+});
+
+describe('pictures', () => {
+  test('serves generated pictures as PNG and nothing else under /media/', async () => {
+    const avatar = await app.inject({ method: 'GET', url: '/media/avatar-member.png' });
+    assert.equal(avatar.statusCode, 200);
+    assert.equal(avatar.headers['content-type'], 'image/png');
+    assert.deepEqual(avatar.rawPayload.subarray(0, 8), TINY_PNG.subarray(0, 8));
+    for (const url of ['/media/nothing.png', '/media/avatar-member.svg', '/media/..%2Fpackage.json']) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404, url);
+    }
+  });
+});
+
+describe('web export', () => {
+  test('serves files, falls back to index.html for app routes, never for service paths', async () => {
+    const script = await app.inject({ method: 'GET', url: '/app.js' });
+    assert.equal(script.statusCode, 200);
+    assert.match(String(script.headers['content-type']), /javascript/);
+    for (const url of ['/', '/logIn', '/trade/orderDetails?id=3']) {
+      const answer = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
+      assert.equal(answer.statusCode, 200, url);
+      assert.equal(answer.body, INDEX_HTML, url);
+    }
+    for (const url of ['/api/publics/nothing', '/uploads/x.png', '/media/x.png', '/__dev/unknown']) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404, url);
+    }
+  });
+
+  test('allows the dev server origins, with the token header and cookies', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: '/api/user/login',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token' },
+      });
+      assert.equal(preflight.statusCode, 204);
+      assert.equal(preflight.headers['access-control-allow-origin'], origin);
+      assert.equal(preflight.headers['access-control-allow-credentials'], 'true');
+      assert.match(String(preflight.headers['access-control-allow-headers']), /token/);
+    }
+    const foreign = await app.inject({ method: 'GET', url: '/api/publics/getConfig?name=about', headers: { origin: 'https://evil.example' } });
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('development controls', () => {
+  test('are absent when development mode is off', async () => {
+    const prod = await standIn({ dev: false });
+    try {
+      for (const [method, url] of [['POST', '/__dev/reset'], ['POST', '/__dev/lock'], ['GET', '/__dev/sms?mobile=1'], ['POST', '/__dev/fault']] as const) {
+        const answer = await prod.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+        assert.equal(answer.statusCode, 404, url);
+        assert.notEqual(answer.body, INDEX_HTML, url);
+      }
+    } finally {
+      await prod.close();
+    }
+  });
+
+  test('answer this machine only, and no page of another site', async () => {
+    for (const remoteAddress of ['10.0.0.7', '192.168.1.20', '::ffff:10.1.2.3']) {
+      const answer = await dev(app, 'reset', {}, { remoteAddress });
+      assert.equal(answer.status, 403, remoteAddress);
+      assert.equal(answer.body.msg, '仅限本机访问');
+    }
+    const fromSite = await dev(app, 'lock', { mobile: buyer.mobile }, { headers: { origin: 'https://evil.example' } });
+    assert.equal(fromSite.status, 403);
+    assert.equal(userByMobile(app.db, buyer.mobile)!.locked, 0);
+    assert.equal((await dev(app, 'reset', {}, { remoteAddress: '::1' })).status, 200);
+  });
+
+  test('sms shows the last code sent to a number', async () => {
+    app.standIn.recordSms(member.mobile, '111111', 'register');
+    app.standIn.recordSms(member.mobile, '482913', 'resetpwd');
+    const sms = await app.inject({ method: 'GET', url: `/__dev/sms?mobile=${member.mobile}` });
+    assert.deepEqual((sms.json().data as { code: string }).code, '482913');
+    const none = await app.inject({ method: 'GET', url: '/__dev/sms?mobile=13000000000' });
+    assert.equal(none.json().msg, '没有发送记录');
+  });
+
+  test('reset brings back the seed and drops uploads', async () => {
+    const token = await login(app, buyer.mobile);
+    const upload = await post(app, 'common/upload', {}, { token, files: [png()] });
+    const { url } = upload.body.data as { url: string };
+    spendPoints(app.db, buyerId(), 100, '测试');
+    await dev(app, 'fault', { path: 'user/login', kind: 'refuse', count: 5 });
+    assert.equal((await dev(app, 'reset')).body.code, 1);
+    assert.equal(balanceText(app.db, buyerId(), 'score'), buyer.score);
+    assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404);
+    assert.equal((await post(app, 'common/upload', {}, { token })).body.msg, '请登录后操作', 'sessions are gone');
+    assert.ok(await login(app, buyer.mobile), 'faults are cleared');
+  });
+
+  test('fault makes the next answers of a path refuse, fail, break or wait', async () => {
+    const call = () => get(app, 'publics/getConfig?name=about');
+
+    await dev(app, 'fault', { path: 'publics/getConfig', kind: 'refuse', msg: '系统维护中', count: 2 });
+    assert.deepEqual((await call()).body, { code: 0, msg: '系统维护中', data: null });
+    assert.equal((await call()).body.msg, '系统维护中');
+    assert.equal((await call()).body.code, 1, 'only the next two');
+
+    await dev(app, 'fault', { path: '/api/publics/getConfig', kind: 'status', status: 503 });
+    assert.equal((await call()).status, 503);
+
+    await dev(app, 'fault', { path: 'publics/getConfig', kind: 'notjson' });
+    const broken = await call();
+    assert.equal(broken.status, 200);
+    assert.throws(() => JSON.parse(broken.response.body));
+
+    await dev(app, 'fault', { path: 'publics/getConfig', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const slow = await call();
+    assert.ok(Date.now() - started >= 290, 'delayed');
+    assert.equal(slow.body.code, 1, 'then answered as usual');
+
+    assert.equal((await call()).body.code, 1);
+    for (const bad of [{ path: 'x', kind: 'explode' }, { kind: 'refuse' }, { path: 'x', kind: 'status', status: 200 }, { path: 'x', kind: 'refuse', count: 0 }]) {
+      assert.equal((await dev(app, 'fault', bad)).status, 400, JSON.stringify(bad));
+    }
+  });
+});
+
+test('a database file keeps its data across restarts and is seeded only once', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qlx-db-'));
+  const dbPath = join(dir, 'stand-in.sqlite');
+  try {
+    const first = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
+    await first.ready();
+    const id = userByMobile(first.db, buyer.mobile)!.id;
+    spendPoints(first.db, id, 12345, '测试');
+    const token = await login(first, buyer.mobile);
+    await first.close();
+
+    const second = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
+    await second.ready();
+    assert.equal(balanceOf(second.db, id, 'score'), toCents(buyer.score)! - 12345);
+    assert.equal((second.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number), 12);
+    const upload = await post(second, 'common/upload', {}, { token, files: [png()] });
+    assert.equal(upload.body.code, 1, 'sessions survive a restart');
+    await second.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
