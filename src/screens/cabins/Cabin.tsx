@@ -18,7 +18,7 @@ import { EmptyCabinSlide } from './EmptyCabinSlide';
 import type { OwnedCabin, UserCabins } from './types';
 
 const FRAME_WIDTH = SCREEN_WIDTH - px2dp(40);
-const FRAME_HEIGHT = px2dp(720);
+const FRAME_HEIGHT = px2dp(680);
 // Marks the slide that invites a user without cabins to buy one.
 const INVITATION = 'invitation';
 
