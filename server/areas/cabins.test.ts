@@ -3,33 +3,25 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
 import { userByMobile } from '../auth';
 import { unixNow } from '../db';
-import { demoAccounts, DEMO_PASSWORD } from '../demo';
+import { demoAccounts } from '../demo';
 import { balanceText } from '../ledger';
+import { get, login, post, standIn } from '../testSupport';
 import { FREEZE, MSG, payForCabin } from './cabins';
 
 let app: FastifyInstance;
 
 type Answer = { code: number; msg: string; data: any };
 
-async function call(method: 'GET' | 'POST', url: string, token?: string, form?: Record<string, string>): Promise<Answer> {
-  const response = await app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: token ? { token } : {},
-    ...(form ? { payload: form } : {}),
-  });
-  assert.equal(response.statusCode, 200);
-  return response.json() as Answer;
+/** A call as the app makes it: GET with a query, or POST with a multipart form. */
+async function call(method: 'GET' | 'POST', url: string, token?: string, form: Record<string, string> = {}): Promise<Answer> {
+  const answer = method === 'GET' ? await get(app, url, { token }) : await post(app, url, form, { token });
+  assert.equal(answer.status, 200);
+  return answer.body as Answer;
 }
 
-async function logIn(mobile: string): Promise<string> {
-  const answer = await call('POST', 'user/login', undefined, { account: mobile, password: DEMO_PASSWORD });
-  assert.equal(answer.code, 1, answer.msg);
-  return answer.data.userinfo.token;
-}
+const logIn = (mobile: string) => login(app, mobile);
 
 function points(mobile: string) {
   const user = userByMobile(app.db, mobile)!;
@@ -41,8 +33,7 @@ const member = demoAccounts.member.mobile;
 const seller = demoAccounts.seller.mobile;
 
 before(async () => {
-  app = buildServer({ dbPath: ':memory:' });
-  await app.ready();
+  app = await standIn();
 });
 after(() => app.close());
 beforeEach(() => app.standIn.reset());
