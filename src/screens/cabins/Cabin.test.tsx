@@ -112,4 +112,22 @@ describe('cabin tab', () => {
     await settle();
     expect(server.to('cang/userCang')).toHaveLength(2);
   });
+
+  it('loads once when first selected in the tab bar and again on each later selection', async () => {
+    const server = fakeFetch({ 'cang/userCang': { code: 1, data: { number: 0, list: [] } } });
+    const { navigation } = renderApp();
+    await settle();
+    act(() => openRoute(navigation, 'tabNavigator'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '首页' }));
+    fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(2);
+  });
 });
