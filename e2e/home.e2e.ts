@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
+import { expect, test, type StandIn } from './fixtures';
+import { logIn } from './login';
+
+type Answer<D> = { code: number; data: D };
+
+async function ask<D>(standIn: StandIn, path: string): Promise<D> {
+  const answer = (await (await fetch(`${standIn.url}/api/${path}`)).json()) as Answer<D>;
+  expect(answer.code).toBe(1);
+  return answer.data;
+}
+
+/** Every notice the service holds, newest first, read page by page like the app. */
+async function allNotices(standIn: StandIn): Promise<{ id: number; title: string }[]> {
+  const notices: { id: number; title: string }[] = [];
+  for (let page = 1; ; page++) {
+    const list = await ask<{ id: number; title: string }[]>(standIn, `publics/notice?page=${page}&limit=10`);
+    if (list.length === 0) return notices;
+    notices.push(...list);
+  }
+}
+
+/** Scrolls the notices list down until its end footer shows. */
+async function scrollToTheEnd(page: Page) {
+  const end = page.getByText('没有更多数据了');
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(end).toBeVisible();
+}
+
+test('home shows banners, notices, dividends and cabins; the notices page to their end and open', async ({ app, standIn }) => {
+  const dividends = await ask<{ total_money: string; yesterday_money: string }>(standIn, 'Statistics/advertisingDividend');
+  const catalogue = await ask<{ list: unknown[] }>(standIn, 'Cang/list');
+  const notices = await allNotices(standIn);
+  expect(notices.length).toBeGreaterThan(20);
+
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+
+  // Banners: one picture and one dot each.
+  await expect(app.locator('img[src*="/media/banner-"]')).toHaveCount(4);
+  await expect(app.getByTestId('carousel-dot-active')).toHaveCount(1);
+  await expect(app.getByTestId('carousel-dot')).toHaveCount(3);
+  // The ticker holds the first page's titles.
+  await expect(app.getByText(notices[0].title, { exact: true }).first()).toBeAttached();
+  await expect(app.getByText(notices[9].title, { exact: true }).first()).toBeAttached();
+  await expect(app.getByText('广告分红', { exact: true })).toBeVisible();
+  await expect(app.getByText(dividends.total_money, { exact: true })).toBeVisible();
+  await expect(app.getByText(dividends.yesterday_money, { exact: true })).toBeVisible();
+  await app.screenshot({ path: '/tmp/home/home-top.png' });
+
+  // The showcase offers every catalogue cabin.
+  const buy = app.getByRole('button', { name: '立即购买', exact: true });
+  await expect(buy).toHaveCount(catalogue.list.length);
+  await expect(app.getByText('平台热门舱体')).toHaveCount(1);
+  await app.getByRole('button', { name: '立即领取' }).scrollIntoViewIfNeeded();
+  await app.screenshot({ path: '/tmp/home/home-showcase.png' });
+  await buy.first().scrollIntoViewIfNeeded();
+  await app.screenshot({ path: '/tmp/home/home-catalogue.png' });
+
+  // Banners advance by themselves.
+  const firstDot = app.getByTestId(/^carousel-dot/).first();
+  await expect(firstDot).toHaveAttribute('data-testid', 'carousel-dot-active');
+  await expect(firstDot).toHaveAttribute('data-testid', 'carousel-dot', { timeout: 8000 });
+
+  await app.getByRole('button', { name: '更多' }).click();
+  await expect(app.getByText('公告', { exact: true })).toBeVisible();
+  await expect(app.getByRole('button', { name: notices[0].title })).toBeVisible();
+  await app.screenshot({ path: '/tmp/home/notice.png' });
+  await scrollToTheEnd(app);
+  const last = notices[notices.length - 1];
+  await expect(app.getByRole('button', { name: last.title })).toBeVisible();
+  for (const notice of notices) await expect(app.getByRole('button', { name: notice.title })).toHaveCount(1);
+  await app.screenshot({ path: '/tmp/home/notice-end.png' });
+
+  // A notice whose text holds markup and line breaks shows it as written.
+  const detail = await ask<{ title: string; content: string }>(standIn, `publics/noticeDetail?noticeId=${notices[0].id}`);
+  expect(detail.content).toContain('<b>');
+  await app.getByRole('button', { name: '返回' }).click();
+  await app.getByRole('button', { name: '更多' }).click();
+  await app.getByRole('button', { name: notices[0].title }).click();
+  await expect(app.getByText('公告详情', { exact: true })).toBeVisible();
+  const body = app.getByText(detail.content.split('\n')[1], { exact: false });
+  await expect(body).toBeVisible();
+  expect(await body.evaluate((element) => (element as HTMLElement).innerText)).toBe(detail.content);
+  await app.screenshot({ path: '/tmp/home/noticeDetails.png' });
+});
