@@ -1,7 +1,7 @@
 // Builds the web export into dist/ when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,20 +41,64 @@ function sourceStamp() {
   return hash.digest('hex');
 }
 
+function upToDate(stamp) {
+  return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(join(distDir, 'index.html'));
+}
+
+// One build at a time; a running stand-in never sees a half-written dist/.
+const lockDir = join(root, '.expo', 'web-export.lock');
+
+function sleep(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+function withLock(run) {
+  mkdirSync(join(root, '.expo'), { recursive: true });
+  const deadline = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      // A lock older than the longest build is left over from a killed run.
+      if (Date.now() - statSync(lockDir, { throwIfNoEntry: false })?.mtimeMs > 5 * 60_000) rmSync(lockDir, { recursive: true, force: true });
+      if (Date.now() > deadline) throw new Error('timed out waiting for another web export');
+      sleep(500);
+    }
+  }
+  try {
+    return run();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
 export function ensureWebExport({ quiet = false } = {}) {
   const stamp = sourceStamp();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(join(distDir, 'index.html'))) {
+  if (upToDate(stamp)) {
     if (!quiet) console.log('web export is up to date');
     return;
   }
-  console.log('building the web export (expo export --platform web)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_HTTP_URL: exportHttpUrl },
+  withLock(() => {
+    if (upToDate(stamp)) return;
+    console.log('building the web export (expo export --platform web)…');
+    const staging = join(root, `.dist-${process.pid}`);
+    rmSync(staging, { recursive: true, force: true });
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_HTTP_URL: exportHttpUrl },
+    });
+    if (result.status !== 0) {
+      rmSync(staging, { recursive: true, force: true });
+      throw new Error('web export failed');
+    }
+    writeFileSync(join(staging, '.build-stamp'), stamp);
+    const old = `${distDir}-old-${process.pid}`;
+    if (existsSync(distDir)) renameSync(distDir, old);
+    renameSync(staging, distDir);
+    rmSync(old, { recursive: true, force: true });
   });
-  if (result.status !== 0) throw new Error('web export failed');
-  writeFileSync(stampFile, stamp);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) ensureWebExport();
