@@ -30,7 +30,8 @@ export function ModalDialog({ visible = false, title, content = '', Html = false
   const close = () => setShown(false);
 
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={close}>
+    // Only its own buttons and stateChage close it; the system back press leaves it up.
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="dialog" aria-modal aria-label={title}>
           <Text style={styles.title}>{title}</Text>
