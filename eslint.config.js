@@ -14,6 +14,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures receive a function named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

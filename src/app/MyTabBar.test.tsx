@@ -4,6 +4,7 @@ import { openRoute } from '../nav/openRoute';
 import { renderApp, stackNames } from '../test/renderApp';
 
 // Navigation alone: every route is a placeholder naming its route.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../app/screens', () => require('../test/placeholderScreens'));
 
 function tabParams(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {

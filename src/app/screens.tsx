@@ -39,7 +39,6 @@ import type { StackRoute, TabRoute } from '../nav/routes';
 
 // Every route's screen, found by its route name. Native builds load one bundle;
 // the web splits the screens (screens.web.tsx).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> = {

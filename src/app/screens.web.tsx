@@ -6,7 +6,6 @@ import logIn from '../screens/account/logIn';
 import { palette } from '../ui/palette';
 
 // On the web each screen but the first is a bundle of its own, loaded when first shown.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {

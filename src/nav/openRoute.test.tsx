@@ -5,6 +5,7 @@ import { openRoute } from './openRoute';
 import { STACK_ROUTES, TABS } from './routes';
 
 // Navigation alone: every route is a placeholder naming its route.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../app/screens', () => require('../test/placeholderScreens'));
 
 function paramsOf(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
