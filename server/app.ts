@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { areas } from './areas';
-import { recordSms, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { recordSms, setSmsLog, UPLOAD_LIMIT_BYTES } from './areas/core';
 import type { Ctx } from './context';
 import { applySchema, openDb, seedOnce, wipe } from './db';
 import { isRefusal, refuse } from './envelope';
@@ -28,7 +28,7 @@ export type ServerOptions = {
   /** Prints requests and SMS codes; off by default (tests). */
   log?: boolean;
   /** Where uploads are kept; beside the database file, or a temporary folder for ':memory:'. */
-  uploadDir?: string;
+  uploadsDir?: string;
 };
 
 export const repoRoot = resolve(__dirname, '..');
@@ -55,11 +55,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const say = options.log ? (line: string) => console.log(line) : () => {};
 
-  const temporaryUploads = !options.uploadDir && dbPath === ':memory:';
-  const uploadDir = options.uploadDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'qlx-uploads-')) : join(dirname(dbPath), 'uploads'));
+  const temporaryUploads = !options.uploadsDir && dbPath === ':memory:';
+  const uploadDir = options.uploadsDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'qlx-uploads-')) : join(dirname(dbPath), 'uploads'));
   mkdirSync(uploadDir, { recursive: true });
 
   const db = openDb(dbPath);
+  setSmsLog(db, say);
   const faults = new FaultBoard();
 
   const seedAll = () => {
@@ -73,10 +74,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     say,
     faults,
     absoluteUrl: (request, path) => `${publicUrl ?? `${request.protocol}://${request.host}`}${path}`,
-    recordSms: (mobile, code, event = '') => {
-      recordSms(db, mobile, code, event);
-      say(`短信验证码 ${mobile}: ${code}${event ? ` (${event})` : ''}`);
-    },
+    recordSms: (mobile, code, event = '') => recordSms(db, mobile, code, event),
     reset: () => {
       faults.clear();
       const names = db.prepare('SELECT name FROM uploads').pluck().all() as string[];

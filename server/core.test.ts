@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { recordSms } from './areas/core';
 import { userByMobile } from './auth';
 import { tx } from './db';
 import { demoAccounts } from './demo';
@@ -294,6 +295,34 @@ describe('development controls', () => {
       assert.equal((await dev(app, 'fault', bad)).status, 400, JSON.stringify(bad));
     }
   });
+});
+
+test('recordSms keeps the code for /__dev/sms and prints it to the log', async () => {
+  const logged = mock.method(console, 'log', () => {});
+  const loud = await standIn({ log: true });
+  try {
+    recordSms(loud.db, buyer.mobile, '730194', 'register');
+    assert.ok(logged.mock.calls.some((call) => String(call.arguments[0]).includes(`${buyer.mobile}: 730194`)));
+    const sms = await loud.inject({ method: 'GET', url: `/__dev/sms?mobile=${buyer.mobile}` });
+    assert.equal((sms.json().data as { code: string }).code, '730194');
+  } finally {
+    logged.mock.restore();
+    await loud.close();
+  }
+});
+
+test('uploadsDir keeps uploads in the given folder, and outlives the server', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qlx-kept-'));
+  const kept = await standIn({ uploadsDir: dir });
+  try {
+    const token = await login(kept, buyer.mobile);
+    const upload = await post(kept, 'common/upload', {}, { token, files: [png()] });
+    const { url } = upload.body.data as { url: string };
+    await kept.close();
+    assert.deepEqual(readFileSync(join(dir, url.slice('/uploads/'.length))), TINY_PNG);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('a database file keeps its data across restarts and is seeded only once', async () => {

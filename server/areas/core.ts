@@ -144,8 +144,17 @@ export function putSetting(db: DB, key: string, value: string): void {
   );
 }
 
+// Each store's log line printer, set by the server that opened it.
+const smsLogs = new WeakMap<DB, (line: string) => void>();
+
+export function setSmsLog(db: DB, say: (line: string) => void): void {
+  smsLogs.set(db, say);
+}
+
+/** Keeps an SMS code sent to a number and prints it to the stand-in's log. */
 export function recordSms(db: DB, mobile: string, code: string, event = ''): void {
   db.prepare('INSERT INTO sms (mobile, code, event, created_at) VALUES (?, ?, ?, ?)').run(mobile, code, event, unixNow());
+  smsLogs.get(db)?.(`短信验证码 ${mobile}: ${code}${event ? ` (${event})` : ''}`);
 }
 
 export type SmsRow = { id: number; mobile: string; code: string; event: string; used: number; created_at: number };
