@@ -10,7 +10,7 @@ import { buildServer } from './app';
 import { recordSms } from './areas/core';
 import { userByMobile } from './auth';
 import { tx } from './db';
-import { demoAccounts } from './demo';
+import { demoAccounts, demoUsers } from './demo';
 import { Refusal } from './envelope';
 import { page } from './input';
 import { balanceOf, balanceText, ledgerPage, spendMoney, spendPoints } from './ledger';
@@ -325,6 +325,20 @@ test('uploadsDir keeps uploads in the given folder, and outlives the server', as
   }
 });
 
+test("the member's team is linked four generations deep, a few users in each", () => {
+  const generations = app.db
+    .prepare(
+      `WITH RECURSIVE team (id, generation) AS (
+         SELECT id, 0 FROM users WHERE mobile = ?
+         UNION ALL SELECT users.id, team.generation + 1 FROM users JOIN team ON users.referrer_id = team.id
+       )
+       SELECT generation, COUNT(*) AS n FROM team WHERE generation > 0 GROUP BY generation ORDER BY generation`,
+    )
+    .all(member.mobile) as { generation: number; n: number }[];
+  assert.deepEqual(generations.map((g) => g.generation), [1, 2, 3, 4]);
+  assert.ok(generations.every((g) => g.n >= 2), JSON.stringify(generations));
+});
+
 test('a database file keeps its data across restarts and is seeded only once', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'qlx-db-'));
   const dbPath = join(dir, 'stand-in.sqlite');
@@ -339,7 +353,7 @@ test('a database file keeps its data across restarts and is seeded only once', a
     const second = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
     await second.ready();
     assert.equal(balanceOf(second.db, id, 'score'), toCents(buyer.score)! - 12345);
-    assert.equal((second.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number), 12);
+    assert.equal(second.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number, demoUsers.length);
     const upload = await post(second, 'common/upload', {}, { token, files: [png()] });
     assert.equal(upload.body.code, 1, 'sessions survive a restart');
     await second.close();

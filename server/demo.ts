@@ -94,6 +94,7 @@ export const demoTeam: DemoUser[] = [
   teamUser('g3a', '13712343001', '吴俊杰', 'QLN6P7', 'g2a', '300.00', ['#BDE0FE', '#4A8FE7'], 3),
   teamUser('g3b', '13712343002', '郑可欣', 'QLQ8R9', 'g2a', '260.00', ['#FFC8DD', '#E05297'], 3),
   teamUser('g4a', '13712344001', '何思远', 'QLS2T3', 'g3a', '150.00', ['#CDB4DB', '#8E5BB5'], 4),
+  teamUser('g4b', '13712344002', '高语桐', 'QLU4V5', 'g3b', '120.00', ['#FDE2B3', '#D98E04'], 4),
 ];
 
 /** Every seeded user, referrers before the users they invited. */
