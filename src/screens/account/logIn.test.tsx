@@ -85,6 +85,7 @@ describe('consent dialog', () => {
     await settle();
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }));
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'xieyiyinggsi', params: { type: 'agreement' } });
   });
 });
@@ -170,7 +171,8 @@ describe('manual login', () => {
       ['account', ' 138 '],
       ['password', ''],
     ]);
-    expect(steps).toEqual(['save {"account":" 138 ","password":""}', 'userinfo', 'navigation, on logIn']);
+    // The home tab hands over its own handle once it is created, after the login's.
+    expect(steps.slice(0, 3)).toEqual(['save {"account":" 138 ","password":""}', 'userinfo', 'navigation, on logIn']);
     expect(stackNames(navigation as never)).toEqual(['logIn', 'tabNavigator/Index']);
     expect(screen.getByPlaceholderText('请输入手机号码', { includeHiddenElements: true }).props.value).toBe('');
     expect(screen.getByPlaceholderText('请输入密码', { includeHiddenElements: true }).props.value).toBe('');
@@ -240,6 +242,7 @@ describe('links', () => {
     spyAlerts();
     const { navigation } = await start();
     fireEvent.press(screen.getByRole('link', { name: link }));
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 });
