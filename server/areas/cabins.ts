@@ -175,7 +175,7 @@ function insertCabin(db: DB, userId: number, kind: KindRow, state: 'reserved' | 
 }
 
 /** Reservations whose freeze has ended start running; the frozen points become the price. */
-function settleReservations(db: DB, userId: number, now = unixNow()): void {
+export function settleReservations(db: DB, userId: number, now = unixNow()): void {
   tx(db, () => {
     const due = db
       .prepare(`SELECT * FROM user_cangs WHERE user_id = ? AND state = 'reserved' AND frozen_until <= ?`)

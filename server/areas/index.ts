@@ -3,6 +3,8 @@ import { account } from './account';
 import { cabins } from './cabins';
 import { core } from './core';
 import { home } from './home';
+import { register } from './register';
+import { personal } from './personal';
 
 /** Every area, in the order their tables and demo data are created. */
-export const areas: Area[] = [core, account, cabins, home];
+export const areas: Area[] = [core, account, cabins, home, personal, register];

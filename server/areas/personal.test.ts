@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { userByMobile } from '../auth';
+import { unixNow } from '../db';
+import { demoAccounts } from '../demo';
+import { moveBalance } from '../ledger';
+import { dev, get, login, post, standIn } from '../testSupport';
+import { payForCabin } from './cabins';
+import { ADV_SCORE, TEAM_SCORE } from './personal';
+
+let app: FastifyInstance;
+
+type Answer = { code: number; msg: string; data: any };
+
+async function call(url: string, token?: string): Promise<Answer> {
+  const answer = await get(app, url, { token });
+  assert.equal(answer.status, 200);
+  return answer.body as Answer;
+}
+
+const { buyer, seller, member } = demoAccounts;
+const userId = (mobile: string) => userByMobile(app.db, mobile)!.id;
+
+before(async () => {
+  app = await standIn();
+});
+after(() => app.close());
+beforeEach(() => app.standIn.reset());
+
+describe('myinfo/personal_center', () => {
+  it("answers the user's points, frozen points, advertising and team points as amount texts", async () => {
+    const token = await login(app, buyer.mobile);
+    const answer = await call('myinfo/personal_center', token);
+    assert.equal(answer.code, 1);
+    // The buyer's seeded reservation holds 500 points frozen beside the balance.
+    assert.deepEqual(answer.data, { score: '5000.00', freeze_score: '500.00', adv_score: '0.00', tuangdui_score: '0.00' });
+  });
+
+  it('follows the balances as they move: a reservation freezes, credits to advertising and team points show', async () => {
+    const token = await login(app, member.mobile);
+    const id = userId(member.mobile);
+    assert.equal((await post(app, 'Cang/yuyue', { cang_id: '2' }, { token })).body.code, 1);
+    moveBalance(app.db, id, ADV_SCORE, 1234, '广告分红');
+    moveBalance(app.db, id, TEAM_SCORE, 99, '团队奖励');
+    const { data } = await call('myinfo/personal_center', token);
+    assert.deepEqual(data, { score: '8300.00', freeze_score: '500.00', adv_score: '12.34', tuangdui_score: '0.99' });
+  });
+
+  it('no longer counts a reservation as frozen once its freeze has ended', async () => {
+    const token = await login(app, seller.mobile);
+    payForCabin(app.db, userId(seller.mobile), 2, 'yuyue', unixNow() - 8 * 24 * 3600);
+    const { data } = await call('myinfo/personal_center', token);
+    assert.deepEqual([data.score, data.freeze_score], ['26300.00', '0.00']);
+  });
+});
+
+describe('user/userinfo', () => {
+  it("answers the user's own record with a full avatar address that serves a picture", async () => {
+    const token = await login(app, seller.mobile);
+    const { code, data } = await call('user/userinfo', token);
+    assert.equal(code, 1);
+    assert.equal(data.id, userId(seller.mobile));
+    assert.equal(data.mobile, seller.mobile);
+    assert.equal(data.nickname, seller.nickname);
+    assert.equal(data.level, seller.level);
+    assert.equal(data.authentication_status, '1');
+    assert.equal(data.user_code, seller.invite_code);
+    assert.equal(data.score, seller.score);
+    assert.match(data.avatar, /^http:\/\/[^/]+\/media\/avatar-seller\.png$/);
+    const picture = await app.inject({ method: 'GET', url: new URL(data.avatar).pathname });
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+    for (const secret of ['token', 'password', 'password_hash', 'locked']) assert.ok(!(secret in data), secret);
+  });
+
+  it('tells each user apart by the token', async () => {
+    const [a, b] = [await login(app, buyer.mobile), await login(app, member.mobile)];
+    assert.deepEqual(
+      [(await call('user/userinfo', a)).data.nickname, (await call('user/userinfo', b)).data.nickname],
+      [buyer.nickname, member.nickname],
+    );
+    assert.equal((await call('user/userinfo', a)).data.authentication_status, '0');
+  });
+});
+
+describe('both calls', () => {
+  it('refuse without a valid token, after logout, and for a locked account', async () => {
+    const token = await login(app, buyer.mobile);
+    for (const path of ['myinfo/personal_center', 'user/userinfo']) {
+      assert.equal((await call(path)).msg, '请登录后操作', path);
+      assert.equal((await call(path, 'f'.repeat(64))).msg, '请登录后操作', path);
+    }
+    await dev(app, 'lock', { mobile: buyer.mobile });
+    for (const path of ['myinfo/personal_center', 'user/userinfo']) {
+      assert.deepEqual([(await call(path, token)).code, (await call(path, token)).msg], [0, '账户已经被锁定'], path);
+    }
+
+    const other = await login(app, member.mobile);
+    assert.equal((await post(app, 'user/logout', {}, { token: other })).body.code, 1);
+    for (const path of ['myinfo/personal_center', 'user/userinfo']) {
+      assert.equal((await call(path, other)).msg, '请登录后操作', path);
+    }
+  });
+});
