@@ -55,6 +55,10 @@ const bannerUris = () =>
       n.type === 'Image' && typeof n.props.source?.uri === 'string' && n.props.source.uri.includes('banner'),
   ).map((n: { props: { source: { uri: string } } }) => n.props.source.uri);
 
+/** A tab bar item (the catalogue's title row shares the cabin tab's caption). */
+const tab = (label: string) =>
+  screen.getAllByRole('button', { name: label }).find((item) => item.props.accessibilityState?.selected !== undefined)!;
+
 /** The text drawn right after the given one (a caption's value). */
 function textAfter(caption: string): unknown {
   const texts = screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Text').map(
@@ -129,6 +133,21 @@ describe('home screen', () => {
     // The showcase loads once and the handle is handed once.
     expect(server.to('Cang/list')).toHaveLength(1);
     expect(handed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads when its tab is chosen from another tab, not when it is chosen while selected', async () => {
+    const server = homeServer();
+    await openHome();
+    const before = homeCalls(server).length;
+    fireEvent.press(tab('首页'));
+    await settle();
+    expect(homeCalls(server)).toHaveLength(before);
+    fireEvent.press(tab('青岚匣'));
+    await settle();
+    fireEvent.press(tab('首页'));
+    await settle();
+    expect(homeCalls(server).slice(before)).toEqual(HOME_CALLS);
+    expect(server.to('Cang/list')).toHaveLength(1);
   });
 
   it('keeps what it showed after a refused call, with the standard alert', async () => {
