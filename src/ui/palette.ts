@@ -15,6 +15,8 @@ export const palette = {
   orangeRed: '#FF5A1F',
   gold: '#D9A441',
   goldLight: '#F6D58A',
+  levelGold: '#F7BD71',
+  whiteSoft: 'rgba(255,255,255,0.8)',
   shade: 'rgba(0,0,0,0.25)',
   backdrop: 'rgba(0,0,0,0.4)',
   dotIdle: 'rgba(0,0,0,0.2)',
