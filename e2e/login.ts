@@ -19,6 +19,10 @@ export async function logIn(page: Page, account: string, password: string): Prom
   await expect(box).toHaveAttribute('aria-checked', 'true');
   await page.getByPlaceholder('请输入手机号码').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
+  const saved = () => page.evaluate(() => window.localStorage.getItem('secure:loginData'));
+  const before = await saved();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  // The saved login is written a moment later; a reload before that would find the old one.
+  await expect.poll(saved).not.toBe(before);
 }
