@@ -90,14 +90,8 @@ test('a reservation is cancelled from my cabins at the quoted cost and my cabins
   const { mobile, score } = demoAccounts.buyer;
   await logIn(app, mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
-  // My cabins is opened only from the personal center's menu.
-  const entry = app.getByRole('button', { name: '我的青岚匣', exact: true });
-  const reachable = await entry.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!reachable, 'the personal center has no "我的青岚匣" entry yet');
-  await entry.click();
+  // My cabins is opened only from the personal center's shortcuts.
+  await app.getByRole('button', { name: '我的青岚匣', exact: true }).click();
 
   await expect(app.getByText('预约中（1）')).toBeVisible();
   await expect(app.getByText('运行中（1）')).toBeVisible();

@@ -43,6 +43,10 @@ const ICONS: readonly ImageSourcePropType[] = [
   personalImg.list_5,
 ];
 
+// Titles line up although the icons differ in width.
+const ICON_SLOT = 30;
+const ICON_GAP = 24;
+
 type Props = { user: UserRecord; navigation: NavigationHandle };
 
 /** The personal menu: verification, income, records, about us, feedback and logout. */
@@ -96,7 +100,7 @@ export function PersonalMenu({ user, navigation }: Props) {
             icon={icon}
             iconWidth={row.iconWidth}
             iconHeight={row.iconHeight}
-            imgStyle={styles.icon}
+            imgStyle={{ marginRight: px2dp(ICON_GAP + ICON_SLOT - row.iconWidth) }}
             text={row.title}
             fontSize={16}
             fontWeight={false}
@@ -113,5 +117,4 @@ export function PersonalMenu({ user, navigation }: Props) {
 const styles = StyleSheet.create({
   list: { backgroundColor: palette.white, paddingHorizontal: px2dp(30), marginTop: px2dp(20) },
   line: { height: px2dp(1), backgroundColor: palette.line },
-  icon: { marginRight: px2dp(24) },
 });
