@@ -107,7 +107,7 @@ describe('sms/send', () => {
     test(`refuses ${name}`, async () => {
       const { cookie, code } = await captcha(typed === 'reset' ? 'resetpwd' : 'register');
       const img_code = typed === 'right' || typed === 'reset' || typed === 'no cookie' ? code : (fields.img_code ?? '');
-      const headers = typed === 'no cookie' ? {} : { cookie };
+      const headers: Record<string, string> = typed === 'no cookie' ? {} : { cookie };
       const answer = await post(app, 'sms/send', { ...fields, img_code }, { headers });
       assert.deepEqual(answer.body, { code: 0, msg, data: null });
       assert.equal((await devGet(`sms?mobile=${fields.mobile}`)).code, 0, 'no SMS recorded');

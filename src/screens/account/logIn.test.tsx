@@ -198,6 +198,18 @@ describe('manual login', () => {
     expect(savedLogin()).toEqual({ account: '13800000002', password: 'b' });
   });
 
+  it('a second quick press sends a second request and opens nothing new', async () => {
+    const server = fakeFetch({ 'user/login': loginOk });
+    const { navigation } = await start();
+    fill('13800000001', 'a');
+    fireEvent.press(checkbox());
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(server.to('user/login')).toHaveLength(2);
+    expect(stackNames(navigation as never)).toEqual(['logIn', 'tabNavigator/Index']);
+  });
+
   it('keeps what was typed after a refusal', async () => {
     fakeFetch({ 'user/login': { code: 0, msg: '账号或密码错误' } });
     const alerts = spyAlerts();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { RootStackParamList } from '../../nav/routes';
@@ -85,7 +86,7 @@ describe('captcha', () => {
     spyAlerts();
     await openRegister('zc');
     const picture = screen.getByRole('button', { name: '换一张验证码' });
-    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toEqual({ uri: PICTURE });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: PICTURE });
 
     fireEvent.press(smsButton());
     fireEvent.press(screen.getByRole('checkbox'));
@@ -96,7 +97,7 @@ describe('captcha', () => {
     fireEvent.press(picture);
     await settle();
     expect(server.to('eliminate/verifyimage')).toHaveLength(2);
-    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toEqual({ uri: `${PICTURE}BB` });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${PICTURE}BB` });
   });
 
   it('stays hidden when it fails to load, and the field is still sent as typed', async () => {
