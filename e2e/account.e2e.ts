@@ -82,6 +82,9 @@ test('first start: consent, registration with captcha and SMS code, login, then 
   const consent = app.getByRole('dialog', { name: '用户协议与隐私政策' });
   await expect(consent).toBeVisible();
   await expect(consent.getByText('        你可阅读《用户协议》和《隐私政策》')).toBeVisible();
+  // The screen below is out of reach while the dialog is up.
+  await expect(loginButton(app)).toHaveCount(0);
+  await expect(app.locator('[inert]')).toHaveCount(1);
   await app.screenshot({ path: '/tmp/account-consent.png' });
   await consent.getByRole('button', { name: '同意' }).click();
   await expect(consent).toBeHidden();

@@ -39,7 +39,9 @@ async function sendSms(mobile: string, type = 'register'): Promise<string> {
   return (data as { code: string }).code;
 }
 
-function registration(fields: Partial<Record<'mobile' | 'code' | 'password' | 'invitation_code' | 'okpassword', string>>) {
+function registration(
+  fields: Partial<Record<'mobile' | 'code' | 'password' | 'invitation_code' | 'okpassword', string>>,
+) {
   return post(app, 'user/register', {
     mobile: NEW_MOBILE,
     code: '',
@@ -69,11 +71,21 @@ describe('eliminate/verifyimage', () => {
     assert.deepEqual(answer.body, { code: 0, msg: '参数错误', data: null });
   });
 
-  test('a new picture replaces the caller\'s previous one', async () => {
+  test("a new picture replaces the caller's previous one", async () => {
     const first = await captcha();
-    const second = await post(app, 'eliminate/verifyimage', { type: 'register' }, { headers: { cookie: first.cookie } });
+    const second = await post(
+      app,
+      'eliminate/verifyimage',
+      { type: 'register' },
+      { headers: { cookie: first.cookie } },
+    );
     assert.equal(second.body.code, 1);
-    const old = await post(app, 'sms/send', { mobile: NEW_MOBILE, img_code: first.code, type: 'register' }, { headers: { cookie: first.cookie } });
+    const old = await post(
+      app,
+      'sms/send',
+      { mobile: NEW_MOBILE, img_code: first.code, type: 'register' },
+      { headers: { cookie: first.cookie } },
+    );
     assert.equal(old.body.msg, '图形验证码已失效，请点击图片刷新');
   });
 });
@@ -81,13 +93,23 @@ describe('eliminate/verifyimage', () => {
 describe('sms/send', () => {
   test('checks the captcha, prints and records a six-digit code, and spends the captcha', async () => {
     const { cookie, code } = await captcha();
-    const sent = await post(app, 'sms/send', { mobile: NEW_MOBILE, img_code: code.toLowerCase(), type: 'register' }, { headers: { cookie } });
+    const sent = await post(
+      app,
+      'sms/send',
+      { mobile: NEW_MOBILE, img_code: code.toLowerCase(), type: 'register' },
+      { headers: { cookie } },
+    );
     assert.equal(sent.body.code, 1);
     const { data } = await devGet(`sms?mobile=${NEW_MOBILE}`);
     assert.match((data as { code: string }).code, /^\d{6}$/);
     assert.equal((data as { event: string }).event, 'register');
 
-    const again = await post(app, 'sms/send', { mobile: '13600000002', img_code: code, type: 'register' }, { headers: { cookie } });
+    const again = await post(
+      app,
+      'sms/send',
+      { mobile: '13600000002', img_code: code, type: 'register' },
+      { headers: { cookie } },
+    );
     assert.equal(again.body.msg, '图形验证码已失效，请点击图片刷新');
   });
 
@@ -99,7 +121,12 @@ describe('sms/send', () => {
     ['no captcha typed', { mobile: NEW_MOBILE, type: 'register', img_code: '' }, '请输入图形验证码', undefined],
     ['a wrong captcha', { mobile: NEW_MOBILE, type: 'register', img_code: 'ZZZZ' }, '图形验证码错误', undefined],
     ['no captcha cookie', { mobile: NEW_MOBILE, type: 'register' }, '图形验证码已失效，请点击图片刷新', 'no cookie'],
-    ['a captcha of the other kind', { mobile: buyer.mobile, type: 'resetpwd' }, '图形验证码已失效，请点击图片刷新', 'right'],
+    [
+      'a captcha of the other kind',
+      { mobile: buyer.mobile, type: 'resetpwd' },
+      '图形验证码已失效，请点击图片刷新',
+      'right',
+    ],
     ['a registered number for registration', { mobile: buyer.mobile, type: 'register' }, '该手机号已注册', 'right'],
     ['an unknown number for a reset', { mobile: NEW_MOBILE, type: 'resetpwd' }, '该手机号未注册', 'reset'],
   ];
@@ -117,17 +144,32 @@ describe('sms/send', () => {
   test('a captcha is void after five wrong guesses', async () => {
     const { cookie, code } = await captcha();
     for (let i = 0; i < 5; i++) {
-      const wrong = await post(app, 'sms/send', { mobile: NEW_MOBILE, img_code: 'ZZZZ', type: 'register' }, { headers: { cookie } });
+      const wrong = await post(
+        app,
+        'sms/send',
+        { mobile: NEW_MOBILE, img_code: 'ZZZZ', type: 'register' },
+        { headers: { cookie } },
+      );
       assert.equal(wrong.body.msg, '图形验证码错误');
     }
-    const right = await post(app, 'sms/send', { mobile: NEW_MOBILE, img_code: code, type: 'register' }, { headers: { cookie } });
+    const right = await post(
+      app,
+      'sms/send',
+      { mobile: NEW_MOBILE, img_code: code, type: 'register' },
+      { headers: { cookie } },
+    );
     assert.equal(right.body.msg, '图形验证码已失效，请点击图片刷新');
   });
 
   test('sends at most one code a minute to a number', async () => {
     await sendSms(NEW_MOBILE);
     const { cookie, code } = await captcha();
-    const again = await post(app, 'sms/send', { mobile: NEW_MOBILE, img_code: code, type: 'register' }, { headers: { cookie } });
+    const again = await post(
+      app,
+      'sms/send',
+      { mobile: NEW_MOBILE, img_code: code, type: 'register' },
+      { headers: { cookie } },
+    );
     assert.equal(again.body.msg, '发送过于频繁，请稍后再试');
   });
 });
@@ -168,7 +210,13 @@ describe('user/register', () => {
       await sendSms(NEW_MOBILE);
       const answer = await registration(fields);
       assert.deepEqual(answer.body, { code: 0, msg, data: null });
-      assert.equal(app.db.prepare('SELECT COUNT(*) FROM users WHERE mobile = ?').pluck().get(fields.mobile ?? NEW_MOBILE), 0);
+      assert.equal(
+        app.db
+          .prepare('SELECT COUNT(*) FROM users WHERE mobile = ?')
+          .pluck()
+          .get(fields.mobile ?? NEW_MOBILE),
+        0,
+      );
     });
   }
 
@@ -206,10 +254,20 @@ describe('user/resetpwd', () => {
 
   test("refuses a registration's code and differing passwords", async () => {
     const registerCode = await sendSms(NEW_MOBILE);
-    const wrongKind = await post(app, 'user/resetpwd', { mobile: NEW_MOBILE, captcha: registerCode, newpassword: 'abcdef', oknewpassword: 'abcdef' });
+    const wrongKind = await post(app, 'user/resetpwd', {
+      mobile: NEW_MOBILE,
+      captcha: registerCode,
+      newpassword: 'abcdef',
+      oknewpassword: 'abcdef',
+    });
     assert.equal(wrongKind.body.msg, '请先获取短信验证码');
     const code = await sendSms(buyer.mobile, 'resetpwd');
-    const differ = await post(app, 'user/resetpwd', { mobile: buyer.mobile, captcha: code, newpassword: 'abcdef', oknewpassword: 'abcdeg' });
+    const differ = await post(app, 'user/resetpwd', {
+      mobile: buyer.mobile,
+      captcha: code,
+      newpassword: 'abcdef',
+      oknewpassword: 'abcdeg',
+    });
     assert.equal(differ.body.msg, '两次输入的密码不一致');
     await login(app, buyer.mobile);
   });

@@ -78,7 +78,10 @@ function cookieKey(request: FastifyRequest): string | undefined {
 }
 
 function setCookie(reply: FastifyReply, key: string): void {
-  reply.header('set-cookie', `${CAPTCHA_COOKIE}=${key}; Path=/api/; Max-Age=${CAPTCHA_SECONDS}; HttpOnly; SameSite=Lax`);
+  reply.header(
+    'set-cookie',
+    `${CAPTCHA_COOKIE}=${key}; Path=/api/; Max-Age=${CAPTCHA_SECONDS}; HttpOnly; SameSite=Lax`,
+  );
 }
 
 type CaptchaRow = { id: number; kind: string; code: string; wrong: number; expires_at: number };
@@ -104,7 +107,8 @@ function spendSms(db: DB, mobile: string, kind: Kind, typed: string): void {
   if (typed.trim() === '') throw new Refusal('请输入短信验证码');
   const sms = lastSms(db, mobile, kind);
   if (!sms || sms.used) throw new Refusal('请先获取短信验证码');
-  const attempts = db.prepare('SELECT wrong FROM sms_attempts WHERE sms_id = ?').pluck().get(sms.id) as number | undefined;
+  const attempts = db.prepare('SELECT wrong FROM sms_attempts WHERE sms_id = ?').pluck().get(sms.id) as
+    number | undefined;
   if (sms.created_at + SMS_SECONDS <= unixNow() || (attempts ?? 0) >= MAX_WRONG) {
     throw new Refusal('短信验证码已过期，请重新获取');
   }
@@ -238,7 +242,8 @@ export const register: Area = {
     if (ctx.dev) {
       app.get('/__dev/captcha', async (request, reply) => {
         if (!loopback(request)) return reply.code(403).send(refuse('仅限本机访问'));
-        const code = db.prepare('SELECT code FROM captchas ORDER BY id DESC LIMIT 1').pluck().get() as string | undefined;
+        const code = db.prepare('SELECT code FROM captchas ORDER BY id DESC LIMIT 1').pluck().get() as
+          string | undefined;
         if (code === undefined) return refuse('没有图形验证码');
         return ok({ code });
       });

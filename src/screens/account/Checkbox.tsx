@@ -5,11 +5,7 @@ import { px2dp } from '../../ui/scale';
 
 /** The drawn box of a checkbox; the pressable around it carries the role. */
 export function Checkbox({ checked }: { checked: boolean }) {
-  return (
-    <View style={[styles.box, checked && styles.checked]}>
-      {checked && <View style={styles.tick} />}
-    </View>
-  );
+  return <View style={[styles.box, checked && styles.checked]}>{checked && <View style={styles.tick} />}</View>;
 }
 
 const styles = StyleSheet.create({

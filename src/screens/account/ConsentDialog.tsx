@@ -39,7 +39,9 @@ export function ConsentDialog({ title, navigation, onHide }: Props) {
         <Text style={styles.title}>{title}</Text>
         <View style={styles.body}>
           <Text style={styles.text}>
-            {'       请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款,包括但不限于:为更好的向你提供服务,我们需要收集你的设识、操作日志等信息用于分析、优化应用性'}
+            {
+              '       请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款,包括但不限于:为更好的向你提供服务,我们需要收集你的设识、操作日志等信息用于分析、优化应用性'
+            }
           </Text>
           <Text style={styles.text}>
             {'        你可阅读'}

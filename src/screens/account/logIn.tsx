@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -18,6 +18,10 @@ import { ConsentRow } from './ConsentRow';
 
 /** `data` of `user/login`. */
 export type LoginAnswer = { userinfo?: UserInfo };
+
+// Under the consent dialog the screen is out of reach: hidden from screen readers and,
+// on the web, from the keyboard too.
+const COVERED = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', inert: true } as ViewProps;
 
 export const CONSENT_FIRST = '请先勾选同意用户协议和隐私政策';
 
@@ -70,36 +74,35 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        aria-hidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
-        <Text role="heading" style={styles.title}>欢迎登录青岚匣</Text>
-        <Text style={styles.label}>账号</Text>
-        <View style={styles.field}>
-          <AccountInput value={account} onChangeText={setAccount} placeholder="请输入手机号码" />
-        </View>
-        <Text style={styles.label}>密码</Text>
-        <View style={styles.field}>
-          <AccountInput value={password} onChangeText={setPassword} placeholder="请输入密码" secure />
-        </View>
-        <View style={styles.consent}>
-          <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
-        </View>
-        <View style={styles.submit}>
-          <Button text="登录" width={480} height={60} onPress={submit} />
-        </View>
-        <View style={styles.links}>
-          <Text role="link" style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
-            还没有账号？<Text style={styles.green}>立即注册</Text>
+      <View style={styles.page} {...(covered ? COVERED : {})}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text role="heading" style={styles.title}>
+            欢迎登录青岚匣
           </Text>
-          <Text role="link" style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
-            忘记密码
-          </Text>
-        </View>
-      </ScrollView>
+          <Text style={styles.label}>账号</Text>
+          <View style={styles.field}>
+            <AccountInput value={account} onChangeText={setAccount} placeholder="请输入手机号码" />
+          </View>
+          <Text style={styles.label}>密码</Text>
+          <View style={styles.field}>
+            <AccountInput value={password} onChangeText={setPassword} placeholder="请输入密码" secure />
+          </View>
+          <View style={styles.consent}>
+            <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
+          </View>
+          <View style={styles.submit}>
+            <Button text="登录" width={480} height={60} onPress={submit} />
+          </View>
+          <View style={styles.links}>
+            <Text role="link" style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
+              还没有账号？<Text style={styles.green}>立即注册</Text>
+            </Text>
+            <Text role="link" style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
+              忘记密码
+            </Text>
+          </View>
+        </ScrollView>
+      </View>
       {!consentGiven && (
         <ConsentDialog title="用户协议与隐私政策" navigation={navigation} onHide={() => setDialogHidden(true)} />
       )}

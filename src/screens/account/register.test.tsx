@@ -39,20 +39,44 @@ beforeEach(async () => {
 
 describe('variants', () => {
   it.each([
-    { type: 'zc', head: '欢迎注册青岚匣', password: '请输入登录密码', again: '请确认登录密码', submit: '立即注册', loginLink: true },
+    {
+      type: 'zc',
+      head: '欢迎注册青岚匣',
+      password: '请输入登录密码',
+      again: '请确认登录密码',
+      submit: '立即注册',
+      loginLink: true,
+    },
     { type: 'wj', head: '忘记密码', password: '请输入新密码', again: '请确认新密码', submit: '确定', loginLink: true },
-    { type: 'xg', head: '修改密码', password: '请输入登录密码', again: '请确认登录密码', submit: '确定', loginLink: false },
-  ])('$type: "$head", its placeholders and "$submit"', async ({ type: variant, head, password, again, submit, loginLink }) => {
-    fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
-    await openRegister(variant);
-    expect(screen.getByText(head)).toBeTruthy();
-    for (const placeholder of ['请输入手机号码', '请输入验证码', '请输入短信验证码', password, again, '请输入邀请码']) {
-      expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
-    }
-    expect(screen.getByRole('button', { name: submit })).toBeTruthy();
-    expect(screen.queryByRole('link', { name: '已有账号？立即登录' }) !== null).toBe(loginLink);
-    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(variant === 'xg');
-  });
+    {
+      type: 'xg',
+      head: '修改密码',
+      password: '请输入登录密码',
+      again: '请确认登录密码',
+      submit: '确定',
+      loginLink: false,
+    },
+  ])(
+    '$type: "$head", its placeholders and "$submit"',
+    async ({ type: variant, head, password, again, submit, loginLink }) => {
+      fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
+      await openRegister(variant);
+      expect(screen.getByText(head)).toBeTruthy();
+      for (const placeholder of [
+        '请输入手机号码',
+        '请输入验证码',
+        '请输入短信验证码',
+        password,
+        again,
+        '请输入邀请码',
+      ]) {
+        expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+      }
+      expect(screen.getByRole('button', { name: submit })).toBeTruthy();
+      expect(screen.queryByRole('link', { name: '已有账号？立即登录' }) !== null).toBe(loginLink);
+      expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(variant === 'xg');
+    },
+  );
 
   it('"已有账号？立即登录" returns to the login screen with shuaxing', async () => {
     fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
@@ -79,7 +103,10 @@ describe('captcha', () => {
 
   it('shows the picture once it arrives and renews it only when pressed', async () => {
     const server = fakeFetch({
-      'eliminate/verifyimage': [{ code: 1, data: PICTURE }, { code: 1, data: `${PICTURE}BB` }],
+      'eliminate/verifyimage': [
+        { code: 1, data: PICTURE },
+        { code: 1, data: `${PICTURE}BB` },
+      ],
       'sms/send': { code: 0, msg: '图形验证码错误' },
       'user/register': { code: 0, msg: '短信验证码错误' },
     });
@@ -134,7 +161,10 @@ describe('SMS countdown', () => {
   beforeEach(() => {
     // React's scheduler runs on setImmediate here; faking it stalls every render.
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE }, 'sms/send': { code: 1, msg: '发送成功' } });
+    server = fakeFetch({
+      'eliminate/verifyimage': { code: 1, data: PICTURE },
+      'sms/send': { code: 1, msg: '发送成功' },
+    });
   });
 
   afterEach(() => {
@@ -266,19 +296,22 @@ describe('submit', () => {
         ['oknewpassword', 'pw-2'],
       ],
     },
-  ])('$variant sends $path with its fields in order, as typed', async ({ variant, password, again, submit, path, fields }) => {
-    const server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE }, [path]: { code: 1 } });
-    spyAlerts();
-    await openRegister(variant);
-    fillAll({ password, again });
-    fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByRole('button', { name: submit }));
-    await settle();
-    const [request] = server.to(path);
-    expect(request.method).toBe('POST');
-    expect(request.fields).toEqual(fields);
-    expect(request.headers.token).toBeUndefined();
-  });
+  ])(
+    '$variant sends $path with its fields in order, as typed',
+    async ({ variant, password, again, submit, path, fields }) => {
+      const server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE }, [path]: { code: 1 } });
+      spyAlerts();
+      await openRegister(variant);
+      fillAll({ password, again });
+      fireEvent.press(screen.getByRole('checkbox'));
+      fireEvent.press(screen.getByRole('button', { name: submit }));
+      await settle();
+      const [request] = server.to(path);
+      expect(request.method).toBe('POST');
+      expect(request.fields).toEqual(fields);
+      expect(request.headers.token).toBeUndefined();
+    },
+  );
 
   it('asks for the box first and sends nothing without it', async () => {
     const server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
@@ -292,7 +325,10 @@ describe('submit', () => {
   });
 
   it('keeps everything after a refusal', async () => {
-    fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE }, 'user/register': { code: 0, msg: '两次密码不一致' } });
+    fakeFetch({
+      'eliminate/verifyimage': { code: 1, data: PICTURE },
+      'user/register': { code: 0, msg: '两次密码不一致' },
+    });
     const alerts = spyAlerts();
     const { navigation } = await openRegister('zc');
     fillAll({ password: '请输入登录密码', again: '请确认登录密码' });

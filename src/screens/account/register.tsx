@@ -102,7 +102,11 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput value={form.mobile} onChangeText={edit('mobile')} placeholder="请输入手机号码" />
         </FormRow>
         <FormRow>
-          <AccountInput value={form.verification_code} onChangeText={edit('verification_code')} placeholder="请输入验证码" />
+          <AccountInput
+            value={form.verification_code}
+            onChangeText={edit('verification_code')}
+            placeholder="请输入验证码"
+          />
           <CaptchaPicture uri={captcha} onPress={loadCaptcha} />
         </FormRow>
         <FormRow>
@@ -126,7 +130,11 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           />
         </FormRow>
         <FormRow>
-          <AccountInput value={form.invitation_code} onChangeText={edit('invitation_code')} placeholder="请输入邀请码" />
+          <AccountInput
+            value={form.invitation_code}
+            onChangeText={edit('invitation_code')}
+            placeholder="请输入邀请码"
+          />
         </FormRow>
         <View style={styles.consent}>
           <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
@@ -135,11 +143,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <Button text={type === 'zc' ? '立即注册' : '确定'} width={480} height={60} onPress={submit} />
         </View>
         {type !== 'xg' && (
-          <Text
-            role="link"
-            style={styles.login}
-            onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}
-          >
+          <Text role="link" style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
             已有账号？<Text style={styles.green}>立即登录</Text>
           </Text>
         )}
