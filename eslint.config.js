@@ -14,9 +14,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Playwright fixtures receive a function named `use`, which is no React hook.
+    // Playwright fixtures take an object pattern, even an empty one, and a `use` that is no hook.
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'plugins/**'],
