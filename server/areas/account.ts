@@ -13,12 +13,12 @@ import {
   type UserRow,
 } from '../auth';
 import type { Area, Ctx } from '../context';
-import { displayTime, tx, unixNow, type DB } from '../db';
+import { tx, unixNow, type DB } from '../db';
 import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../envelope';
-import { balanceText, spendPoints } from '../ledger';
+import { spendPoints } from '../ledger';
 import { field, param } from '../input';
 import { amountText } from '../money';
-import { avatarUrl, getSetting, putSetting } from './core';
+import { getSetting, putSetting, userRecord } from './core';
 import { documents } from './documents';
 
 const schema = `
@@ -50,24 +50,9 @@ function unlockCost(db: DB): number {
   return Number.isSafeInteger(cents) && cents > 0 ? cents : Number(DEFAULT_UNLOCK_COST);
 }
 
-/** `userinfo` of `data` of `user/login`. */
+/** `userinfo` of `data` of `user/login`: the user's record with the new session. */
 function userinfo(ctx: Ctx, request: FastifyRequest, user: UserRow, token: string) {
-  const now = unixNow();
-  return {
-    id: user.id,
-    mobile: user.mobile,
-    nickname: user.nickname,
-    avatar: avatarUrl(ctx, request, user),
-    level: user.level,
-    score: balanceText(ctx.db, user.id, 'score'),
-    money: balanceText(ctx.db, user.id, 'money'),
-    user_code: user.invite_code,
-    authentication_status: user.authentication_status,
-    createtime: displayTime(user.created_at),
-    token,
-    expiretime: now + SESSION_SECONDS,
-    expires_in: SESSION_SECONDS,
-  };
+  return { ...userRecord(ctx, request, user), token, expiretime: unixNow() + SESSION_SECONDS, expires_in: SESSION_SECONDS };
 }
 
 /** The account a lock call names by its `mobile`. */

@@ -13,6 +13,7 @@ import { ok, refuse, Refusal } from '../envelope';
 import { FAULT_KINDS, type FaultKind } from '../faults';
 import { avatarSvg, defineImage, mediaPath, registerMediaRoutes } from '../images';
 import { field, queryField } from '../input';
+import { balanceText } from '../ledger';
 import { toCents } from '../money';
 
 const schema = `
@@ -171,6 +172,22 @@ export function lastSms(db: DB, mobile: string, event?: string): SmsRow | undefi
 export function avatarUrl(ctx: Ctx, request: FastifyRequest, user: Pick<UserRow, 'avatar'>): string {
   if (!user.avatar) return '';
   return /^https?:\/\//.test(user.avatar) ? user.avatar : ctx.absoluteUrl(request, user.avatar);
+}
+
+/** The user's own record as the service shows it, without any session detail. */
+export function userRecord(ctx: Ctx, request: FastifyRequest, user: UserRow) {
+  return {
+    id: user.id,
+    mobile: user.mobile,
+    nickname: user.nickname,
+    avatar: avatarUrl(ctx, request, user),
+    level: user.level,
+    authentication_status: user.authentication_status,
+    user_code: user.invite_code,
+    score: balanceText(ctx.db, user.id, 'score'),
+    money: balanceText(ctx.db, user.id, 'money'),
+    createtime: displayTime(user.created_at),
+  };
 }
 
 // Uploads.

@@ -1,33 +1,14 @@
 // Personal center: the four point figures and the logged-in user's record.
-import type { FastifyRequest } from 'fastify';
-
-import { requireUser, type UserRow } from '../auth';
-import type { Area, Ctx } from '../context';
-import { displayTime } from '../db';
+import { requireUser } from '../auth';
+import type { Area } from '../context';
 import { ok } from '../envelope';
 import { balanceText } from '../ledger';
 import { FREEZE, settleReservations } from './cabins';
-import { avatarUrl } from './core';
+import { userRecord } from './core';
 
 /** Balances credited by advertising dividends and by the team; nothing else writes them yet. */
 export const ADV_SCORE = 'adv_score';
 export const TEAM_SCORE = 'tuangdui_score';
-
-/** `data` of `user/userinfo`: the user's own record, without any session detail. */
-function userRecord(ctx: Ctx, request: FastifyRequest, user: UserRow) {
-  return {
-    id: user.id,
-    mobile: user.mobile,
-    nickname: user.nickname,
-    avatar: avatarUrl(ctx, request, user),
-    level: user.level,
-    authentication_status: user.authentication_status,
-    user_code: user.invite_code,
-    score: balanceText(ctx.db, user.id, 'score'),
-    money: balanceText(ctx.db, user.id, 'money'),
-    createtime: displayTime(user.created_at),
-  };
-}
 
 export const personal: Area = {
   name: 'personal',
