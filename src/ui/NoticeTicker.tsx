@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { field, show } from './display';
-import { publicImg } from './images';
 import { palette } from './palette';
-import { FONT_SIZE, px2dp } from './scale';
+import { RowFrame } from './RowFrame';
 
 /** Of a notice only its title is shown. */
 export type TickerNotice = { title?: unknown };
@@ -158,63 +157,38 @@ export function NoticeTicker({
     cycle.kick({ strip, enableAnimation, delay, duration, scrollHeight });
   });
 
-  const rowStyle = [
-    styles.row,
-    { height: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
-  ];
-  const content = (
-    <>
-      <View style={styles.left}>
-        {icon !== undefined && (
-          <Image
-            source={icon}
-            style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]}
-          />
-        )}
-        <View style={[styles.window, { height: scrollHeight }]}>
-          <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
-            {strip.map((title, index) => (
-              <View key={index} style={[styles.line, scrollStyle, { height: scrollHeight }]}>
-                <Text numberOfLines={1} style={[styles.title, textStyle]}>
-                  {title}
-                </Text>
-              </View>
-            ))}
-          </Animated.View>
-        </View>
-      </View>
-      {rightView && (
-        <View style={styles.right}>
-          {text3 !== undefined && (
-            <Text style={[styles.text3, { fontSize: FONT_SIZE(fontSize3), color: fontColor3 }]}>{text3}</Text>
-          )}
-          <Image source={publicImg.right} style={styles.arrow} />
-        </View>
-      )}
-    </>
-  );
-
-  if (!rightView) return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable role="button" aria-label={text3 ?? '公告'} style={rowStyle} onPress={() => onPress?.()}>
-      {content}
-    </Pressable>
+    <RowFrame
+      height={height}
+      icon={icon}
+      iconWidth={iconWidth}
+      iconHeight={iconHeight}
+      imgStyle={imgStyle}
+      text3={text3}
+      fontSize3={fontSize3}
+      fontColor3={fontColor3}
+      rightView={rightView}
+      borderBottom={borderBottom}
+      onPress={onPress}
+      label={text3 ?? '公告'}
+    >
+      <View style={[styles.window, { height: scrollHeight }]}>
+        <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
+          {strip.map((title, index) => (
+            <View key={index} style={[styles.line, scrollStyle, { height: scrollHeight }]}>
+              <Text numberOfLines={1} style={[styles.title, textStyle]}>
+                {title}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </RowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: px2dp(1),
-  },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: px2dp(15) },
   window: { flex: 1, overflow: 'hidden' },
   line: { justifyContent: 'center' },
   title: { color: palette.textStrong, fontSize: 18 },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  text3: { marginRight: px2dp(10) },
-  arrow: { width: px2dp(12), height: px2dp(20) },
 });

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { publicImg } from './images';
 import { palette } from './palette';
+import { RowFrame } from './RowFrame';
 import { FONT_SIZE, px2dp } from './scale';
 
 export type TitleRowProps = {
@@ -49,57 +49,33 @@ export function TitleRow({
   borderBottom = true,
   onPress,
 }: TitleRowProps) {
-  const rowStyle = [
-    styles.row,
-    { height: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
-  ];
-  const content = (
-    <>
-      <View style={styles.side}>
-        {icon !== undefined && (
-          <Image
-            source={icon}
-            style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]}
-          />
-        )}
-        <Text
-          style={[
-            styles.title,
-            { fontSize: FONT_SIZE(fontSize), color: fontColor1, fontWeight: fontWeight ? 'bold' : 'normal' },
-          ]}
-        >
-          {text}
-        </Text>
-        {text2 !== undefined && <Text style={{ fontSize: FONT_SIZE(fontSize2), color: fontColor2 }}>{text2}</Text>}
-      </View>
-      {rightView && (
-        <View style={styles.side}>
-          {text3 !== undefined && (
-            <Text style={[styles.right, { fontSize: FONT_SIZE(fontSize3), color: fontColor3 }]}>{text3}</Text>
-          )}
-          <Image source={publicImg.right} style={styles.arrow} />
-        </View>
-      )}
-    </>
-  );
-  if (!rightView) return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable role="button" style={rowStyle} onPress={() => onPress?.()}>
-      {content}
-    </Pressable>
+    <RowFrame
+      height={height}
+      icon={icon}
+      iconWidth={iconWidth}
+      iconHeight={iconHeight}
+      imgStyle={imgStyle}
+      text3={text3}
+      fontSize3={fontSize3}
+      fontColor3={fontColor3}
+      rightView={rightView}
+      borderBottom={borderBottom}
+      onPress={onPress}
+    >
+      <Text
+        style={[
+          styles.title,
+          { fontSize: FONT_SIZE(fontSize), color: fontColor1, fontWeight: fontWeight ? 'bold' : 'normal' },
+        ]}
+      >
+        {text}
+      </Text>
+      {text2 !== undefined && <Text style={{ fontSize: FONT_SIZE(fontSize2), color: fontColor2 }}>{text2}</Text>}
+    </RowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: px2dp(1),
-  },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: px2dp(15) },
   title: { marginRight: px2dp(20) },
-  right: { marginRight: px2dp(10) },
-  arrow: { width: px2dp(12), height: px2dp(20) },
 });
