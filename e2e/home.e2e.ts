@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test, type StandIn } from './fixtures';
@@ -22,15 +22,14 @@ async function allNotices(standIn: StandIn): Promise<{ id: number; title: string
   }
 }
 
-/** Scrolls the notices list down until its end footer shows. */
-async function scrollToTheEnd(page: Page) {
-  const end = page.getByText('没有更多数据了');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+/** Wheels the notices list down, as a person would, until `target` shows. */
+async function scrollUntilVisible(page: Page, target: Locator) {
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  await expect(end).toBeVisible();
+  await expect(target).toBeVisible();
 }
 
 test('home shows banners, notices, dividends and cabins; the notices page to their end and open', async ({ app, standIn }) => {
@@ -39,6 +38,11 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   const notices = await allNotices(standIn);
   expect(notices.length).toBeGreaterThan(20);
 
+  const pagesAsked: string[] = [];
+  app.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/publics/notice')) pagesAsked.push(url.searchParams.get('page') ?? '');
+  });
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
 
   // Banners: one picture and one dot each.
@@ -71,10 +75,12 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await expect(app.getByText('公告', { exact: true })).toBeVisible();
   await expect(app.getByRole('button', { name: notices[0].title })).toBeVisible();
   await app.screenshot({ path: '/tmp/home/notice.png' });
-  await scrollToTheEnd(app);
-  const last = notices[notices.length - 1];
-  await expect(app.getByRole('button', { name: last.title })).toBeVisible();
-  for (const notice of notices) await expect(app.getByRole('button', { name: notice.title })).toHaveCount(1);
+  await scrollUntilVisible(app, app.getByText('没有更多数据了'));
+  // Every page once (the ticker asked for the first one too), then the empty page that ends the list.
+  const lastPage = Math.ceil(notices.length / 10) + 1;
+  expect(pagesAsked).toEqual(['1', ...Array.from({ length: lastPage }, (_unused, i) => String(i + 1))]);
+  await scrollUntilVisible(app, app.getByRole('button', { name: notices[notices.length - 1].title }));
+  await expect(app.getByText('没有更多数据了')).toBeVisible();
   await app.screenshot({ path: '/tmp/home/notice-end.png' });
 
   // A notice whose text holds markup and line breaks shows it as written.
@@ -88,4 +94,27 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await expect(body).toBeVisible();
   expect(await body.evaluate((element) => (element as HTMLElement).innerText)).toBe(detail.content);
   await app.screenshot({ path: '/tmp/home/noticeDetails.png' });
+});
+
+test('the invitation shows the code and its QR picture, and saves the picture as a download', async ({ app }) => {
+  const { mobile, invite_code } = demoAccounts.buyer;
+  await logIn(app, mobile, DEMO_PASSWORD);
+  await app.getByRole('button', { name: '个人中心' }).click();
+  await app.getByRole('button', { name: '邀请好友' }).click();
+  await expect(app.getByText('您的邀请码')).toBeVisible();
+  await expect(app.getByTestId('code-tile')).toHaveCount(invite_code.length);
+  await expect(app.getByTestId('code-tile')).toHaveText([...invite_code]);
+  const qrcode = app.locator('img[src*="/media/qrcode-"]');
+  await expect(qrcode).toHaveCount(1);
+  await expect.poll(() => qrcode.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await app.screenshot({ path: '/tmp/home/yaoqing.png' });
+
+  const download = app.waitForEvent('download');
+  await app.getByRole('button', { name: '保存图片立即分享' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^qrcode-[0-9a-f]+\.png$/);
+  const saved = app.getByRole('alertdialog', { name: '保存成功！' });
+  await expect(saved).toBeVisible();
+  await app.screenshot({ path: '/tmp/home/yaoqing-saved.png' });
+  await saved.getByRole('button', { name: '确定' }).click();
+  await expect(saved).toBeHidden();
 });
