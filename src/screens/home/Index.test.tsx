@@ -46,8 +46,7 @@ async function openHome() {
   return app;
 }
 
-const homeCalls = (server: FakeServer) =>
-  server.requests.filter((r) => HOME_CALLS.includes(r.path) && !('page' in r.query && r.query.page !== '1')).map((r) => r.path);
+const homeCalls = (server: FakeServer) => server.requests.filter((r) => HOME_CALLS.includes(r.path)).map((r) => r.path);
 
 const bannerUris = () =>
   screen.UNSAFE_root.findAll(
