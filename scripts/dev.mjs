@@ -7,7 +7,7 @@ import { root } from './web-export.mjs';
 const port = process.env.PORT ?? '8080';
 const children = [];
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, NODE_ENV: 'development', PORT: port, DB_PATH: process.env.DB_PATH ?? join(root, '.data', 'stand-in.sqlite') },

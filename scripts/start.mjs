@@ -6,7 +6,7 @@ import { distDir, ensureWebExport, root } from './web-export.mjs';
 
 ensureWebExport();
 
-const child = spawn('npx', ['tsx', 'server/main.ts'], {
+const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: {
