@@ -33,7 +33,10 @@ async function openShowcaseCabin(page: Page, n: number) {
   await expect(page.getByRole('button', { name: /^立即支付 / })).toBeVisible();
 }
 
-test('a reservation cabin from the home showcase is paid with points and the app returns home', async ({ app, standIn }) => {
+test('a reservation cabin from the home showcase is paid with points and the app returns home', async ({
+  app,
+  standIn,
+}) => {
   const { mobile, score } = demoAccounts.buyer;
   await logIn(app, mobile, DEMO_PASSWORD);
   await openShowcaseCabin(app, 1);
@@ -50,7 +53,10 @@ test('a reservation cabin from the home showcase is paid with points and the app
   expect(await pointsOf(standIn, mobile)).toBe((Number(score) - 500).toFixed(2));
 });
 
-test('a cabin dearer than the points is refused with the service message and the details stay', async ({ app, standIn }) => {
+test('a cabin dearer than the points is refused with the service message and the details stay', async ({
+  app,
+  standIn,
+}) => {
   const { mobile, score } = demoAccounts.buyer;
   await logIn(app, mobile, DEMO_PASSWORD);
   await openShowcaseCabin(app, 3);
@@ -86,7 +92,10 @@ test('a user without cabins buys one from the cabin tab and then sees its card',
   await app.screenshot({ path: '/tmp/Cabin-cards.png' });
 });
 
-test('a reservation is cancelled from my cabins at the quoted cost and my cabins reload without it', async ({ app, standIn }) => {
+test('a reservation is cancelled from my cabins at the quoted cost and my cabins reload without it', async ({
+  app,
+  standIn,
+}) => {
   const { mobile, score } = demoAccounts.buyer;
   await logIn(app, mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '个人中心', exact: true }).click();

@@ -32,8 +32,14 @@ async function scrollUntilVisible(page: Page, target: Locator) {
   await expect(target).toBeVisible();
 }
 
-test('home shows banners, notices, dividends and cabins; the notices page to their end and open', async ({ app, standIn }) => {
-  const dividends = await ask<{ total_money: string; yesterday_money: string }>(standIn, 'Statistics/advertisingDividend');
+test('home shows banners, notices, dividends and cabins; the notices page to their end and open', async ({
+  app,
+  standIn,
+}) => {
+  const dividends = await ask<{ total_money: string; yesterday_money: string }>(
+    standIn,
+    'Statistics/advertisingDividend',
+  );
   const catalogue = await ask<{ list: unknown[] }>(standIn, 'Cang/list');
   const notices = await allNotices(standIn);
   expect(notices.length).toBeGreaterThan(20);
@@ -84,7 +90,10 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await app.screenshot({ path: '/tmp/home/notice-end.png' });
 
   // A notice whose text holds markup and line breaks shows it as written.
-  const detail = await ask<{ title: string; content: string }>(standIn, `publics/noticeDetail?noticeId=${notices[0].id}`);
+  const detail = await ask<{ title: string; content: string }>(
+    standIn,
+    `publics/noticeDetail?noticeId=${notices[0].id}`,
+  );
   expect(detail.content).toContain('<b>');
   await app.getByRole('button', { name: '返回' }).click();
   await app.getByRole('button', { name: '更多' }).click();

@@ -19,7 +19,9 @@ const all = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
 const initialKb = initial.reduce((sum, file) => sum + gz(join(distDir, file)), 0);
 const totalKb = all.reduce((sum, file) => sum + gz(join(jsDir, file)), 0);
 
-console.log(`initial JavaScript: ${initialKb.toFixed(1)} KB gzipped (${initial.length} file(s)); budget ${BUDGET_KB} KB`);
+console.log(
+  `initial JavaScript: ${initialKb.toFixed(1)} KB gzipped (${initial.length} file(s)); budget ${BUDGET_KB} KB`,
+);
 console.log(`all JavaScript:     ${totalKb.toFixed(1)} KB gzipped (${all.length} file(s))`);
 for (const file of all.sort()) console.log(`  ${file}  ${gz(join(jsDir, file)).toFixed(1)} KB`);
 if (initialKb > BUDGET_KB) {

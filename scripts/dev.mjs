@@ -10,7 +10,12 @@ const children = [];
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, NODE_ENV: 'development', PORT: port, DB_PATH: process.env.DB_PATH ?? join(root, '.data', 'stand-in.sqlite') },
+  env: {
+    ...process.env,
+    NODE_ENV: 'development',
+    PORT: port,
+    DB_PATH: process.env.DB_PATH ?? join(root, '.data', 'stand-in.sqlite'),
+  },
 });
 children.push(server);
 

@@ -61,7 +61,8 @@ function withLock(run) {
       break;
     } catch {
       // A lock older than the longest build is left over from a killed run.
-      if (Date.now() - statSync(lockDir, { throwIfNoEntry: false })?.mtimeMs > 5 * 60_000) rmSync(lockDir, { recursive: true, force: true });
+      if (Date.now() - statSync(lockDir, { throwIfNoEntry: false })?.mtimeMs > 5 * 60_000)
+        rmSync(lockDir, { recursive: true, force: true });
       if (Date.now() > deadline) throw new Error('timed out waiting for another web export');
       sleep(500);
     }

@@ -56,7 +56,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const say = options.log ? (line: string) => console.log(line) : () => {};
 
   const temporaryUploads = !options.uploadsDir && dbPath === ':memory:';
-  const uploadDir = options.uploadsDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'qlx-uploads-')) : join(dirname(dbPath), 'uploads'));
+  const uploadDir =
+    options.uploadsDir ??
+    (temporaryUploads ? mkdtempSync(join(tmpdir(), 'qlx-uploads-')) : join(dirname(dbPath), 'uploads'));
   mkdirSync(uploadDir, { recursive: true });
 
   const db = openDb(dbPath);
@@ -197,4 +199,3 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   return app;
 }
-

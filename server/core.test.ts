@@ -54,10 +54,22 @@ describe('envelope and routing', () => {
   test('page() reads page and limit with sane bounds', () => {
     const cases: [unknown, { page: number; limit: number; offset: number }][] = [
       [{}, { page: 1, limit: 10, offset: 0 }],
-      [{ page: '3', limit: '20' }, { page: 3, limit: 20, offset: 40 }],
-      [{ page: '0', limit: '0' }, { page: 1, limit: 1, offset: 0 }],
-      [{ page: '-2', limit: 'x' }, { page: 1, limit: 10, offset: 0 }],
-      [{ page: '2', limit: '100000' }, { page: 2, limit: 100, offset: 100 }],
+      [
+        { page: '3', limit: '20' },
+        { page: 3, limit: 20, offset: 40 },
+      ],
+      [
+        { page: '0', limit: '0' },
+        { page: 1, limit: 1, offset: 0 },
+      ],
+      [
+        { page: '-2', limit: 'x' },
+        { page: 1, limit: 10, offset: 0 },
+      ],
+      [
+        { page: '2', limit: '100000' },
+        { page: 2, limit: 100, offset: 100 },
+      ],
       [undefined, { page: 1, limit: 10, offset: 0 }],
     ];
     for (const [query, expected] of cases) assert.deepEqual(page(query), expected, JSON.stringify(query));
@@ -114,7 +126,12 @@ describe('money and points', () => {
   });
 });
 
-const png = (data = TINY_PNG, filename = 'proof.png'): FilePart => ({ name: 'file', filename, type: 'image/png', data });
+const png = (data = TINY_PNG, filename = 'proof.png'): FilePart => ({
+  name: 'file',
+  filename,
+  type: 'image/png',
+  data,
+});
 
 describe('common/upload', () => {
   test('keeps an image under a generated name and serves it back', async () => {
@@ -135,12 +152,19 @@ describe('common/upload', () => {
     const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)]);
     const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20)]);
-    for (const [data, ext] of [[gif, 'gif'], [webp, 'webp'], [jpeg, 'jpg']] as const) {
+    for (const [data, ext] of [
+      [gif, 'gif'],
+      [webp, 'webp'],
+      [jpeg, 'jpg'],
+    ] as const) {
       const answer = await post(app, 'common/upload', {}, { token: buyerToken, files: [png(data, 'x.bin')] });
       assert.match(String((answer.body.data as { url: string }).url), new RegExp(`\\.${ext}$`));
     }
     const refusals: [FilePart[], string][] = [
-      [[png(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'a.png')], '只能上传PNG、JPG、GIF或WEBP格式的图片'],
+      [
+        [png(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'a.png')],
+        '只能上传PNG、JPG、GIF或WEBP格式的图片',
+      ],
       [[png(Buffer.from('hello, not a picture at all'), 'note.png')], '只能上传PNG、JPG、GIF或WEBP格式的图片'],
       [[], '请选择要上传的图片'],
       [[{ ...png(), name: 'image' }], '请选择要上传的图片'],
@@ -215,7 +239,11 @@ describe('web export', () => {
       assert.equal(preflight.headers['access-control-allow-credentials'], 'true');
       assert.match(String(preflight.headers['access-control-allow-headers']), /token/);
     }
-    const foreign = await app.inject({ method: 'GET', url: '/api/publics/getConfig?name=about', headers: { origin: 'https://evil.example' } });
+    const foreign = await app.inject({
+      method: 'GET',
+      url: '/api/publics/getConfig?name=about',
+      headers: { origin: 'https://evil.example' },
+    });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
   });
 });
@@ -224,7 +252,12 @@ describe('development controls', () => {
   test('are absent when development mode is off', async () => {
     const prod = await standIn({ dev: false });
     try {
-      for (const [method, url] of [['POST', '/__dev/reset'], ['POST', '/__dev/lock'], ['GET', '/__dev/sms?mobile=1'], ['POST', '/__dev/fault']] as const) {
+      for (const [method, url] of [
+        ['POST', '/__dev/reset'],
+        ['POST', '/__dev/lock'],
+        ['GET', '/__dev/sms?mobile=1'],
+        ['POST', '/__dev/fault'],
+      ] as const) {
         const answer = await prod.inject({ method, url, payload: method === 'POST' ? {} : undefined });
         assert.equal(answer.statusCode, 404, url);
         assert.notEqual(answer.body, INDEX_HTML, url);
@@ -291,7 +324,12 @@ describe('development controls', () => {
     assert.equal(slow.body.code, 1, 'then answered as usual');
 
     assert.equal((await call()).body.code, 1);
-    for (const bad of [{ path: 'x', kind: 'explode' }, { kind: 'refuse' }, { path: 'x', kind: 'status', status: 200 }, { path: 'x', kind: 'refuse', count: 0 }]) {
+    for (const bad of [
+      { path: 'x', kind: 'explode' },
+      { kind: 'refuse' },
+      { path: 'x', kind: 'status', status: 200 },
+      { path: 'x', kind: 'refuse', count: 0 },
+    ]) {
       assert.equal((await dev(app, 'fault', bad)).status, 400, JSON.stringify(bad));
     }
   });
@@ -335,8 +373,14 @@ test("the member's team is linked four generations deep, a few users in each", (
        SELECT generation, COUNT(*) AS n FROM team WHERE generation > 0 GROUP BY generation ORDER BY generation`,
     )
     .all(member.mobile) as { generation: number; n: number }[];
-  assert.deepEqual(generations.map((g) => g.generation), [1, 2, 3, 4]);
-  assert.ok(generations.every((g) => g.n >= 2), JSON.stringify(generations));
+  assert.deepEqual(
+    generations.map((g) => g.generation),
+    [1, 2, 3, 4],
+  );
+  assert.ok(
+    generations.every((g) => g.n >= 2),
+    JSON.stringify(generations),
+  );
 });
 
 test('a database file keeps its data across restarts and is seeded only once', async () => {

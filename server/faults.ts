@@ -15,7 +15,10 @@ export const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'status', 'notjson',
 
 /** An API path as the app writes it: "user/login" from "/api/user/login?x=1" or "user/login". */
 export function apiPath(path: string): string {
-  return path.split('?')[0].replace(/^\/+/, '').replace(/^api\//, '');
+  return path
+    .split('?')[0]
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '');
 }
 
 export class FaultBoard {

@@ -28,8 +28,7 @@ export type MoveOptions = {
 
 export function balanceOf(db: DB, userId: number, asset: Asset): Cents {
   const row = db.prepare('SELECT amount FROM balances WHERE user_id = ? AND asset = ?').get(userId, asset) as
-    | { amount: Cents }
-    | undefined;
+    { amount: Cents } | undefined;
   return row ? row.amount : 0;
 }
 

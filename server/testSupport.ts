@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { buildServer, type ServerOptions } from './app';
 import { DEMO_PASSWORD } from './demo';
 
-export const INDEX_HTML = '<!doctype html><html><head><title>登录</title></head><body><div id="root"></div></body></html>';
+export const INDEX_HTML =
+  '<!doctype html><html><head><title>登录</title></head><body><div id="root"></div></body></html>';
 
 /** A web export with an index page and one script. */
 export function fakeWebRoot(): string {
@@ -32,9 +33,13 @@ export async function multipartBody(
 ): Promise<{ payload: Buffer; contentType: string }> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  for (const file of files) form.append(file.name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
+  for (const file of files)
+    form.append(file.name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
   const response = new Response(form);
-  return { payload: Buffer.from(await response.arrayBuffer()), contentType: response.headers.get('content-type') ?? '' };
+  return {
+    payload: Buffer.from(await response.arrayBuffer()),
+    contentType: response.headers.get('content-type') ?? '',
+  };
 }
 
 export type Answer = { status: number; body: Record<string, unknown>; response: LightMyRequestResponse };
@@ -63,7 +68,9 @@ export async function post(
   const { payload, contentType } = await multipartBody(fields, options.files);
   const headers: Record<string, string> = { 'content-type': contentType, ...options.headers };
   if (options.token !== undefined) headers.token = options.token;
-  return read(await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers, remoteAddress: options.remoteAddress }));
+  return read(
+    await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers, remoteAddress: options.remoteAddress }),
+  );
 }
 
 /** GET /api/<path> (query included), without a body. */

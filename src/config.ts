@@ -13,9 +13,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const httpUrl = withSlash(setting(process.env.EXPO_PUBLIC_HTTP_URL, DEFAULT_HTTP_URL));
-export const verifyRelayUrl = withSlash(
-  setting(process.env.EXPO_PUBLIC_VERIFY_RELAY_URL, DEFAULT_VERIFY_RELAY_URL),
-);
+export const verifyRelayUrl = withSlash(setting(process.env.EXPO_PUBLIC_VERIFY_RELAY_URL, DEFAULT_VERIFY_RELAY_URL));
 export const updateDeploymentKey = setting(
   process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY,
   DEFAULT_UPDATE_DEPLOYMENT_KEY,

@@ -124,7 +124,10 @@ describe('locked account', () => {
     const short = await post(app, 'Unseal/userUnseal', { mobile: buyer.mobile });
     assert.equal(short.body.msg, '积分不足，无法解锁');
     assert.equal(balanceText(app.db, id, 'score'), '49.99');
-    assert.equal((await post(app, 'user/login', { account: buyer.mobile, password: DEMO_PASSWORD })).body.msg, '账户已经被锁定');
+    assert.equal(
+      (await post(app, 'user/login', { account: buyer.mobile, password: DEMO_PASSWORD })).body.msg,
+      '账户已经被锁定',
+    );
 
     // Someone else's session cannot pay another account's unlock.
     app.db.prepare("UPDATE balances SET amount = 100000 WHERE user_id = ? AND asset = 'score'").run(id);
@@ -142,7 +145,8 @@ describe('publics/getConfig', () => {
       assert.equal(answer.body.code, 1);
       const html = String(answer.body.data);
       assert.match(html, /^<h2>[^<]*青岚匣/);
-      for (const tag of ['<h3>', '<p>', '<li>', '<a href="https://']) assert.ok(html.includes(tag), `${name} has ${tag}`);
+      for (const tag of ['<h3>', '<p>', '<li>', '<a href="https://'])
+        assert.ok(html.includes(tag), `${name} has ${tag}`);
     });
   }
 

@@ -52,7 +52,12 @@ function unlockCost(db: DB): number {
 
 /** `userinfo` of `data` of `user/login`: the user's record with the new session. */
 function userinfo(ctx: Ctx, request: FastifyRequest, user: UserRow, token: string) {
-  return { ...userRecord(ctx, request, user), token, expiretime: unixNow() + SESSION_SECONDS, expires_in: SESSION_SECONDS };
+  return {
+    ...userRecord(ctx, request, user),
+    token,
+    expiretime: unixNow() + SESSION_SECONDS,
+    expires_in: SESSION_SECONDS,
+  };
 }
 
 /** The account a lock call names by its `mobile`. */
@@ -133,4 +138,3 @@ export const account: Area = {
     app.post('/api/publics/getConfig', getConfig);
   },
 };
-

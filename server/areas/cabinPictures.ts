@@ -34,8 +34,24 @@ function box(cx: number, cy: number, s: number, colours: CabinColours): string {
   const toSouth: Point = [h, q];
   const topFace =
     polygon([west, at(west, [toNorth, 1]), at(west, [toNorth, 1], [toSouth, 1]), south], top) +
-    polygon([at(west, [toNorth, 0.44]), at(west, [toNorth, 0.56]), at(west, [toNorth, 0.56], [toSouth, 1]), at(west, [toNorth, 0.44], [toSouth, 1])], colours.band) +
-    polygon([at(west, [toSouth, 0.44]), at(west, [toSouth, 0.56]), at(west, [toSouth, 0.56], [toNorth, 1]), at(west, [toSouth, 0.44], [toNorth, 1])], colours.band);
+    polygon(
+      [
+        at(west, [toNorth, 0.44]),
+        at(west, [toNorth, 0.56]),
+        at(west, [toNorth, 0.56], [toSouth, 1]),
+        at(west, [toNorth, 0.44], [toSouth, 1]),
+      ],
+      colours.band,
+    ) +
+    polygon(
+      [
+        at(west, [toSouth, 0.44]),
+        at(west, [toSouth, 0.56]),
+        at(west, [toSouth, 0.56], [toNorth, 1]),
+        at(west, [toSouth, 0.44], [toNorth, 1]),
+      ],
+      colours.band,
+    );
   return (
     `<ellipse cx="${cx}" cy="${cy + s * 0.62 + q / 2}" rx="${s * 0.62}" ry="${s * 0.1}" fill="#000" fill-opacity="0.12"/>` +
     face(west, toSouth, depth, left, colours.band) +

@@ -15,7 +15,12 @@ let app: FastifyInstance;
 type Answer = { code: number; msg: string; data: any };
 
 /** A call as the app makes it: GET with a query, or POST with a multipart form. */
-async function call(method: 'GET' | 'POST', url: string, token?: string, form: Record<string, string> = {}): Promise<Answer> {
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  token?: string,
+  form: Record<string, string> = {},
+): Promise<Answer> {
   const answer = method === 'GET' ? await get(app, url, { token }) : await post(app, url, form, { token });
   assert.equal(answer.status, 200);
   return answer.body as Answer;
@@ -46,7 +51,19 @@ describe('catalogue', () => {
     assert.ok(states.includes('0') && states.includes('1'));
     assert.deepEqual(Object.keys(answer.data.tiyancang).sort(), ['count_nuber', 'cycle_days', 'get_score']);
     const first = answer.data.list[0];
-    for (const key of ['id', 'title', 'image', 'detailsimg', 'deduction_score', 'yuyue_days', 'cycle_days', 'get_score', 'user_score', 'hold_online', 'task_days']) {
+    for (const key of [
+      'id',
+      'title',
+      'image',
+      'detailsimg',
+      'deduction_score',
+      'yuyue_days',
+      'cycle_days',
+      'get_score',
+      'user_score',
+      'hold_online',
+      'task_days',
+    ]) {
       assert.ok(key in first, key);
     }
     for (const address of [first.image, first.detailsimg]) {
@@ -130,8 +147,16 @@ describe('buying and reserving', () => {
   });
 
   it('asks for a login', async () => {
-    for (const [method, url] of [['GET', 'cang/userCang'], ['POST', 'cang/purchase'], ['POST', 'Cang/yuyue'], ['GET', 'Cang/purchaseLog']] as const) {
-      assert.equal((await call(method, url, undefined, method === 'POST' ? { cang_id: '1' } : undefined)).msg, '请登录后操作');
+    for (const [method, url] of [
+      ['GET', 'cang/userCang'],
+      ['POST', 'cang/purchase'],
+      ['POST', 'Cang/yuyue'],
+      ['GET', 'Cang/purchaseLog'],
+    ] as const) {
+      assert.equal(
+        (await call(method, url, undefined, method === 'POST' ? { cang_id: '1' } : undefined)).msg,
+        '请登录后操作',
+      );
     }
   });
 });
@@ -146,7 +171,19 @@ describe('owned cabins and cancelling', () => {
     const id = String(await reservationOf(token));
     const details = await call('POST', 'cang/my_shipping_details', token, { id, type: '1' });
     assert.equal(details.code, 1);
-    for (const key of ['title', 'deduction_score', 'cycle_days', 'get_score', 'user_score', 'hold_online', 'task_days', 'cid', 'createtime', 'total_output', 'endday']) {
+    for (const key of [
+      'title',
+      'deduction_score',
+      'cycle_days',
+      'get_score',
+      'user_score',
+      'hold_online',
+      'task_days',
+      'cid',
+      'createtime',
+      'total_output',
+      'endday',
+    ]) {
       assert.ok(key in details.data, key);
     }
     assert.equal((await call('POST', 'cang/my_shipping_details', token, { id, type: '2' })).msg, MSG.noCabin);

@@ -112,23 +112,55 @@ type KindSeed = Omit<KindRow, 'sort' | 'picture' | 'deduction_score' | 'get_scor
 /** The catalogue, in showcase order. The last one is dearer than the buyer's points. */
 export const KINDS: KindSeed[] = [
   {
-    id: 1, title: '青岚铜匣', deduction_score: '100.00', yuyue_state: '0', yuyue_days: 0, cycle_days: 30,
-    get_score: '130.00', user_score: '1.00', hold_online: 5, task_days: 30,
+    id: 1,
+    title: '青岚铜匣',
+    deduction_score: '100.00',
+    yuyue_state: '0',
+    yuyue_days: 0,
+    cycle_days: 30,
+    get_score: '130.00',
+    user_score: '1.00',
+    hold_online: 5,
+    task_days: 30,
     colours: { ground: ['#FFF1E0', '#F3C79A'], box: ['#F0B27A', '#D9894A', '#BF6F33'], band: '#00A671' },
   },
   {
-    id: 2, title: '青岚银匣', deduction_score: '500.00', yuyue_state: '1', yuyue_days: 7, cycle_days: 60,
-    get_score: '680.00', user_score: '5.00', hold_online: 3, task_days: 60,
+    id: 2,
+    title: '青岚银匣',
+    deduction_score: '500.00',
+    yuyue_state: '1',
+    yuyue_days: 7,
+    cycle_days: 60,
+    get_score: '680.00',
+    user_score: '5.00',
+    hold_online: 3,
+    task_days: 60,
     colours: { ground: ['#EEF3F8', '#B9CADB'], box: ['#E3EAF1', '#B8C6D4', '#97A8BA'], band: '#00A671' },
   },
   {
-    id: 3, title: '青岚金匣', deduction_score: '2000.00', yuyue_state: '1', yuyue_days: 15, cycle_days: 90,
-    get_score: '2800.00', user_score: '20.00', hold_online: 1, task_days: 90,
+    id: 3,
+    title: '青岚金匣',
+    deduction_score: '2000.00',
+    yuyue_state: '1',
+    yuyue_days: 15,
+    cycle_days: 90,
+    get_score: '2800.00',
+    user_score: '20.00',
+    hold_online: 1,
+    task_days: 90,
     colours: { ground: ['#E8F7F0', '#9ED9BF'], box: ['#F6C95C', '#E0A93A', '#C98E22'], band: '#00A671' },
   },
   {
-    id: 4, title: '青岚玉匣', deduction_score: '20000.00', yuyue_state: '0', yuyue_days: 0, cycle_days: 180,
-    get_score: '30000.00', user_score: '200.00', hold_online: 1, task_days: 180,
+    id: 4,
+    title: '青岚玉匣',
+    deduction_score: '20000.00',
+    yuyue_state: '0',
+    yuyue_days: 0,
+    cycle_days: 180,
+    get_score: '30000.00',
+    user_score: '200.00',
+    hold_online: 1,
+    task_days: 180,
     colours: { ground: ['#E6F6F3', '#8FD3C7'], box: ['#9BE3D2', '#4FBFA6', '#2E9E86'], band: '#F6C95C' },
   },
 ];
@@ -181,14 +213,21 @@ export function settleReservations(db: DB, userId: number, now = unixNow()): voi
       .prepare(`SELECT * FROM user_cangs WHERE user_id = ? AND state = 'reserved' AND frozen_until <= ?`)
       .all(userId, now) as CabinRow[];
     for (const cabin of due) {
-      if (cabin.paid_score > 0) moveBalance(db, userId, FREEZE, -cabin.paid_score, '预约到期转为运行', { kind: 'yuyue_done', ref: cabin.id });
+      if (cabin.paid_score > 0)
+        moveBalance(db, userId, FREEZE, -cabin.paid_score, '预约到期转为运行', { kind: 'yuyue_done', ref: cabin.id });
       db.prepare(`UPDATE user_cangs SET state = 'running', starts_at = frozen_until WHERE id = ?`).run(cabin.id);
     }
   });
 }
 
 /** Pays for one cabin of a kind, by purchase or by reservation; refuses a cabin too many. */
-export function payForCabin(db: DB, userId: number, kindId: number, way: 'purchase' | 'yuyue', now = unixNow()): number {
+export function payForCabin(
+  db: DB,
+  userId: number,
+  kindId: number,
+  way: 'purchase' | 'yuyue',
+  now = unixNow(),
+): number {
   return tx(db, () => {
     const kind = kindById(db, kindId);
     if (!kind) throw new Refusal(MSG.noKind);
@@ -199,15 +238,22 @@ export function payForCabin(db: DB, userId: number, kindId: number, way: 'purcha
       .get(userId, kind.id, now - REPEAT_WINDOW_SECONDS);
     if (recent) throw new Refusal(MSG.repeat);
     const held = db
-      .prepare(`SELECT COUNT(*) AS n FROM user_cangs WHERE user_id = ? AND kind_id = ? AND state IN ('reserved', 'running')`)
+      .prepare(
+        `SELECT COUNT(*) AS n FROM user_cangs WHERE user_id = ? AND kind_id = ? AND state IN ('reserved', 'running')`,
+      )
       .get(userId, kind.id) as { n: number };
     if (held.n >= kind.hold_online) throw new Refusal(MSG.limit);
     const state = way === 'purchase' ? 'running' : 'reserved';
     const cabinId = insertCabin(db, userId, kind, state, now);
     if (kind.deduction_score > 0) {
       const reason = way === 'purchase' ? `购买${kind.title}` : `预约${kind.title}冻结`;
-      spendPoints(db, userId, kind.deduction_score, reason, { kind: way === 'purchase' ? 'purchase' : 'yuyue', ref: cabinId, shortMsg: MSG.short });
-      if (way === 'yuyue') moveBalance(db, userId, FREEZE, kind.deduction_score, reason, { kind: 'yuyue', ref: cabinId });
+      spendPoints(db, userId, kind.deduction_score, reason, {
+        kind: way === 'purchase' ? 'purchase' : 'yuyue',
+        ref: cabinId,
+        shortMsg: MSG.short,
+      });
+      if (way === 'yuyue')
+        moveBalance(db, userId, FREEZE, kind.deduction_score, reason, { kind: 'yuyue', ref: cabinId });
     }
     db.prepare(
       `INSERT INTO cang_purchases (user_id, user_cang_id, kind_id, title, deduction_score, way, created_at)
@@ -218,7 +264,8 @@ export function payForCabin(db: DB, userId: number, kindId: number, way: 'purcha
 }
 
 function reservationOf(db: DB, userId: number, id: number): CabinRow {
-  const cabin = db.prepare('SELECT * FROM user_cangs WHERE id = ? AND user_id = ?').get(id, userId) as CabinRow | undefined;
+  const cabin = db.prepare('SELECT * FROM user_cangs WHERE id = ? AND user_id = ?').get(id, userId) as
+    CabinRow | undefined;
   if (!cabin) throw new Refusal(MSG.noCabin);
   if (cabin.state !== 'reserved') throw new Refusal(MSG.notReserved);
   return cabin;
@@ -302,7 +349,9 @@ function ownedRecord(request: FastifyRequest, ctx: Ctx, cabin: CabinRow & { kind
 
 function cabinsOf(db: DB, userId: number, states: CabinRow['state'][]): (CabinRow & { kind: KindRow })[] {
   const rows = db
-    .prepare(`SELECT * FROM user_cangs WHERE user_id = ? AND state IN (${states.map(() => '?').join(', ')}) ORDER BY id DESC`)
+    .prepare(
+      `SELECT * FROM user_cangs WHERE user_id = ? AND state IN (${states.map(() => '?').join(', ')}) ORDER BY id DESC`,
+    )
     .all(userId, ...states) as CabinRow[];
   return rows.map((row) => ({ ...row, kind: kindById(db, row.kind_id) as KindRow }));
 }
@@ -313,8 +362,7 @@ function routes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/Cang/list', async (request) => {
     const kinds = db.prepare('SELECT * FROM cang_kinds ORDER BY sort, id').all() as KindRow[];
     const trial = db.prepare('SELECT * FROM cang_trial WHERE id = 1').get() as
-      | { count_nuber: number; cycle_days: number; get_score: Cents }
-      | undefined;
+      { count_nuber: number; cycle_days: number; get_score: Cents } | undefined;
     return ok({
       list: kinds.map((kind) => catalogueRecord(request, ctx, kind)),
       tiyancang: trial
@@ -348,7 +396,8 @@ function routes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(request);
     settleReservations(db, user.id);
     const group = field(request, 'type');
-    const states: CabinRow['state'][] = group === '1' ? ['reserved'] : group === '2' ? ['running'] : ['reserved', 'running'];
+    const states: CabinRow['state'][] =
+      group === '1' ? ['reserved'] : group === '2' ? ['running'] : ['reserved', 'running'];
     const cabin = cabinsOf(db, user.id, states).find((row) => row.id === idOf(field(request, 'id')));
     if (!cabin) throw new Refusal(MSG.noCabin);
     return ok(ownedRecord(request, ctx, cabin, unixNow()));
@@ -385,10 +434,17 @@ function routes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db
       .prepare('SELECT * FROM cang_purchases WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(user.id, limit, offset) as { id: number; title: string; deduction_score: Cents; created_at: number }[];
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM cang_purchases WHERE user_id = ?').get(user.id) as { n: number }).n;
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM cang_purchases WHERE user_id = ?').get(user.id) as { n: number }
+    ).n;
     return ok(
       paged(
-        rows.map((row) => ({ id: row.id, title: row.title, createtime: displayTime(row.created_at), deduction_score: amountText(row.deduction_score) })),
+        rows.map((row) => ({
+          id: row.id,
+          title: row.title,
+          createtime: displayTime(row.created_at),
+          deduction_score: amountText(row.deduction_score),
+        })),
         total,
       ),
     );
@@ -402,11 +458,25 @@ function seed(db: DB): void {
       `INSERT INTO cang_kinds (id, title, picture, deduction_score, yuyue_state, yuyue_days, cycle_days, get_score,
          user_score, hold_online, task_days, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
-      kind.id, kind.title, `kind-${kind.id}`, cents(kind.deduction_score), kind.yuyue_state, kind.yuyue_days,
-      kind.cycle_days, cents(kind.get_score), cents(kind.user_score), kind.hold_online, kind.task_days, index,
+      kind.id,
+      kind.title,
+      `kind-${kind.id}`,
+      cents(kind.deduction_score),
+      kind.yuyue_state,
+      kind.yuyue_days,
+      kind.cycle_days,
+      cents(kind.get_score),
+      cents(kind.user_score),
+      kind.hold_online,
+      kind.task_days,
+      index,
     );
   });
-  db.prepare('INSERT INTO cang_trial (id, count_nuber, cycle_days, get_score) VALUES (1, ?, ?, ?)').run(1268, 7, cents('35.00'));
+  db.prepare('INSERT INTO cang_trial (id, count_nuber, cycle_days, get_score) VALUES (1, ?, ?, ?)').run(
+    1268,
+    7,
+    cents('35.00'),
+  );
 
   const now = unixNow();
   const holdings: { mobile: string; kind: number; state: 'running' | 'reserved'; daysAgo: number }[] = [
@@ -424,9 +494,18 @@ function seed(db: DB): void {
     db.prepare(
       `INSERT INTO cang_purchases (user_id, user_cang_id, kind_id, title, deduction_score, way, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(user.id, id, kind.id, kind.title, kind.deduction_score, holding.state === 'running' ? 'purchase' : 'yuyue', at);
+    ).run(
+      user.id,
+      id,
+      kind.id,
+      kind.title,
+      kind.deduction_score,
+      holding.state === 'running' ? 'purchase' : 'yuyue',
+      at,
+    );
     // The seeded reservation's points sit frozen, beside the balance the account area seeds.
-    if (holding.state === 'reserved') moveBalance(db, user.id, FREEZE, kind.deduction_score, `预约${kind.title}冻结`, { kind: 'yuyue', ref: id });
+    if (holding.state === 'reserved')
+      moveBalance(db, user.id, FREEZE, kind.deduction_score, `预约${kind.title}冻结`, { kind: 'yuyue', ref: id });
   }
 }
 

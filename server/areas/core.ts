@@ -112,7 +112,10 @@ function insertDemoUser(db: DB, user: DemoUser, createdAt: number): number {
       createdAt,
     );
   const id = Number(lastInsertRowid);
-  for (const [asset, text] of [['score', user.score], ['money', user.money]] as const) {
+  for (const [asset, text] of [
+    ['score', user.score],
+    ['money', user.money],
+  ] as const) {
     const amount = toCents(text) ?? 0;
     db.prepare('INSERT INTO balances (user_id, asset, amount) VALUES (?, ?, ?)').run(id, asset, amount);
     if (amount > 0) {
@@ -139,10 +142,9 @@ export function getSetting(db: DB, key: string, fallback = ''): string {
 }
 
 export function putSetting(db: DB, key: string, value: string): void {
-  db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(
-    key,
-    value,
-  );
+  db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }
 
 // Each store's log line printer, set by the server that opened it.
@@ -154,7 +156,12 @@ export function setSmsLog(db: DB, say: (line: string) => void): void {
 
 /** Keeps an SMS code sent to a number and prints it to the stand-in's log. */
 export function recordSms(db: DB, mobile: string, code: string, event = ''): void {
-  db.prepare('INSERT INTO sms (mobile, code, event, created_at) VALUES (?, ?, ?, ?)').run(mobile, code, event, unixNow());
+  db.prepare('INSERT INTO sms (mobile, code, event, created_at) VALUES (?, ?, ?, ?)').run(
+    mobile,
+    code,
+    event,
+    unixNow(),
+  );
   smsLogs.get(db)?.(`短信验证码 ${mobile}: ${code}${event ? ` (${event})` : ''}`);
 }
 
@@ -290,7 +297,13 @@ function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       const status = devWhole(request, 'status', 400, 599);
       const ms = devWhole(request, 'ms', 0, 60_000);
       if (path === '' || !FAULT_KINDS.includes(kind) || count === null || status === null || ms === null) {
-        return reply.code(400).send(refuse('参数错误：需要 path、kind（refuse/status/notjson/delay），count 1-1000，status 400-599，ms 0-60000'));
+        return reply
+          .code(400)
+          .send(
+            refuse(
+              '参数错误：需要 path、kind（refuse/status/notjson/delay），count 1-1000，status 400-599，ms 0-60000',
+            ),
+          );
       }
       const msg = devText(request, 'msg');
       ctx.faults.set(path, {

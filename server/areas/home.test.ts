@@ -143,7 +143,10 @@ describe('advertising dividends', () => {
     assert.equal(answer.code, 1);
     assert.match(answer.data.total_money, /^\d+\.\d\d$/);
     assert.match(answer.data.yesterday_money, /^\d+\.\d\d$/);
-    const stored = app.db.prepare('SELECT day, amount FROM home_ad_dividends').all() as { day: string; amount: number }[];
+    const stored = app.db.prepare('SELECT day, amount FROM home_ad_dividends').all() as {
+      day: string;
+      amount: number;
+    }[];
     const total = stored.reduce((sum, row) => sum + row.amount, 0);
     assert.equal(answer.data.total_money, `${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`);
     const yesterday = stored.find((row) => row.day === chinaDay(unixNow() - 24 * 3600))!;

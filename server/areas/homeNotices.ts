@@ -116,8 +116,7 @@ export const SEED_NOTICES: SeedNotice[] = [
   {
     title: '端午节平台运营时间安排',
     kind: 'holiday',
-    content:
-      '端午节假期期间，积分交易照常进行，提现申请将在节后第一个工作日统一处理。\n祝您端午安康！',
+    content: '端午节假期期间，积分交易照常进行，提现申请将在节后第一个工作日统一处理。\n祝您端午安康！',
   },
   {
     title: '广告分红发放规则说明',

@@ -20,7 +20,13 @@ function star(x: number, y: number, r: number, colour: string): string {
 }
 
 /** An isometric box with a ribbon, its top corner at (cx, top). */
-function cabinBox(cx: number, top: number, s: number, [lid, left, right]: [string, string, string], ribbon: string): string {
+function cabinBox(
+  cx: number,
+  top: number,
+  s: number,
+  [lid, left, right]: [string, string, string],
+  ribbon: string,
+): string {
   const h = s / 2;
   const q = s / 4;
   const d = s * 0.6;
@@ -48,7 +54,9 @@ function coinStack(cx: number, bottom: number, r: number, count: number): string
     );
   }
   const top = bottom - (count - 1) * r * 0.32 - r * 0.16;
-  parts.push(`<ellipse cx="${cx}" cy="${top}" rx="${r * 0.62}" ry="${r * 0.17}" fill="none" stroke="#E3A82B" stroke-width="${r * 0.07}"/>`);
+  parts.push(
+    `<ellipse cx="${cx}" cy="${top}" rx="${r * 0.62}" ry="${r * 0.17}" fill="none" stroke="#E3A82B" stroke-width="${r * 0.07}"/>`,
+  );
   return parts.join('');
 }
 
@@ -64,7 +72,17 @@ const banners: Record<string, string> = {
       `<path d="M0 470 C260 400 520 420 760 470 C1000 520 1180 450 1360 430 L1360 600 L0 600 Z" fill="#3CCB8F"/>` +
       `<path d="M0 540 C300 500 700 520 1360 520 L1360 600 L0 600 Z" fill="#00A671"/>` +
       cabinBox(420, 190, 260, ['#FFFFFF', '#D6F3E7', '#B4E8D2'], '#00A671') +
-      sparkles([[160, 120, 10], [260, 70, 6], [700, 110, 8], [820, 60, 5], [960, 250, 7]], '#00A671', 0.35),
+      sparkles(
+        [
+          [160, 120, 10],
+          [260, 70, 6],
+          [700, 110, 8],
+          [820, 60, 5],
+          [960, 250, 7],
+        ],
+        '#00A671',
+        0.35,
+      ),
   ),
   // Points pile up: coin stacks on a deep green ground.
   'banner-points': svg(
@@ -81,7 +99,16 @@ const banners: Record<string, string> = {
       star(250, 170, 34, '#FFE08A') +
       star(1110, 210, 26, '#FFE08A') +
       star(800, 80, 18, '#FFFFFF') +
-      sparkles([[320, 90, 6], [560, 60, 5], [1000, 120, 7], [1220, 380, 6]], '#FFFFFF', 0.6),
+      sparkles(
+        [
+          [320, 90, 6],
+          [560, 60, 5],
+          [1000, 120, 7],
+          [1220, 380, 6],
+        ],
+        '#FFFFFF',
+        0.6,
+      ),
   ),
   // A team: people joined by lines, four generations deep.
   'banner-team': svg(
@@ -109,7 +136,16 @@ const banners: Record<string, string> = {
             `<path d="M${Number(x) - Number(r) * 0.58} ${Number(y) + Number(r) * 0.62} C${Number(x) - Number(r) * 0.5} ${Number(y) + Number(r) * 0.14} ${Number(x) + Number(r) * 0.5} ${Number(y) + Number(r) * 0.14} ${Number(x) + Number(r) * 0.58} ${Number(y) + Number(r) * 0.62} Z" fill="#FFFFFF"/>`,
         )
         .join('') +
-      sparkles([[140, 120, 14], [1220, 110, 18], [1240, 520, 10], [110, 520, 12]], '#3A7BD5', 0.2),
+      sparkles(
+        [
+          [140, 120, 14],
+          [1220, 110, 18],
+          [1240, 520, 10],
+          [110, 520, 12],
+        ],
+        '#3A7BD5',
+        0.2,
+      ),
   ),
   // A welcome gift under confetti.
   'banner-gift': svg(
@@ -130,9 +166,21 @@ const banners: Record<string, string> = {
         [930, 500, '#FFD66B', 50],
         [420, 180, '#FFD66B', 10],
       ]
-        .map(([x, y, c, a]) => `<rect x="${x}" y="${y}" width="36" height="14" rx="4" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`)
+        .map(
+          ([x, y, c, a]) =>
+            `<rect x="${x}" y="${y}" width="36" height="14" rx="4" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`,
+        )
         .join('') +
-      sparkles([[260, 300, 9], [1100, 260, 11], [880, 90, 7], [480, 520, 8]], '#FF7A3D', 0.4),
+      sparkles(
+        [
+          [260, 300, 9],
+          [1100, 260, 11],
+          [880, 90, 7],
+          [480, 520, 8],
+        ],
+        '#FF7A3D',
+        0.4,
+      ),
   ),
 };
 
@@ -177,7 +225,10 @@ const emblems: Record<string, [string, string, string]> = {
     '#5B6B7A',
     '#9AABB9',
     `<g transform="translate(420 260)"><g fill="#FFFFFF">` +
-      Array.from({ length: 8 }, (_u, i) => `<rect x="-28" y="-170" width="56" height="70" rx="10" transform="rotate(${i * 45})"/>`).join('') +
+      Array.from(
+        { length: 8 },
+        (_u, i) => `<rect x="-28" y="-170" width="56" height="70" rx="10" transform="rotate(${i * 45})"/>`,
+      ).join('') +
       `</g><circle r="125" fill="#FFFFFF"/><circle r="52" fill="#7C8C9B"/></g>`,
   ],
   // A calendar page.
@@ -186,7 +237,11 @@ const emblems: Record<string, [string, string, string]> = {
     '#FFC27A',
     `<rect x="260" y="120" width="330" height="300" rx="26" fill="#FFFFFF"/><rect x="260" y="120" width="330" height="80" rx="26" fill="#FFE3C2"/>` +
       `<rect x="320" y="90" width="26" height="70" rx="13" fill="#F08A24"/><rect x="504" y="90" width="26" height="70" rx="13" fill="#F08A24"/>` +
-      Array.from({ length: 9 }, (_u, i) => `<rect x="${300 + (i % 3) * 90}" y="${230 + Math.floor(i / 3) * 60}" width="60" height="40" rx="8" fill="${i === 4 ? '#F08A24' : '#FFE3C2'}"/>`).join(''),
+      Array.from(
+        { length: 9 },
+        (_u, i) =>
+          `<rect x="${300 + (i % 3) * 90}" y="${230 + Math.floor(i / 3) * 60}" width="60" height="40" rx="8" fill="${i === 4 ? '#F08A24' : '#FFE3C2'}"/>`,
+      ).join(''),
   ],
   // A rising chart.
   market: [
@@ -209,7 +264,8 @@ const emblems: Record<string, [string, string, string]> = {
 
 export type NoticeKind = keyof typeof emblems;
 
-for (const [kind, [from, to, emblem]] of Object.entries(emblems)) defineImage(`notice-${kind}`, noticePicture(from, to, emblem));
+for (const [kind, [from, to, emblem]] of Object.entries(emblems))
+  defineImage(`notice-${kind}`, noticePicture(from, to, emblem));
 
 /** The picture name behind a notice kind, or undefined for an unknown one. */
 export function noticePictureName(kind: string): string | undefined {

@@ -36,7 +36,12 @@ describe('myinfo/personal_center', () => {
     const answer = await call('myinfo/personal_center', token);
     assert.equal(answer.code, 1);
     // The buyer's seeded reservation holds 500 points frozen beside the balance.
-    assert.deepEqual(answer.data, { score: '5000.00', freeze_score: '500.00', adv_score: '0.00', tuangdui_score: '0.00' });
+    assert.deepEqual(answer.data, {
+      score: '5000.00',
+      freeze_score: '500.00',
+      adv_score: '0.00',
+      tuangdui_score: '0.00',
+    });
   });
 
   it('follows the balances as they move: a reservation freezes, credits to advertising and team points show', async () => {

@@ -21,8 +21,13 @@ describe('MyTabBar', () => {
     const tabs = screen.getAllByRole('button');
     expect(tabs.map((t) => within(t).getByText(/.+/).props.children)).toEqual(['首页', '青岚匣', '交易', '个人中心']);
     expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
-    const icons = screen.UNSAFE_root.findAll((n: { type: unknown; props: { source?: { testUri?: string } } }) => n.type === 'Image' && n.props.source?.testUri !== undefined);
-    const names = icons.map((i: { props: { source: { testUri: string } } }) => String(i.props.source.testUri).replace(/.*\/(btn_[^.@]+).*/, '$1'));
+    const icons = screen.UNSAFE_root.findAll(
+      (n: { type: unknown; props: { source?: { testUri?: string } } }) =>
+        n.type === 'Image' && n.props.source?.testUri !== undefined,
+    );
+    const names = icons.map((i: { props: { source: { testUri: string } } }) =>
+      String(i.props.source.testUri).replace(/.*\/(btn_[^.@]+).*/, '$1'),
+    );
     expect(names).toEqual(['btn_s_0', 'btn_2', 'btn_3', 'btn_4']);
   });
 

@@ -27,7 +27,10 @@ describe('update check on start', () => {
     const alerts = spyAlerts();
     await checkForUpdateOnStart();
     expect(fake.findRelease).toHaveBeenCalledWith(expect.stringMatching(/^[A-Za-z0-9]{37}$/));
-    expect(alerts.last()).toMatchObject({ title: '更新提示', message: '有新版本了，是否更新？\n更新内容：修复了若干问题' });
+    expect(alerts.last()).toMatchObject({
+      title: '更新提示',
+      message: '有新版本了，是否更新？\n更新内容：修复了若干问题',
+    });
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['后台更新', '稍后']);
     alerts.press('稍后');
     expect(fake.downloadRelease).not.toHaveBeenCalled();

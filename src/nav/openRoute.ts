@@ -16,11 +16,7 @@ type Navigate = (name: string, params?: object, options?: { pop?: boolean; merge
  * Tab routes go through the tab frame; `logIn` is the bottom of the stack, so
  * returning to it closes the tab frame.
  */
-export function openRoute<R extends AppRoute>(
-  navigation: NavigationHandle,
-  name: R,
-  args?: RouteArgs<R>,
-): void {
+export function openRoute<R extends AppRoute>(navigation: NavigationHandle, name: R, args?: RouteArgs<R>): void {
   const navigate = navigation.navigate as unknown as Navigate;
   const merge = args === undefined;
   if (isTabRoute(name)) {

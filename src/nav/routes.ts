@@ -107,7 +107,6 @@ export const TABS: readonly { name: TabRoute; label: string; icon: 0 | 2 | 3 | 4
   { name: 'Personal', label: '个人中心', icon: 4 },
 ];
 
-
 /** Props of a stack screen; its argument record is `route.params`. */
 export type StackScreenProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 

@@ -31,7 +31,11 @@ describe('HttpAjxa requests', () => {
     const [post, get] = server.requests;
     expect(post.address).toBe(`${httpUrl}a/b`);
     expect(post.method).toBe('POST');
-    expect(post.fields).toEqual([['z', '1'], ['a', 'x'], ['m', '']]);
+    expect(post.fields).toEqual([
+      ['z', '1'],
+      ['a', 'x'],
+      ['m', ''],
+    ]);
     expect(post.headers).toEqual({ extra: 'y', token: 'tok' });
     expect(get.method).toBe('GET');
     expect(get.body).toBeUndefined();
@@ -186,7 +190,12 @@ describe('account unlock', () => {
   });
 
   it.each([
-    { name: 'the saved account when the body has none', saved: { account: '13700000000', password: 'p' }, body: { x: 1 }, mobile: '13700000000' },
+    {
+      name: 'the saved account when the body has none',
+      saved: { account: '13700000000', password: 'p' },
+      body: { x: 1 },
+      mobile: '13700000000',
+    },
     { name: 'an empty mobile with nothing saved', saved: {}, body: undefined, mobile: '' },
   ])('uses $name', async ({ saved, body, mobile }) => {
     const server = fakeFetch({ x: locked, 'Eliminate/unlockinfo': { code: 1, deduct_score: 5 } });
@@ -223,7 +232,9 @@ describe('HttpAjxa2', () => {
   it('uses the whole address, sends the form unchanged and titles refusals with data.message', async () => {
     const form = new FormData();
     form.append('name', '张三');
-    const server = fakeFetch({ 'https://relay.example/verify': { code: 0, msg: 'ignored', data: { message: '身份证号有误' } } });
+    const server = fakeFetch({
+      'https://relay.example/verify': { code: 0, msg: 'ignored', data: { message: '身份证号有误' } },
+    });
     const alerts = spyAlerts();
     const link = jest.fn();
     HttpAjxa2({ url: 'https://relay.example/verify', method: 'POST', body: form, link });

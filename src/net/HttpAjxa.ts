@@ -184,6 +184,6 @@ export function useHttpAjxa(): typeof HttpAjxa {
   }, []);
   return useMemo(() => {
     const lifetime: Lifetime = { alive: () => open.current };
-    return <D,>(options: HttpOptions<D>) => HttpAjxa(options, lifetime);
+    return <D>(options: HttpOptions<D>) => HttpAjxa(options, lifetime);
   }, []);
 }

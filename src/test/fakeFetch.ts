@@ -45,7 +45,11 @@ function respond(answer: Answer): Response | 'network' | 'pending' {
   if ('networkError' in answer) return 'network';
   if ('pending' in answer) return 'pending';
   if ('status' in answer && typeof answer.status === 'number') {
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: async () => String(answer.text ?? '') } as Response;
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      text: async () => String(answer.text ?? ''),
+    } as Response;
   }
   if ('text' in answer && typeof answer.text === 'string' && Object.keys(answer).length === 1) {
     const text = answer.text;

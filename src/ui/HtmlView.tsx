@@ -22,12 +22,7 @@ export function HtmlView({ html, contentWidth, baseUrl, baseStyle }: HtmlViewPro
   const window = useWindowDimensions();
   return (
     <Suspense fallback={null}>
-      <HtmlRenderer
-        html={html}
-        contentWidth={contentWidth ?? window.width}
-        baseUrl={baseUrl}
-        baseStyle={baseStyle}
-      />
+      <HtmlRenderer html={html} contentWidth={contentWidth ?? window.width} baseUrl={baseUrl} baseStyle={baseStyle} />
     </Suspense>
   );
 }

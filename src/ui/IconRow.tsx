@@ -32,10 +32,7 @@ export function IconRow<T extends IconRowEntry>({ list, onPress }: IconRowProps<
         >
           <Image
             source={entry.icon}
-            style={[
-              { width: px2dp(entry.iconWidth ?? 30), height: px2dp(entry.iconHeight ?? 30) },
-              entry.iconStyle,
-            ]}
+            style={[{ width: px2dp(entry.iconWidth ?? 30), height: px2dp(entry.iconHeight ?? 30) }, entry.iconStyle]}
           />
           <Text style={styles.caption}>{entry.text}</Text>
         </Pressable>

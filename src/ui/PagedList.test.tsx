@@ -145,7 +145,6 @@ describe('PagedList', () => {
     expect(fetchData).toHaveBeenCalledTimes(1);
     scroll(394, 1000, 600);
     expect(fetchData.mock.calls).toEqual([[1], [2]]);
-
   });
 
   it('counts rows that do not fill the view as the end once view and content are measured', () => {

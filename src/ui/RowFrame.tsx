@@ -50,7 +50,10 @@ export function RowFrame({
     <>
       <View style={styles.left}>
         {icon !== undefined && (
-          <Image source={icon} style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]} />
+          <Image
+            source={icon}
+            style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]}
+          />
         )}
         {children}
       </View>

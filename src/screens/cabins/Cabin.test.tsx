@@ -52,7 +52,9 @@ describe('cabin tab', () => {
   });
 
   it('invites a user without cabins to the whole catalogue', async () => {
-    const { navigation } = await open({ 'cang/userCang': { code: 1, data: { number: 0, total_user_score: '0.00', list: [] } } });
+    const { navigation } = await open({
+      'cang/userCang': { code: 1, data: { number: 0, total_user_score: '0.00', list: [] } },
+    });
     expect(screen.getAllByText('暂无青岚匣')).toHaveLength(1);
     expect(screen.queryAllByTestId(/^carousel-dot/)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: '立即购买青岚匣' }));
@@ -65,7 +67,12 @@ describe('cabin tab', () => {
     await open({
       'cang/userCang': {
         code: 1,
-        data: { number: 5, total_user_score: '40.00', list: [card({}), card({ id: 2, title: '银岚匣', endday: 3 })], yuyuelist: [card({ title: '预约中匣' })] },
+        data: {
+          number: 5,
+          total_user_score: '40.00',
+          list: [card({}), card({ id: 2, title: '银岚匣', endday: 3 })],
+          yuyuelist: [card({ title: '预约中匣' })],
+        },
       },
     });
     expect(screen.getByText('5')).toBeTruthy();

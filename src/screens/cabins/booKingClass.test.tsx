@@ -8,9 +8,38 @@ import { loggedIn, paramsOf, settle } from './testSupport';
 jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
 
 const catalogue = [
-  { id: 1, title: '直购匣', detailsimg: 'http://x/1.png', deduction_score: 100, yuyue_state: '0', yuyue_days: 9, cycle_days: 30, get_score: 130, user_score: 5 },
-  { id: 2, title: '预约匣', detailsimg: 'http://x/2.png', deduction_score: '200', yuyue_state: '1', yuyue_days: 7, cycle_days: 60, get_score: 260, user_score: 10 },
-  { id: 3, title: '数字零匣', deduction_score: 300, yuyue_state: 0, yuyue_days: 5, cycle_days: 90, get_score: 390, user_score: 15 },
+  {
+    id: 1,
+    title: '直购匣',
+    detailsimg: 'http://x/1.png',
+    deduction_score: 100,
+    yuyue_state: '0',
+    yuyue_days: 9,
+    cycle_days: 30,
+    get_score: 130,
+    user_score: 5,
+  },
+  {
+    id: 2,
+    title: '预约匣',
+    detailsimg: 'http://x/2.png',
+    deduction_score: '200',
+    yuyue_state: '1',
+    yuyue_days: 7,
+    cycle_days: 60,
+    get_score: 260,
+    user_score: 10,
+  },
+  {
+    id: 3,
+    title: '数字零匣',
+    deduction_score: 300,
+    yuyue_state: 0,
+    yuyue_days: 5,
+    cycle_days: 90,
+    get_score: 390,
+    user_score: 15,
+  },
 ];
 
 async function open(args?: { type?: string }) {

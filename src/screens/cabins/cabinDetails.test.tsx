@@ -19,7 +19,15 @@ const kind = {
   hold_online: 2,
   task_days: 30,
 };
-const mine = { id: 41, title: '我的金岚匣', deduction_score: 500, cid: 'QL0041', createtime: '2026-12-01 10:00', total_output: 12, endday: 28 };
+const mine = {
+  id: 41,
+  title: '我的金岚匣',
+  deduction_score: 500,
+  cid: 'QL0041',
+  createtime: '2026-12-01 10:00',
+  total_output: 12,
+  endday: 28,
+};
 
 type Args = { id?: string | number; type?: string; state?: string | number };
 
@@ -66,7 +74,10 @@ describe('catalogue mode', () => {
     [1, 'cang/purchase'],
     [undefined, 'cang/purchase'],
   ])('pays a cabin whose yuyue_state is %p through %s, with the record id', async (state, path) => {
-    const { server } = await open({ id: 3 }, { 'Cang/details': { code: 1, data: { ...kind, id: 'K3', yuyue_state: state } }, [path]: { code: 1 } });
+    const { server } = await open(
+      { id: 3 },
+      { 'Cang/details': { code: 1, data: { ...kind, id: 'K3', yuyue_state: state } }, [path]: { code: 1 } },
+    );
     fireEvent.press(screen.getByRole('button', { name: /立即支付/ }));
     await settle();
     const other = path === 'Cang/yuyue' ? 'cang/purchase' : 'Cang/yuyue';
@@ -79,7 +90,10 @@ describe('catalogue mode', () => {
 
   it('confirms the payment and goes to the home tab only on "确定"', async () => {
     const alerts = spyAlerts();
-    const { navigation } = await open({ id: 3 }, { 'Cang/details': { code: 1, data: kind }, 'Cang/yuyue': { code: 1 } });
+    const { navigation } = await open(
+      { id: 3 },
+      { 'Cang/details': { code: 1, data: kind }, 'Cang/yuyue': { code: 1 } },
+    );
     fireEvent.press(screen.getByRole('button', { name: '立即支付 500 积分' }));
     await settle();
     expect(alerts.last()).toMatchObject({ title: '付款成功', message: '恭喜您获得一台青岚匣' });
@@ -125,7 +139,10 @@ describe('owned mode', () => {
     const [load] = server.to('cang/my_shipping_details');
     expect(load.method).toBe('POST');
     expect(load.headers.token).toBe('t');
-    expect(load.fields).toEqual([['id', '41'], ['type', '1']]);
+    expect(load.fields).toEqual([
+      ['id', '41'],
+      ['type', '1'],
+    ]);
     for (const text of ['青岚匣详情', '预约中情况', '预约时间', 'QL0041', '2026-12-01 10:00', '12 积分', '28 天']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -195,7 +212,10 @@ describe('owned mode', () => {
   });
 
   it.each([[2], ['1']])('treats state %p as a running cabin, with no button', async (state) => {
-    const { server } = await open({ id: 41, type: 'xq', state }, { 'cang/my_shipping_details': { code: 1, data: mine } });
+    const { server } = await open(
+      { id: 41, type: 'xq', state },
+      { 'cang/my_shipping_details': { code: 1, data: mine } },
+    );
     expect(fieldValue(server.to('cang/my_shipping_details')[0], 'type')).toBe(String(state));
     expect(screen.getByText('运行中情况')).toBeTruthy();
     expect(screen.getByText('开始时间')).toBeTruthy();

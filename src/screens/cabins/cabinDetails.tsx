@@ -56,7 +56,9 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
       token: true,
       body: { cang_id: data.id },
       callback: () =>
-        showAlert('付款成功', '恭喜您获得一台青岚匣', [{ text: '确定', onPress: () => openRoute(navigation, 'Index') }]),
+        showAlert('付款成功', '恭喜您获得一台青岚匣', [
+          { text: '确定', onPress: () => openRoute(navigation, 'Index') },
+        ]),
     });
 
   const cancelReservation = () =>
@@ -66,7 +68,9 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
       token: true,
       body: { id: data.id },
       callback: () =>
-        showAlert('取消成功', '', [{ text: '确定', onPress: () => openRoute(navigation, 'myCabin', { shuaxing: true }) }]),
+        showAlert('取消成功', '', [
+          { text: '确定', onPress: () => openRoute(navigation, 'myCabin', { shuaxing: true }) },
+        ]),
     });
 
   const askCancelCost = () =>

@@ -59,7 +59,9 @@ export default function MyCabin({ navigation, route }: StackScreenProps<'myCabin
 }
 
 function GroupTitle({ text }: { text: string }) {
-  return <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />;
+  return (
+    <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,13 @@ function homeServer(overrides: Parameters<typeof fakeFetch>[0] = {}): FakeServer
   return fakeFetch({
     'publics/hot': { code: 1, data: { ignored: true } },
     'publics/getBanner': { code: 1, data: [{ image: 'http://img/banner1.png' }, { image: 'http://img/banner2.png' }] },
-    'publics/notice': { code: 1, data: [{ id: 1, title: '系统维护公告' }, { id: 2, title: '端午节活动' }] },
+    'publics/notice': {
+      code: 1,
+      data: [
+        { id: 1, title: '系统维护公告' },
+        { id: 2, title: '端午节活动' },
+      ],
+    },
     'Statistics/advertisingDividend': { code: 1, data: { total_money: '12345.60', yesterday_money: 0.1 } },
     'Cang/list': catalogue,
     ...overrides,
@@ -192,7 +198,9 @@ describe('home cabin showcase', () => {
   });
 
   it('shows nothing of the catalogue, not even its title row, for an empty list', async () => {
-    homeServer({ 'Cang/list': { code: 1, data: { tiyancang: { count_nuber: 0, cycle_days: 7, get_score: 3 }, list: [] } } });
+    homeServer({
+      'Cang/list': { code: 1, data: { tiyancang: { count_nuber: 0, cycle_days: 7, get_score: 3 }, list: [] } },
+    });
     await openHome();
     expect(screen.getByText('已领取 0 台')).toBeTruthy();
     expect(screen.queryByText('平台热门舱体')).toBeNull();

@@ -20,7 +20,9 @@ import { CabinShowcase } from './CabinShowcase';
 import { Dividends } from './Dividends';
 import type { AdvertisingDividend, Banner, Figure, Notice } from './types';
 
-type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'integralDetails' | 'booKingClass' | 'myTeam' | 'incomeAndDividends'> };
+type Shortcut = IconRowEntry & {
+  link: Extract<StackRoute, 'integralDetails' | 'booKingClass' | 'myTeam' | 'incomeAndDividends'>;
+};
 
 const SHORTCUTS: readonly Shortcut[] = [
   { icon: indexImg.icon_0, text: '积分详情', iconWidth: 52, iconHeight: 47, link: 'integralDetails' },
@@ -83,7 +85,13 @@ export default function Index({ navigation, route }: TabScreenProps<'Index'>) {
           <Image source={publicImg.xq} style={styles.noticeIcon} />
         </Pressable>
       </View>
-      <Carousel pictures={pictures} width={BANNER_WIDTH} height={px2dp(300)} borderRadius={px2dp(15)} style={styles.banner} />
+      <Carousel
+        pictures={pictures}
+        width={BANNER_WIDTH}
+        height={px2dp(300)}
+        borderRadius={px2dp(15)}
+        style={styles.banner}
+      />
       <View style={styles.inset}>
         <NoticeTicker
           data={gonggao}

@@ -42,8 +42,7 @@ async function reachEnd() {
 }
 
 /** Titles of the list's rows, drawn or not yet drawn. */
-const rowTitles = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { title?: string }[]).map((row) => row.title);
+const rowTitles = () => (screen.UNSAFE_getByType(FlatList).props.data as { title?: string }[]).map((row) => row.title);
 
 const pagesAsked = (requests: RecordedRequest[]) => requests.map((r) => r.query.page);
 
@@ -90,10 +89,13 @@ describe('notices list', () => {
   });
 
   it('shows each picture from the base URL, and an empty grey frame for an entry without one', async () => {
-    fakeFetch({ 'publics/notice': { code: 1, data: [notices(1, 1)[0], { id: 2, created_at: '2026-05-02', title: '无图公告' }] } });
+    fakeFetch({
+      'publics/notice': { code: 1, data: [notices(1, 1)[0], { id: 2, created_at: '2026-05-02', title: '无图公告' }] },
+    });
     await openNotices();
     const pictures = screen.UNSAFE_root.findAll(
-      (n: { type: unknown; props: { source?: { uri?: string } } }) => n.type === 'Image' && typeof n.props.source?.uri === 'string',
+      (n: { type: unknown; props: { source?: { uri?: string } } }) =>
+        n.type === 'Image' && typeof n.props.source?.uri === 'string',
     );
     expect(pictures.map((p: { props: { source: { uri: string } } }) => p.props.source.uri)).toEqual([
       `${httpUrl}uploads/notice/1.png`,

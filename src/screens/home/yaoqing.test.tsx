@@ -56,7 +56,9 @@ beforeEach(() => {
 
 describe('invite friends', () => {
   it('asks with the token and shows one tile per character and the QR picture', async () => {
-    const { server } = await openInvitation({ 'common/qrcodes': { code: 1, data: { urlimg: QR, user_code: 'A1B2C3' } } });
+    const { server } = await openInvitation({
+      'common/qrcodes': { code: 1, data: { urlimg: QR, user_code: 'A1B2C3' } },
+    });
     expect(server.to('common/qrcodes')[0].headers.token).toBe('t');
     expect(screen.getByText('邀请好友')).toBeTruthy();
     expect(tileTexts()).toEqual(['A', '1', 'B', '2', 'C', '3']);

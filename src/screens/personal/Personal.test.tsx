@@ -272,7 +272,11 @@ describe('logout', () => {
     expect(emptied.mock.calls).toEqual([[{}]]);
     const toLogIn = opened.mock.calls.findIndex(([, name]) => name === 'logIn');
     expect(toLogIn).toBeGreaterThanOrEqual(0);
-    const order = [opened.mock.invocationCallOrder[toLogIn], stored.mock.invocationCallOrder[0], emptied.mock.invocationCallOrder[0]];
+    const order = [
+      opened.mock.invocationCallOrder[toLogIn],
+      stored.mock.invocationCallOrder[0],
+      emptied.mock.invocationCallOrder[0],
+    ];
     expect(order).toEqual([...order].sort((a, b) => a - b));
 
     // An empty record, not a missing key: the next start finds no account to log in with.
