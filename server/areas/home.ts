@@ -8,7 +8,7 @@ import { requireUser } from '../auth';
 import type { Area, Ctx } from '../context';
 import { displayTime, unixNow, type DB } from '../db';
 import { ok, Refusal } from '../envelope';
-import { defineImage, imagePng, mediaPath } from '../images';
+import { defineImage, imagePng, mediaPath, sendPng } from '../images';
 import { page, queryField } from '../input';
 import { amountText, type Cents } from '../money';
 import { SEED_NOTICES } from './homeNotices';
@@ -140,12 +140,7 @@ function routes(app: FastifyInstance, ctx: Ctx): void {
     const match = /^([a-z]{1,32})\.png$/.exec(request.params.file);
     const name = match ? noticePictureName(match[1]) : undefined;
     const png = name ? imagePng(name) : undefined;
-    if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      .send(await png);
+    return sendPng(reply, png);
   });
 
   app.get('/api/Statistics/advertisingDividend', async () => {
