@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { httpUrl } from '../config';
 import { appStore, resetAppStore } from '../store/appStore';
 import { readStored, storeData } from '../store/storage';
@@ -8,13 +6,7 @@ import { spyAlerts } from '../test/renderApp';
 import { log } from '../platform/log';
 import { HttpAjxa, HttpAjxa2, type Lifetime } from './HttpAjxa';
 import { withQuery } from './envelope';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+import { settle } from '../test/settle';
 
 beforeEach(() => {
   resetAppStore();

@@ -1,7 +1,6 @@
 // Shared set-up of the cabin screens' tests: the cabin screens real, every other route a
 // placeholder naming itself, so that each test sees only the requests of the screens under test.
 // jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
-import { act } from '@testing-library/react-native';
 
 import { resetAppStore, appStore } from '../../store/appStore';
 
@@ -18,13 +17,7 @@ export function cabinScreensOnly() {
   };
 }
 
-/** Lets pending answers and effects run. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle } from '../../test/settle';
 
 export function loggedIn() {
   resetAppStore();

@@ -5,6 +5,7 @@ import { goBack, openRoute } from '../../nav/openRoute';
 import { appStore, resetAppStore } from '../../store/appStore';
 import { fakeFetch, type FakeServer } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 const HOME_CALLS = ['publics/hot', 'publics/getBanner', 'publics/notice', 'Statistics/advertisingDividend'];
 
@@ -33,13 +34,6 @@ function homeServer(overrides: Parameters<typeof fakeFetch>[0] = {}): FakeServer
     'Statistics/advertisingDividend': { code: 1, data: { total_money: '12345.60', yesterday_money: 0.1 } },
     'Cang/list': catalogue,
     ...overrides,
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

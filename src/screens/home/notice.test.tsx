@@ -6,6 +6,7 @@ import { openRoute } from '../../nav/openRoute';
 import { resetAppStore } from '../../store/appStore';
 import { fakeFetch, type RecordedRequest } from '../../test/fakeFetch';
 import { renderApp, stackNames } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 const notices = (from: number, count: number) =>
   Array.from({ length: count }, (_unused, i) => ({
@@ -14,13 +15,6 @@ const notices = (from: number, count: number) =>
     image: `uploads/notice/${from + i}.png`,
     title: `公告第${from + i}条`,
   }));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openNotices() {
   const app = renderApp();

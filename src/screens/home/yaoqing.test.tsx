@@ -6,6 +6,7 @@ import { openRoute } from '../../nav/openRoute';
 import { appStore, resetAppStore } from '../../store/appStore';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, spyAlerts } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 jest.mock('expo-file-system', () => {
   class MockFile {
@@ -22,13 +23,6 @@ jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() })
 const download = File.downloadFileAsync as unknown as jest.Mock;
 const saveToLibrary = saveToLibraryAsync as jest.Mock;
 const QR = 'http://127.0.0.1:8080/api/qrcodes/invite-A1B2C3.png?v=2';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openInvitation(answer: Parameters<typeof fakeFetch>[0]) {
   const server = fakeFetch(answer);

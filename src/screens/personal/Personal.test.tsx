@@ -10,6 +10,7 @@ import * as storage from '../../store/storage';
 import { palette } from '../../ui/palette';
 import { fakeFetch, type FakeServer, type Route } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 // The personal center real, every other route a placeholder naming itself.
 jest.mock('../../app/screens', () => {
@@ -33,13 +34,6 @@ const USER = {
 };
 const FIGURES = { score: '5000.00', freeze_score: '500.00', adv_score: 0, tuangdui_score: '12.5' };
 const LOAD_CALLS = ['myinfo/personal_center', 'user/userinfo'];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** Logs in, opens the tab frame and selects the personal center in the tab bar. */
 async function open(routes: Record<string, Route> = {}) {
