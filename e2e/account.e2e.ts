@@ -85,10 +85,10 @@ test('first start: consent, registration with captcha and SMS code, login, then 
   // The screen below is out of reach while the dialog is up.
   await expect(loginButton(app)).toHaveCount(0);
   await expect(app.locator('[inert]')).toHaveCount(1);
-  await app.screenshot({ path: '/tmp/account-consent.png' });
+  await app.screenshot({ path: 'test-results/screens/account-consent.png' });
   await consent.getByRole('button', { name: '同意' }).click();
   await expect(consent).toBeHidden();
-  await app.screenshot({ path: '/tmp/account-login.png' });
+  await app.screenshot({ path: 'test-results/screens/account-login.png' });
 
   await app.getByRole('link', { name: '还没有账号？立即注册' }).click();
   await expect(app.getByText('欢迎注册青岚匣')).toBeVisible();
@@ -107,7 +107,7 @@ test('first start: consent, registration with captcha and SMS code, login, then 
   await field(app, '请输入验证码').fill(captcha);
   await app.getByRole('button', { name: '获取验证码' }).click();
   await expect(app.getByRole('button', { name: '59' })).toBeVisible({ timeout: 3000 });
-  await app.screenshot({ path: '/tmp/account-register.png' });
+  await app.screenshot({ path: 'test-results/screens/account-register.png' });
   const sms = (await standIn.devGet(`sms?mobile=${mobile}`)) as { data: { code: string } };
 
   await field(app, '请输入短信验证码').fill(sms.data.code);
@@ -170,7 +170,7 @@ test('the documents, the forgotten password and the settings menu', async ({ app
   await app.getByRole('link', { name: '《隐私政策》' }).click();
   await expect(app.getByText('隐私政策', { exact: true })).toBeVisible();
   await expect(app.getByText('青岚匣隐私政策')).toBeVisible();
-  await app.screenshot({ path: '/tmp/account-privacy.png' });
+  await app.screenshot({ path: 'test-results/screens/account-privacy.png' });
   await app.getByRole('button', { name: '返回' }).click();
   await app.getByRole('link', { name: '《用户协议》' }).click();
   await expect(app.getByText('用户协议', { exact: true })).toBeVisible();
@@ -180,7 +180,7 @@ test('the documents, the forgotten password and the settings menu', async ({ app
   await app.getByRole('link', { name: '忘记密码' }).click();
   await expect(field(app, '请输入新密码')).toBeVisible();
   await expect(app.getByRole('button', { name: '换一张验证码' })).toBeVisible();
-  await app.screenshot({ path: '/tmp/account-forgot.png' });
+  await app.screenshot({ path: 'test-results/screens/account-forgot.png' });
   await field(app, '请输入手机号码').fill(buyer.mobile);
   await field(app, '请输入验证码').fill(await lastCaptcha(standIn));
   await app.getByRole('button', { name: '获取验证码' }).click();
@@ -197,10 +197,10 @@ test('the documents, the forgotten password and the settings menu', async ({ app
   await app.getByRole('button', { name: '个人中心' }).click();
   await app.getByRole('button', { name: /设置/ }).first().click();
   await expect(app.getByText('修改登录密码')).toBeVisible();
-  await app.screenshot({ path: '/tmp/account-settings.png' });
+  await app.screenshot({ path: 'test-results/screens/account-settings.png' });
   await app.getByRole('button', { name: '修改登录密码' }).click();
   await expect(app.getByText('修改密码', { exact: true })).toBeVisible();
-  await app.screenshot({ path: '/tmp/account-change.png' });
+  await app.screenshot({ path: 'test-results/screens/account-change.png' });
   await app.getByRole('button', { name: '返回' }).click();
   await app.getByRole('button', { name: '设置交易信息' }).click();
   await expect(app.getByRole('button', { name: '设置交易信息' })).toHaveCount(0);

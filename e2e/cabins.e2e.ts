@@ -42,11 +42,11 @@ test('a reservation cabin from the home showcase is paid with points and the app
   await openShowcaseCabin(app, 1);
   await expect(app.getByText('青岚银匣').first()).toBeVisible();
   await expect(app.getByText('500.00 积分').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/cabinDetails.png' });
+  await app.screenshot({ path: 'test-results/screens/cabinDetails.png' });
 
   await app.getByRole('button', { name: '立即支付 500.00 积分' }).click();
   await expect(alertDialog(app, '付款成功')).toContainText('恭喜您获得一台青岚匣');
-  await app.screenshot({ path: '/tmp/cabinDetails-paid.png' });
+  await app.screenshot({ path: 'test-results/screens/cabinDetails-paid.png' });
   await pressAlert(app, '付款成功', '确定');
   await expect(app.getByRole('button', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByRole('button', { name: /^立即支付 / })).toBeHidden();
@@ -72,13 +72,13 @@ test('a user without cabins buys one from the cabin tab and then sees its card',
   await logIn(app, mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '青岚匣', exact: true }).click();
   await expect(app.getByText('暂无青岚匣')).toBeVisible();
-  await app.screenshot({ path: '/tmp/Cabin-empty.png' });
+  await app.screenshot({ path: 'test-results/screens/Cabin-empty.png' });
 
   await app.getByRole('button', { name: '立即购买青岚匣' }).click();
   await expect(app.getByText('舱位列表')).toBeVisible();
   await expect(app.getByText('青岚铜匣')).toBeVisible();
   await expect(app.getByText('预约冻结积分期限7天')).toBeVisible();
-  await app.screenshot({ path: '/tmp/booKingClass.png' });
+  await app.screenshot({ path: 'test-results/screens/booKingClass.png' });
 
   await app.getByRole('button', { name: '立即购买', exact: true }).first().click();
   await app.getByRole('button', { name: '立即支付 100.00 积分' }).click();
@@ -89,7 +89,7 @@ test('a user without cabins buys one from the cabin tab and then sees its card',
   await expect(app.getByText('当前拥有数量 1')).toBeVisible();
   await expect(app.getByText('青岚铜匣')).toBeVisible();
   await expect(app.getByText('暂无青岚匣')).toBeHidden();
-  await app.screenshot({ path: '/tmp/Cabin-cards.png' });
+  await app.screenshot({ path: 'test-results/screens/Cabin-cards.png' });
 });
 
 test('a reservation is cancelled from my cabins at the quoted cost and my cabins reload without it', async ({
@@ -104,7 +104,7 @@ test('a reservation is cancelled from my cabins at the quoted cost and my cabins
 
   await expect(app.getByText('预约中（1）')).toBeVisible();
   await expect(app.getByText('运行中（1）')).toBeVisible();
-  await app.screenshot({ path: '/tmp/myCabin.png' });
+  await app.screenshot({ path: 'test-results/screens/myCabin.png' });
   await app.getByRole('button', { name: '查看详情' }).first().click();
   await expect(app.getByText('预约中情况')).toBeVisible();
   await expect(app.getByText('预约时间')).toBeVisible();

@@ -61,16 +61,16 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await expect(app.getByText('广告分红', { exact: true })).toBeVisible();
   await expect(app.getByText(dividends.total_money, { exact: true })).toBeVisible();
   await expect(app.getByText(dividends.yesterday_money, { exact: true })).toBeVisible();
-  await app.screenshot({ path: '/tmp/home/home-top.png' });
+  await app.screenshot({ path: 'test-results/screens/home-top.png' });
 
   // The showcase offers every catalogue cabin.
   const buy = app.getByRole('button', { name: '立即购买', exact: true });
   await expect(buy).toHaveCount(catalogue.list.length);
   await expect(app.getByText('平台热门舱体')).toHaveCount(1);
   await app.getByRole('button', { name: '立即领取' }).scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/home/home-showcase.png' });
+  await app.screenshot({ path: 'test-results/screens/home-showcase.png' });
   await buy.first().scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/home/home-catalogue.png' });
+  await app.screenshot({ path: 'test-results/screens/home-catalogue.png' });
 
   // Banners advance by themselves.
   const firstDot = app.getByTestId(/^carousel-dot/).first();
@@ -80,14 +80,14 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await app.getByRole('button', { name: '更多' }).click();
   await expect(app.getByText('公告', { exact: true })).toBeVisible();
   await expect(app.getByRole('button', { name: notices[0].title })).toBeVisible();
-  await app.screenshot({ path: '/tmp/home/notice.png' });
+  await app.screenshot({ path: 'test-results/screens/notice.png' });
   await scrollUntilVisible(app, app.getByText('没有更多数据了'));
   // Every page once (the ticker asked for the first one too), then the empty page that ends the list.
   const lastPage = Math.ceil(notices.length / 10) + 1;
   expect(pagesAsked).toEqual(['1', ...Array.from({ length: lastPage }, (_unused, i) => String(i + 1))]);
   await scrollUntilVisible(app, app.getByRole('button', { name: notices[notices.length - 1].title }));
   await expect(app.getByText('没有更多数据了')).toBeVisible();
-  await app.screenshot({ path: '/tmp/home/notice-end.png' });
+  await app.screenshot({ path: 'test-results/screens/notice-end.png' });
 
   // A notice whose text holds markup and line breaks shows it as written.
   const detail = await ask<{ title: string; content: string }>(
@@ -102,7 +102,7 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   const body = app.getByText(detail.content.split('\n')[1], { exact: false });
   await expect(body).toBeVisible();
   expect(await body.evaluate((element) => (element as HTMLElement).innerText)).toBe(detail.content);
-  await app.screenshot({ path: '/tmp/home/noticeDetails.png' });
+  await app.screenshot({ path: 'test-results/screens/noticeDetails.png' });
 });
 
 test('the invitation shows the code and its QR picture, and saves the picture as a download', async ({ app }) => {
@@ -116,14 +116,14 @@ test('the invitation shows the code and its QR picture, and saves the picture as
   const qrcode = app.locator('img[src*="/media/qrcode-"]');
   await expect(qrcode).toHaveCount(1);
   await expect.poll(() => qrcode.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await app.screenshot({ path: '/tmp/home/yaoqing.png' });
+  await app.screenshot({ path: 'test-results/screens/yaoqing.png' });
 
   const download = app.waitForEvent('download');
   await app.getByRole('button', { name: '保存图片立即分享' }).click();
   expect((await download).suggestedFilename()).toMatch(/^qrcode-[0-9a-f]+\.png$/);
   const saved = app.getByRole('alertdialog', { name: '保存成功！' });
   await expect(saved).toBeVisible();
-  await app.screenshot({ path: '/tmp/home/yaoqing-saved.png' });
+  await app.screenshot({ path: 'test-results/screens/yaoqing-saved.png' });
   await saved.getByRole('button', { name: '确定' }).click();
   await expect(saved).toBeHidden();
 });

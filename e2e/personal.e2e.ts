@@ -45,13 +45,13 @@ test('the personal center shows the user and figures, about us, and logs out for
   expect(figures.freeze_score).toBe('500.00');
   // Not verified yet: the verification row is offered.
   await expect(app.getByRole('button', { name: '实名认证' })).toBeVisible();
-  await app.screenshot({ path: '/tmp/personal.png' });
+  await app.screenshot({ path: 'test-results/screens/personal.png' });
 
   await app.getByRole('button', { name: '关于我们' }).click();
   const dialog = app.getByRole('dialog', { name: '关于我们' });
   await expect(dialog.getByText('关于青岚匣')).toBeVisible();
   await expect(dialog.getByText(/以积分为核心的权益服务平台/)).toBeVisible();
-  await app.screenshot({ path: '/tmp/personal-about.png' });
+  await app.screenshot({ path: 'test-results/screens/personal-about.png' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toBeHidden();
 
@@ -61,7 +61,7 @@ test('the personal center shows the user and figures, about us, and logs out for
   // The logout's token is the one that stops working.
   const logout = app.waitForRequest((request) => request.url().endsWith('/api/user/logout'));
   await app.getByRole('button', { name: '退出登录' }).scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/personal-bottom.png' });
+  await app.screenshot({ path: 'test-results/screens/personal-bottom.png' });
   await app.getByRole('button', { name: '退出登录' }).click();
   const token = (await logout).headers().token;
   expect(token).toBeTruthy();
