@@ -18,3 +18,8 @@ export function field(record: unknown, key: string): unknown {
 export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** A service record, or the empty record when it is anything else. */
+export function recordOf<T extends object>(value: unknown): T {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
+}

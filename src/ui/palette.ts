@@ -13,6 +13,8 @@ export const palette = {
   lineLight: '#eee',
   ground: '#f5f5f5',
   orangeRed: '#FF5A1F',
+  priceRed: '#FF5628',
+  red: '#ff0000',
   gold: '#D9A441',
   goldLight: '#F6D58A',
   levelGold: '#F7BD71',

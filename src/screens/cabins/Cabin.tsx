@@ -8,12 +8,12 @@ import { useHttpAjxa } from '../../net/HttpAjxa';
 import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
 import { Carousel } from '../../ui/Carousel';
 import { cabinImg } from '../../ui/images';
+import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
 import { CabinCard } from './CabinCard';
 import { CabinHead } from './CabinHead';
-import { recordOf } from './cabinRules';
 import { EmptyCabinSlide } from './EmptyCabinSlide';
 import type { OwnedCabin, UserCabins } from './types';
 

@@ -8,7 +8,7 @@ import { withQuery } from '../../net/envelope';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/Button';
-import { show } from '../../ui/display';
+import { recordOf, show } from '../../ui/display';
 import { publicImg } from '../../ui/images';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
@@ -23,7 +23,6 @@ import {
   ownedSectionTitle,
   payLabel,
   payPath,
-  recordOf,
   remotePicture,
 } from './cabinRules';
 import { DetailTable } from './DetailTable';

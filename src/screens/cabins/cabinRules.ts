@@ -104,10 +104,6 @@ export function groupTitle(name: '预约中' | '运行中', count: number): stri
   return `${name}（${count}）`;
 }
 
-/** The answer's record, or the empty record when it sent something else. */
-export function recordOf<T extends object>(value: unknown): T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
-}
 
 /** A picture address from the service, or nothing to draw when there is none. */
 export function remotePicture(address: unknown): { uri: string } | undefined {

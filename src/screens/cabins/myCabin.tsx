@@ -6,13 +6,13 @@ import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
 import { useReentry } from '../../nav/useReentry';
 import { useHttpAjxa } from '../../net/HttpAjxa';
-import { listOf } from '../../ui/display';
+import { listOf, recordOf } from '../../ui/display';
 import { publicImg } from '../../ui/images';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
-import { groupTitle, recordOf } from './cabinRules';
+import { groupTitle } from './cabinRules';
 import { OwnedEntry } from './OwnedEntry';
 import type { OwnedCabin, UserCabins } from './types';
 

@@ -8,11 +8,12 @@ import { useHttpAjxa } from '../../net/HttpAjxa';
 import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
 import { IconRow, type IconRowEntry } from '../../ui/IconRow';
 import { personalImg } from '../../ui/images';
+import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
 import { PersonalHead } from './PersonalHead';
 import { PersonalMenu } from './PersonalMenu';
-import { recordOf, type PersonalFigures, type UserRecord } from './types';
+import type { PersonalFigures, UserRecord } from './types';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };
 

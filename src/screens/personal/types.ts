@@ -24,7 +24,3 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
-/** A service record, or the empty record when the answer holds something else. */
-export function recordOf<T extends object>(value: unknown): T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
-}
