@@ -41,7 +41,7 @@ export type RootStackParamList = {
   addYhk: Refresh | undefined;
   tixian: Refresh & { le?: unknown };
   setIndex: Refresh | undefined;
-  information: (Refresh & { disabled?: boolean }) | undefined;
+  information: (Refresh & { disabled?: boolean; id?: Id }) | undefined;
   myCabin: Refresh | undefined;
   xgzl: Refresh & { data?: Record<string, unknown> };
   rlsb: Refresh | undefined;

@@ -1,3 +1,182 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default Placeholder;
+import { openRoute } from '../../nav/openRoute';
+import type { TabScreenProps } from '../../nav/routes';
+import { useReentry } from '../../nav/useReentry';
+import { withQuery } from '../../net/envelope';
+import { useHttpAjxa } from '../../net/HttpAjxa';
+import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
+import { Button } from '../../ui/Button';
+import { listOf, recordOf, show } from '../../ui/display';
+import { IconRow, type IconRowEntry } from '../../ui/IconRow';
+import { publicImg, tradeImg } from '../../ui/images';
+import { NoticeTicker } from '../../ui/NoticeTicker';
+import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
+import { palette } from '../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../ui/scale';
+import type { Notice } from '../home/types';
+import { ListingCard } from './ListingCard';
+import { MarketHeader } from './MarketHeader';
+import { ALL_PAY_TYPES } from './tradeRules';
+import type { MarketPage, PlatformOffer, PriceData, SellListing } from './types';
+
+const PAGE_SIZE = 10;
+
+type Shortcut = IconRowEntry & { open: 'orders' | 'listings' | 'publish' | 'seek' };
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { icon: tradeImg.menu_0, text: '交易订单', iconWidth: 56, iconHeight: 56, open: 'orders' },
+  { icon: tradeImg.menu_1, text: '我的挂单', iconWidth: 56, iconHeight: 56, open: 'listings' },
+  { icon: tradeImg.menu_2, text: '发布挂单', iconWidth: 51, iconHeight: 54, open: 'publish' },
+  { icon: tradeImg.menu_3, text: '立即求购', iconWidth: 57, iconHeight: 55, open: 'seek' },
+];
+
+/** The points market: shortcuts, notices, today's price and chart, the platform's offer and the listings. */
+export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
+  const HttpAjxa = useHttpAjxa();
+  const [notices, setNotices] = useState<Notice[]>([]);
+  const [priceData, setPriceData] = useState<PriceData>({});
+  const [offer, setOffer] = useState<PlatformOffer>({});
+  const list = useRef<PagedListHandle<SellListing>>(null);
+
+  const loadHeader = useCallback(() => {
+    HttpAjxa<Notice[]>({
+      url: withQuery('publics/notice', { page: 1, limit: 10 }),
+      callback: ({ data }) => setNotices(listOf<Notice>(data)),
+    });
+    HttpAjxa<PriceData>({
+      url: 'Statistics/pointsDetails',
+      callback: ({ data }) => setPriceData(recordOf<PriceData>(data)),
+    });
+  }, [HttpAjxa]);
+
+  const loadMarket = useCallback(
+    (page: number) =>
+      HttpAjxa<MarketPage>({
+        url: withQuery('trading/are_cancelled', { page, limit: PAGE_SIZE }),
+        token: true,
+        callback: ({ data }) => {
+          const answer = recordOf<MarketPage>(data);
+          setOffer(recordOf<PlatformOffer>(answer.platforminfo));
+          const rows = listOf<SellListing>(answer.list);
+          list.current?.stateChange(page, rows, totalPages(answer.total, PAGE_SIZE), page === 1);
+        },
+      }),
+    [HttpAjxa],
+  );
+
+  useEffect(loadHeader, [loadHeader]);
+  useReentry(route.params, () => {
+    loadHeader();
+    loadMarket(1);
+  });
+
+  const openShortcut = ({ open }: Shortcut) => {
+    if (open === 'orders') openRoute(navigation, 'tradeOetails', {});
+    else if (open === 'listings') openRoute(navigation, 'tradeOetails', { record: 'record' });
+    else if (open === 'publish') openRoute(navigation, 'releasePendingOrder', {});
+    else openRoute(navigation, 'buying', {});
+  };
+
+  const header = (
+    <>
+      <View style={styles.shortcuts}>
+        <IconRow list={SHORTCUTS} onPress={openShortcut} />
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.inset}>
+          <NoticeTicker
+            data={notices}
+            height={100}
+            icon={publicImg.guanggao}
+            iconWidth={37}
+            iconHeight={34}
+            scrollHeight={34}
+            delay={2500}
+            duration={1000}
+            scrollStyle={styles.tickerLine}
+            textStyle={styles.tickerText}
+            text3="更多"
+            onPress={() => openRoute(navigation, 'notice')}
+          />
+        </View>
+        <MarketHeader priceData={priceData} />
+        <Text style={styles.listTitle}>交易订单</Text>
+        <ListingCard
+          title="平台求购信息"
+          price={offer.money}
+          paytype={ALL_PAY_TYPES}
+          score={offer.score}
+          end={
+            <Button
+              text="出售给他"
+              width={140}
+              height={50}
+              onPress={() => openRoute(navigation, 'sell', { data: offer })}
+            />
+          }
+        />
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
+      <View style={styles.titleBar}>
+        <Text role="heading" style={styles.title}>
+          交易
+        </Text>
+      </View>
+      <PagedList<SellListing>
+        ref={list}
+        fetchData={loadMarket}
+        ListHeaderComponent={header}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        renderItem={(listing) => (
+          <ListingCard
+            title={show(listing.cencelled_mobile)}
+            price={listing.score_price}
+            paytype={listing.paytype}
+            score={listing.score}
+            end={
+              <Button
+                text="立即购买"
+                width={140}
+                height={50}
+                onPress={() => openRoute(navigation, 'buyNow', { data: listing })}
+              />
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.ground },
+  titleBar: { height: px2dp(80), alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  title: { color: palette.text, fontSize: FONT_SIZE(18), fontWeight: 'bold' },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, backgroundColor: palette.white },
+  shortcuts: { paddingVertical: px2dp(30), backgroundColor: palette.ground },
+  inset: { paddingHorizontal: px2dp(20) },
+  panel: {
+    paddingTop: px2dp(10),
+    borderTopLeftRadius: px2dp(20),
+    borderTopRightRadius: px2dp(20),
+    backgroundColor: palette.white,
+  },
+  tickerLine: { alignItems: 'flex-start' },
+  tickerText: { color: palette.text, fontSize: FONT_SIZE(18) },
+  listTitle: {
+    paddingHorizontal: px2dp(20),
+    paddingTop: px2dp(24),
+    color: palette.text,
+    fontSize: FONT_SIZE(16),
+    fontWeight: 'bold',
+  },
+});

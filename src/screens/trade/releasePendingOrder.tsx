@@ -1,3 +1,66 @@
-import { Placeholder } from '../Placeholder';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-export default Placeholder;
+import { openRoute } from '../../nav/openRoute';
+import type { StackScreenProps } from '../../nav/routes';
+import { useHttpAjxa } from '../../net/HttpAjxa';
+import { showAlert } from '../../platform/alert';
+import { Button } from '../../ui/Button';
+import { show } from '../../ui/display';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { InfoRow, InfoRows } from './InfoRows';
+import { useQuote } from './useQuote';
+
+/** Puts points up for sale at the price and fee the service quotes. */
+export default function ReleasePendingOrder({ navigation }: StackScreenProps<'releasePendingOrder'>) {
+  const HttpAjxa = useHttpAjxa();
+  const { points, changePoints, price, poundage } = useQuote();
+
+  const publish = () =>
+    HttpAjxa({
+      url: 'trading/cancelled',
+      method: 'POST',
+      token: true,
+      body: { price: show(price), poundage: show(poundage), integral_value: points },
+      callback: () => showAlert('挂单成功！', '', [{ text: '确定', onPress: () => openRoute(navigation, 'Trade') }]),
+    });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <PageHeader text="发布挂单" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <InfoRows>
+          <InfoRow label="挂单积分">
+            <TextInput
+              value={points}
+              onChangeText={changePoints}
+              placeholder="请输入挂单积分"
+              placeholderTextColor={palette.grey}
+              aria-label="挂单积分"
+              keyboardType="numeric"
+              style={styles.input}
+            />
+          </InfoRow>
+          <InfoRow label="挂单金额">{show(price)}</InfoRow>
+          <InfoRow label="手续费">{show(poundage)}</InfoRow>
+          <InfoRow label="选择地址" hint="设置交易信息" onPress={() => openRoute(navigation, 'information')}>
+            请选择收款地址
+          </InfoRow>
+        </InfoRows>
+        <View style={styles.button}>
+          <Button text="确认挂单" width={480} height={60} onPress={publish} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.ground },
+  content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
+  input: { flex: 1, height: '100%', minWidth: 0, paddingVertical: 0, color: palette.text, fontSize: FONT_SIZE(14) },
+  button: { marginTop: px2dp(50), alignItems: 'center' },
+});
