@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { areas } from './areas';
 import { recordSms, setSmsLog, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { resetClock } from './clock';
 import type { Ctx } from './context';
 import { applySchema, openDb, seedOnce, wipe } from './db';
 import { isRefusal, refuse } from './envelope';
@@ -79,6 +80,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     recordSms: (mobile, code, event = '') => recordSms(db, mobile, code, event),
     reset: () => {
       faults.clear();
+      resetClock();
       const names = db.prepare('SELECT name FROM uploads').pluck().all() as string[];
       wipe(db);
       for (const name of names) rmSync(join(uploadDir, name), { force: true });

@@ -57,10 +57,8 @@ export function wipe(db: DB): void {
   }
 }
 
-/** Whole seconds of Unix time. */
-export function unixNow(): number {
-  return Math.floor(Date.now() / 1000);
-}
+// Time comes from the one movable clock.
+export { unixNow } from './clock';
 
 const CHINA_OFFSET_SECONDS = 8 * 3600;
 

@@ -53,6 +53,11 @@ export function param(request: FastifyRequest, name: string): string {
   return Object.hasOwn(request.form, name) ? field(request, name) : queryField(request, name);
 }
 
+/** An id from the request: digits only, else 0, which finds nothing. */
+export function wholeId(text: string): number {
+  return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
 export type Page = { page: number; limit: number; offset: number };
 
 const MAX_LIMIT = 100;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hashPassword, lockUser, requireUser, userByMobile, type UserRow } from '../auth';
+import { advanceClock, clockOffset, MAX_CLOCK_STEP_SECONDS, resetClock } from '../clock';
 import type { Area, Ctx } from '../context';
 import { displayTime, unixNow, type DB } from '../db';
 import { demoUsers, DEMO_PASSWORD, type DemoUser } from '../demo';
@@ -282,6 +283,22 @@ function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!user) return refuse('账号不存在');
       lockUser(ctx.db, user.id);
       return ok(null, { msg: '已锁定' });
+    });
+
+    dev.post('/__dev/clock', async (request, reply) => {
+      if (devText(request, 'reset') === 'true') {
+        resetClock();
+      } else {
+        const seconds = devWhole(request, 'seconds', 1, MAX_CLOCK_STEP_SECONDS);
+        if (seconds === undefined || seconds === null) {
+          return reply
+            .code(400)
+            .send(refuse(`参数错误：需要 seconds（1-${MAX_CLOCK_STEP_SECONDS} 的整数）或 reset: true`));
+        }
+        advanceClock(seconds);
+      }
+      const now = unixNow();
+      return ok({ now, time: displayTime(now), offset: clockOffset() }, { msg: '已调整' });
     });
 
     dev.get('/__dev/sms', async (request) => {

@@ -3,12 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { userByMobile } from '../auth';
-import { unixNow } from '../db';
-import { demoAccounts } from '../demo';
-import { balanceText } from '../ledger';
-import { get, login, post, standIn } from '../testSupport';
-import { FREEZE, MSG, payForCabin } from './cabins';
+import { userByMobile } from '../../auth';
+import { unixNow } from '../../db';
+import { demoAccounts } from '../../demo';
+import { balanceText } from '../../ledger';
+import { get, login, post, standIn } from '../../testSupport';
+import { FREEZE, MSG, payForCabin } from './rules';
 
 let app: FastifyInstance;
 

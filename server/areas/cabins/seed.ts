@@ -1,0 +1,125 @@
+// The catalogue and the demo holdings.
+import { userByMobile } from '../../auth';
+import { unixNow, type DB } from '../../db';
+import { demoAccounts } from '../../demo';
+import { moveBalance } from '../../ledger';
+import { toCents, type Cents } from '../../money';
+import type { CabinColours } from './pictures';
+import { DAY, FREEZE, insertCabin, kindById, recordPurchase } from './rules';
+import type { KindRow } from './schema';
+
+type KindSeed = Omit<KindRow, 'sort' | 'picture' | 'deduction_score' | 'get_score' | 'user_score'> & {
+  deduction_score: string;
+  get_score: string;
+  user_score: string;
+  colours: CabinColours;
+};
+
+/** The catalogue, in showcase order. The last one is dearer than the buyer's points. */
+export const KINDS: KindSeed[] = [
+  {
+    id: 1,
+    title: '青岚铜匣',
+    deduction_score: '100.00',
+    yuyue_state: '0',
+    yuyue_days: 0,
+    cycle_days: 30,
+    get_score: '130.00',
+    user_score: '1.00',
+    hold_online: 5,
+    task_days: 30,
+    colours: { ground: ['#FFF1E0', '#F3C79A'], box: ['#F0B27A', '#D9894A', '#BF6F33'], band: '#00A671' },
+  },
+  {
+    id: 2,
+    title: '青岚银匣',
+    deduction_score: '500.00',
+    yuyue_state: '1',
+    yuyue_days: 7,
+    cycle_days: 60,
+    get_score: '680.00',
+    user_score: '5.00',
+    hold_online: 3,
+    task_days: 60,
+    colours: { ground: ['#EEF3F8', '#B9CADB'], box: ['#E3EAF1', '#B8C6D4', '#97A8BA'], band: '#00A671' },
+  },
+  {
+    id: 3,
+    title: '青岚金匣',
+    deduction_score: '2000.00',
+    yuyue_state: '1',
+    yuyue_days: 15,
+    cycle_days: 90,
+    get_score: '2800.00',
+    user_score: '20.00',
+    hold_online: 1,
+    task_days: 90,
+    colours: { ground: ['#E8F7F0', '#9ED9BF'], box: ['#F6C95C', '#E0A93A', '#C98E22'], band: '#00A671' },
+  },
+  {
+    id: 4,
+    title: '青岚玉匣',
+    deduction_score: '20000.00',
+    yuyue_state: '0',
+    yuyue_days: 0,
+    cycle_days: 180,
+    get_score: '30000.00',
+    user_score: '200.00',
+    hold_online: 1,
+    task_days: 180,
+    colours: { ground: ['#E6F6F3', '#8FD3C7'], box: ['#9BE3D2', '#4FBFA6', '#2E9E86'], band: '#F6C95C' },
+  },
+];
+
+function cents(text: string): Cents {
+  const value = toCents(text);
+  if (value === null) throw new Error(`bad amount ${text}`);
+  return value;
+}
+
+// Demo holdings: the buyer runs one cabin and has one reserved; the member runs two; the seller has none.
+export function seed(db: DB): void {
+  KINDS.forEach((kind, index) => {
+    db.prepare(
+      `INSERT INTO cang_kinds (id, title, picture, deduction_score, yuyue_state, yuyue_days, cycle_days, get_score,
+         user_score, hold_online, task_days, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      kind.id,
+      kind.title,
+      `kind-${kind.id}`,
+      cents(kind.deduction_score),
+      kind.yuyue_state,
+      kind.yuyue_days,
+      kind.cycle_days,
+      cents(kind.get_score),
+      cents(kind.user_score),
+      kind.hold_online,
+      kind.task_days,
+      index,
+    );
+  });
+  db.prepare('INSERT INTO cang_trial (id, count_nuber, cycle_days, get_score) VALUES (1, ?, ?, ?)').run(
+    1268,
+    7,
+    cents('35.00'),
+  );
+
+  const now = unixNow();
+  const holdings: { mobile: string; kind: number; state: 'running' | 'reserved'; daysAgo: number }[] = [
+    { mobile: demoAccounts.buyer.mobile, kind: 1, state: 'running', daysAgo: 12 },
+    { mobile: demoAccounts.buyer.mobile, kind: 2, state: 'reserved', daysAgo: 2 },
+    { mobile: demoAccounts.member.mobile, kind: 1, state: 'running', daysAgo: 25 },
+    { mobile: demoAccounts.member.mobile, kind: 3, state: 'running', daysAgo: 40 },
+  ];
+  for (const holding of holdings) {
+    const user = userByMobile(db, holding.mobile);
+    const kind = kindById(db, holding.kind);
+    if (!user || !kind) continue;
+    const at = now - holding.daysAgo * DAY;
+    const id = insertCabin(db, user.id, kind, holding.state, at);
+    recordPurchase(db, user.id, id, kind, holding.state === 'running' ? 'purchase' : 'yuyue', at);
+    // The seeded reservation's points sit frozen, beside the balance the account area seeds.
+    if (holding.state === 'reserved')
+      moveBalance(db, user.id, FREEZE, kind.deduction_score, `预约${kind.title}冻结`, { kind: 'yuyue', ref: id });
+  }
+}
