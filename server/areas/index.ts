@@ -5,6 +5,7 @@ import { core } from './core';
 import { home } from './home';
 import { register } from './register';
 import { personal } from './personal';
+import { trading } from './trading';
 
 /** Every area, in the order their tables and demo data are created. */
-export const areas: Area[] = [core, account, cabins, home, personal, register];
+export const areas: Area[] = [core, account, cabins, home, personal, register, trading];

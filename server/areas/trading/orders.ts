@@ -1,0 +1,140 @@
+// An order's life: proof of payment, release, cancelling, appeal, and the deadlines.
+import { lockUser } from '../../auth';
+import { tx, unixNow, type DB } from '../../db';
+import { Refusal } from '../../envelope';
+import { addPoints, moveBalance } from '../../ledger';
+import type { OrderRow, PayState } from './schema';
+import { ESCROW, MAX_TEXT, MSG, RELEASE_SECONDS } from './terms';
+
+const UPLOAD_PATH = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/;
+
+/** The order, for one of its two parties only. */
+export function orderOf(db: DB, userId: number, orderId: number): OrderRow {
+  const order = db.prepare('SELECT * FROM trade_orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+  if (!order || (order.seller_id !== userId && order.buyer_id !== userId)) throw new Refusal(MSG.noOrder);
+  return order;
+}
+
+/** The order in progress, for the party who may take this step. */
+function openOrderOf(db: DB, userId: number, orderId: number, side: 'buyer' | 'seller'): OrderRow {
+  const order = orderOf(db, userId, orderId);
+  if ((side === 'buyer' ? order.buyer_id : order.seller_id) !== userId) {
+    throw new Refusal(side === 'buyer' ? MSG.buyerOnly : MSG.sellerOnly);
+  }
+  if (order.paystate !== '0') throw new Refusal(MSG.closed);
+  return order;
+}
+
+function close(db: DB, order: OrderRow, paystate: Exclude<PayState, '0'>, reason: string, now: number): void {
+  db.prepare('UPDATE trade_orders SET paystate = ?, close_reason = ?, closed_at = ? WHERE id = ?').run(
+    paystate,
+    reason,
+    now,
+    order.id,
+  );
+}
+
+function relist(db: DB, order: OrderRow): void {
+  db.prepare('UPDATE trade_listings SET state = 0 WHERE id = ? AND state = 1').run(order.listing_id);
+}
+
+/** The upload an address names ("/uploads/<name>" or its absolute form), if the user made it. */
+export function uploadOf(db: DB, userId: number, address: string): string | undefined {
+  let path = address.trim();
+  if (/^https?:\/\//i.test(path)) {
+    try {
+      path = new URL(path).pathname;
+    } catch {
+      return undefined;
+    }
+  }
+  const name = UPLOAD_PATH.exec(path)?.[1];
+  if (!name) return undefined;
+  const mine = db.prepare('SELECT 1 FROM uploads WHERE name = ? AND user_id = ?').get(name, userId);
+  return mine ? `/uploads/${name}` : undefined;
+}
+
+/** The buyer confirms a payment screenshot; the seller then has an hour to release the points. */
+export function confirmProof(db: DB, buyerId: number, orderId: number, image: string, now = unixNow()): void {
+  tx(db, () => {
+    const order = openOrderOf(db, buyerId, orderId, 'buyer');
+    if (order.proof_at !== null) throw new Refusal(MSG.proofDone);
+    const path = uploadOf(db, buyerId, image);
+    if (!path) throw new Refusal(MSG.needImage);
+    db.prepare('UPDATE trade_orders SET image = ?, proof_at = ?, endtime = ? WHERE id = ?').run(
+      path,
+      now,
+      now + RELEASE_SECONDS,
+      order.id,
+    );
+  });
+}
+
+/** The seller confirms the money came: the points go to the buyer, the fee is destroyed. */
+export function releaseOrder(db: DB, sellerId: number, orderId: number, now = unixNow()): void {
+  tx(db, () => {
+    const order = openOrderOf(db, sellerId, orderId, 'seller');
+    if (order.proof_at === null) throw new Refusal(MSG.noProof);
+    const ref = { ref: order.id };
+    moveBalance(db, sellerId, ESCROW, -order.score, '挂单积分售出', { kind: 'trade_sell', ...ref });
+    addPoints(db, order.buyer_id, order.score, '购买挂单积分', { kind: 'trade_buy', ...ref });
+    if (order.poundage > 0) {
+      moveBalance(db, sellerId, ESCROW, -order.poundage, '挂单手续费', { kind: 'trade_fee', ...ref });
+      db.prepare('INSERT INTO trade_destructions (memo, score, order_id, created_at) VALUES (?, ?, ?, ?)').run(
+        '交易手续费销毁',
+        order.poundage,
+        order.id,
+        now,
+      );
+    }
+    close(db, order, '1', 'released', now);
+  });
+}
+
+/** The buyer gives up: the listing goes back on the market. */
+export function cancelOrder(db: DB, buyerId: number, orderId: number, now = unixNow()): void {
+  tx(db, () => {
+    const order = openOrderOf(db, buyerId, orderId, 'buyer');
+    close(db, order, '2', 'buyer_cancelled', now);
+    relist(db, order);
+  });
+}
+
+/** The seller disputes a proof: the order is frozen with the reason, the escrow stays. */
+export function appealOrder(db: DB, sellerId: number, orderId: number, content: string, now = unixNow()): void {
+  const reason = content.trim();
+  if (reason === '') throw new Refusal(MSG.needReason);
+  if ([...reason].length > MAX_TEXT) throw new Refusal(MSG.reasonLong);
+  tx(db, () => {
+    const order = openOrderOf(db, sellerId, orderId, 'seller');
+    if (order.proof_at === null) throw new Refusal(MSG.noProof);
+    db.prepare('UPDATE trade_orders SET content = ? WHERE id = ?').run(reason, order.id);
+    close(db, order, '3', 'appealed', now);
+  });
+}
+
+/**
+ * Orders past their deadline: without proof the order is cancelled, the listing goes back on
+ * the market and the buyer is locked; with proof not released it is frozen and the seller locked.
+ */
+export function settleDueOrders(db: DB, now = unixNow()): number {
+  const any = db.prepare(`SELECT 1 FROM trade_orders WHERE paystate = '0' AND endtime <= ? LIMIT 1`).get(now);
+  if (!any) return 0;
+  return tx(db, () => {
+    const due = db
+      .prepare(`SELECT * FROM trade_orders WHERE paystate = '0' AND endtime <= ? ORDER BY id`)
+      .all(now) as OrderRow[];
+    for (const order of due) {
+      if (order.proof_at === null) {
+        close(db, order, '2', 'buyer_late', now);
+        relist(db, order);
+        lockUser(db, order.buyer_id);
+      } else {
+        db.prepare('UPDATE trade_orders SET content = ? WHERE id = ?').run(MSG.sellerLate, order.id);
+        close(db, order, '3', 'seller_late', now);
+        lockUser(db, order.seller_id);
+      }
+    }
+    return due.length;
+  });
+}

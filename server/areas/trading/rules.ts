@@ -1,0 +1,124 @@
+// The market's listings: the quote, publishing with escrow, withdrawing, and buying one.
+import { tx, unixNow, type DB } from '../../db';
+import { Refusal } from '../../envelope';
+import { addPoints, moveBalance, spendPoints } from '../../ledger';
+import { applyRate, toCents, type Cents } from '../../money';
+import { getSetting } from '../core';
+import { canBePaid } from './payinfo';
+import type { ListingRow } from './schema';
+import { DEFAULT_SCORE_PRICE, ESCROW, FEE_RATE_BP, MAX_LISTING_POINTS, MSG, PAY_SECONDS, PRICE_SETTING } from './terms';
+
+export type Quote = { score: Cents; price: Cents; poundage: Cents };
+
+/** Today's price of one point, in cents. */
+export function scorePrice(db: DB): Cents {
+  const cents = Number(getSetting(db, PRICE_SETTING, String(DEFAULT_SCORE_PRICE)));
+  return Number.isSafeInteger(cents) && cents > 0 ? cents : DEFAULT_SCORE_PRICE;
+}
+
+/** A number of whole points ("1000" or "1000.00") as cents of points; null for anything else. */
+export function wholePoints(text: string): Cents | null {
+  const cents = toCents(text);
+  return cents !== null && cents % 100 === 0 ? cents : null;
+}
+
+/** The price (yuan) and fee (points) of `score` points at today's price. */
+export function quote(db: DB, score: Cents): Quote {
+  return { score, price: (score / 100) * scorePrice(db), poundage: applyRate(score, FEE_RATE_BP) };
+}
+
+export function listingById(db: DB, id: number): ListingRow | undefined {
+  return db.prepare('SELECT * FROM trade_listings WHERE id = ?').get(id) as ListingRow | undefined;
+}
+
+/** The seller's points and fee go out of `score` into escrow. */
+export function escrowListing(db: DB, listing: Pick<ListingRow, 'id' | 'seller_id' | 'score' | 'poundage'>): void {
+  const held = listing.score + listing.poundage;
+  spendPoints(db, listing.seller_id, held, '发布挂单', { kind: 'trade_list', ref: listing.id, shortMsg: MSG.short });
+  moveBalance(db, listing.seller_id, ESCROW, held, '挂单托管', { kind: 'trade_list', ref: listing.id });
+}
+
+export function insertListing(db: DB, sellerId: number, offer: Quote, unitPrice: Cents, now: number): number {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO trade_listings (seller_id, score, unit_price, price, poundage, state, created_at)
+       VALUES (?, ?, ?, ?, ?, 0, ?)`,
+    )
+    .run(sellerId, offer.score, unitPrice, offer.price, offer.poundage, now);
+  return Number(lastInsertRowid);
+}
+
+/**
+ * Publishes a listing of `points` at the quote the client showed (`price`, `poundage` as sent).
+ * Refuses a seller no one could pay, a quote that is no longer today's, and too few points.
+ */
+export function publishListing(
+  db: DB,
+  sellerId: number,
+  sent: { points: string; price: string; poundage: string },
+  now = unixNow(),
+): number {
+  return tx(db, () => {
+    const score = wholePoints(sent.points);
+    if (score === null || score === 0) throw new Refusal(MSG.badPoints);
+    if (score > MAX_LISTING_POINTS * 100) throw new Refusal(MSG.tooMany);
+    if (!canBePaid(db, sellerId)) throw new Refusal(MSG.noPayinfo);
+    const offer = quote(db, score);
+    if (toCents(sent.price) !== offer.price || toCents(sent.poundage) !== offer.poundage) {
+      throw new Refusal(MSG.quoteChanged);
+    }
+    const id = insertListing(db, sellerId, offer, scorePrice(db), now);
+    escrowListing(db, { id, seller_id: sellerId, score: offer.score, poundage: offer.poundage });
+    return id;
+  });
+}
+
+/** Takes one's own listing off the market and returns its escrow, points and fee. */
+export function withdrawListing(db: DB, sellerId: number, listingId: number, now = unixNow()): void {
+  tx(db, () => {
+    const listing = listingById(db, listingId);
+    if (!listing || listing.seller_id !== sellerId) throw new Refusal(MSG.noListing);
+    if (listing.state === 1) throw new Refusal(MSG.taken);
+    if (listing.state === 2) throw new Refusal(MSG.withdrawn);
+    const held = listing.score + listing.poundage;
+    moveBalance(db, sellerId, ESCROW, -held, '取消挂单解除托管', { kind: 'trade_withdraw', ref: listing.id });
+    addPoints(db, sellerId, held, '取消挂单返还', { kind: 'trade_withdraw', ref: listing.id });
+    db.prepare('UPDATE trade_listings SET state = 2, closed_at = ? WHERE id = ?').run(now, listing.id);
+  });
+}
+
+function orderNumber(id: number, now: number): string {
+  const day = new Date((now + 8 * 3600) * 1000).toISOString().slice(0, 10).replace(/-/g, '');
+  return `QX${day}${String(id).padStart(6, '0')}`;
+}
+
+/** Takes a listing off the market into a new order in progress; the buyer has two hours to pay. */
+export function buyListing(db: DB, buyerId: number, listingId: number, now = unixNow()): number {
+  return tx(db, () => {
+    const listing = listingById(db, listingId);
+    if (!listing || listing.state === 2) throw new Refusal(MSG.noListing);
+    if (listing.seller_id === buyerId) throw new Refusal(MSG.own);
+    if (listing.state !== 0) throw new Refusal(MSG.taken);
+    const seller = db.prepare('SELECT locked FROM users WHERE id = ?').get(listing.seller_id) as { locked: number };
+    if (seller.locked) throw new Refusal(MSG.unavailable);
+    db.prepare('UPDATE trade_listings SET state = 1 WHERE id = ?').run(listing.id);
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO trade_orders (listing_id, seller_id, buyer_id, score, price, poundage, paystate, endtime, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, '0', ?, ?)`,
+      )
+      .run(
+        listing.id,
+        listing.seller_id,
+        buyerId,
+        listing.score,
+        listing.price,
+        listing.poundage,
+        now + PAY_SECONDS,
+        now,
+      );
+    const id = Number(lastInsertRowid);
+    db.prepare('UPDATE trade_orders SET order_no = ? WHERE id = ?').run(orderNumber(id, now), id);
+    return id;
+  });
+}

@@ -1,0 +1,43 @@
+// The market's terms and its refusals.
+
+/** The handling fee on the points of a listing, in basis points (10 %). */
+export const FEE_RATE_BP = 1000;
+/** The buyer's time to pay and confirm the proof, from the purchase. */
+export const PAY_SECONDS = 2 * 3600;
+/** The seller's time to release the points, from the confirmed proof. */
+export const RELEASE_SECONDS = 3600;
+/** The asset holding a listing's points and fee while it is on the market or in an order. */
+export const ESCROW = 'trade_escrow';
+/** The current price of a point, in cents, until the setting says otherwise. */
+export const DEFAULT_SCORE_PRICE = 52;
+export const PRICE_SETTING = 'trade_score_price';
+/** The longest appeal reason or feedback remark, in characters. */
+export const MAX_TEXT = 400;
+/** The largest listing, in whole points. */
+export const MAX_LISTING_POINTS = 1_000_000;
+
+export const MSG = {
+  badPoints: '请输入正确的挂单积分',
+  tooMany: `单笔挂单不能超过${MAX_LISTING_POINTS}积分`,
+  noPayinfo: '请先设置收款信息',
+  quoteChanged: '挂单金额已变动，请重新确认',
+  short: '积分不足',
+  noListing: '挂单不存在',
+  taken: '该挂单已被购买',
+  withdrawn: '该挂单已取消',
+  own: '不能购买自己的挂单',
+  unavailable: '该挂单暂不可购买',
+  noOrder: '订单不存在',
+  buyerOnly: '仅买家可以操作',
+  sellerOnly: '仅卖家可以操作',
+  closed: '订单已结束',
+  needImage: '请上传转账截图',
+  proofDone: '付款截图已确认，请等待卖家放积分',
+  noProof: '买家尚未上传付款截图',
+  needReason: '请输入申诉理由',
+  reasonLong: `申诉理由不能超过${MAX_TEXT}字`,
+  needFeedback: '请输入反馈内容',
+  feedbackLong: `反馈内容不能超过${MAX_TEXT}字`,
+  badUserType: '参数错误',
+  sellerLate: '卖家超时未放积分',
+} as const;
