@@ -1,6 +1,10 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // d3 ships only ES modules as .mjs: compile them like the app's own files.
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],

@@ -23,4 +23,7 @@ export const palette = {
   backdrop: 'rgba(0,0,0,0.4)',
   dotIdle: 'rgba(0,0,0,0.2)',
   transparent: 'transparent',
+  chartLine: '#7FD2B8',
+  viewerBackdrop: 'rgba(0,0,0,0.9)',
+  closeButton: 'rgba(255,255,255,0.2)',
 } as const;
