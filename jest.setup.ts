@@ -33,12 +33,15 @@ jest.mock('expo-updates', () => ({
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 (globalThis as { FormData: unknown }).FormData = RNFormData;
 
-// jest cannot run import(): lazily loaded pieces (HTML renderer, chart) are required directly.
+// jest cannot run import(): lazily loaded pieces (HTML renderer, chart, picture zoom) are required directly.
 jest.mock('./src/ui/loadHtmlRenderer', () => ({
   loadHtmlRenderer: async () => jest.requireActual('./src/ui/HtmlRenderer'),
 }));
 jest.mock('./src/ui/loadLineChart', () => ({
   loadLineChart: async () => jest.requireActual('./src/ui/LineChart'),
+}));
+jest.mock('./src/ui/loadPictureZoom', () => ({
+  loadPictureZoom: async () => jest.requireActual('./src/ui/PictureZoom'),
 }));
 
 // The HTML renderer sizes pictures with the promise form of Image.getSize; answer both forms.
