@@ -1,0 +1,146 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { getPendingResultAsync, launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+
+import { fakeFetch, type FakeServer } from '../test/fakeFetch';
+import { spyAlerts } from '../test/renderApp';
+import { settle } from '../test/settle';
+import { appStore, resetAppStore } from '../store/appStore';
+import { usePictureUpload, type UploadedPicture } from './usePictureUpload';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
+}));
+
+const launch = jest.mocked(launchImageLibraryAsync);
+const pending = jest.mocked(getPendingResultAsync);
+
+const ASSET: ImagePickerAsset = {
+  uri: 'file:///cache/ImagePicker/IMG_0042.jpg',
+  fileName: 'IMG_0042.jpg',
+  mimeType: 'image/jpeg',
+  width: 1000,
+  height: 750,
+};
+const PICKED = { canceled: false as const, assets: [ASSET] };
+const UPLOADED = {
+  code: 1,
+  msg: 'ok',
+  data: { url: '/uploads/20260101/a.jpg', fullurl: 'http://img.test/uploads/20260101/a.jpg' },
+};
+
+let server: FakeServer;
+let alerts: ReturnType<typeof spyAlerts>;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetAppStore();
+  appStore.userInfoAction({ id: 9, token: 'tok' });
+  launch.mockReset().mockResolvedValue(PICKED);
+  pending.mockReset().mockResolvedValue(null);
+  server = fakeFetch({ 'common/upload': UPLOADED });
+  alerts = spyAlerts();
+});
+
+async function pickAndUpload(onUploaded: (result: UploadedPicture) => void) {
+  const { result } = renderHook(() => usePictureUpload());
+  await settle();
+  await act(() => result.current(onUploaded));
+  await settle();
+}
+
+describe('usePictureUpload', () => {
+  it('opens the library for photos only and sends the picture as the one part "file", with the token', async () => {
+    await pickAndUpload(jest.fn());
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 0.8 }));
+    const [request] = server.to('common/upload');
+    expect(server.requests).toHaveLength(1);
+    expect(request.method).toBe('POST');
+    expect(request.headers.token).toBe('tok');
+    expect(request.fields).toEqual([['file', { uri: ASSET.uri, name: 'IMG_0042.jpg', type: 'image/jpeg' }]]);
+  });
+
+  it.each([
+    ['the answer’s addresses', UPLOADED.data, UPLOADED.data],
+    ['a number and a missing address', { url: 20260101 }, { url: '20260101', fullurl: '' }],
+  ])('says "上传成功！" and hands over %s only once "确定" is pressed', async (_name, data, expected) => {
+    server.on('common/upload', { code: 1, msg: 'ok', data });
+    const onUploaded = jest.fn();
+    await pickAndUpload(onUploaded);
+    expect(alerts.calls()).toEqual([
+      { title: '上传成功！', message: '', buttons: [expect.objectContaining({ text: '确定' })] },
+    ]);
+    expect(onUploaded).not.toHaveBeenCalled();
+    alerts.press('确定');
+    expect(onUploaded).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    ['a cancelled pick', () => launch.mockResolvedValue({ canceled: true, assets: null })],
+    ['a failing library', () => launch.mockRejectedValue(new Error('no access'))],
+  ])('sends and shows nothing after %s', async (_name, arrange) => {
+    arrange();
+    const onUploaded = jest.fn();
+    await pickAndUpload(onUploaded);
+    expect(server.requests).toHaveLength(0);
+    expect(alerts.calls()).toHaveLength(0);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('leaves a refusal to the client’s alert and stores nothing', async () => {
+    server.on('common/upload', { code: 0, msg: '图片格式不正确' });
+    const onUploaded = jest.fn();
+    await pickAndUpload(onUploaded);
+    expect(alerts.calls().map((a) => a.title)).toEqual(['图片格式不正确']);
+    alerts.press('确定');
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('opens one library at a time', async () => {
+    let finish: (value: typeof PICKED) => void = () => undefined;
+    launch.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { result } = renderHook(() => usePictureUpload());
+    const first = result.current(jest.fn());
+    await act(() => result.current(jest.fn()));
+    finish(PICKED);
+    await act(() => first);
+    await settle();
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(server.to('common/upload')).toHaveLength(1);
+  });
+});
+
+describe('a pick Android finished while the app was away', () => {
+  it('is uploaded when the screen opens and handed to the recovery follow-up on "确定"', async () => {
+    pending.mockResolvedValue(PICKED);
+    const onRecovered = jest.fn();
+    renderHook(() => usePictureUpload(onRecovered));
+    await settle();
+    expect(server.to('common/upload')[0]?.fields).toEqual([
+      ['file', { uri: ASSET.uri, name: 'IMG_0042.jpg', type: 'image/jpeg' }],
+    ]);
+    expect(launch).not.toHaveBeenCalled();
+    alerts.press('确定');
+    expect(onRecovered).toHaveBeenCalledWith(UPLOADED.data);
+  });
+
+  it.each([
+    ['nothing waits', null],
+    ['the pick was cancelled', { canceled: true as const, assets: null }],
+    ['the pick failed', { code: 'ERR_FAILED', message: 'lost' }],
+  ])('sends nothing when %s', async (_name, waiting) => {
+    pending.mockResolvedValue(waiting);
+    renderHook(() => usePictureUpload(jest.fn()));
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(alerts.calls()).toHaveLength(0);
+  });
+
+  it('is left alone by a screen without a recovery follow-up', async () => {
+    pending.mockResolvedValue(PICKED);
+    renderHook(() => usePictureUpload());
+    await settle();
+    expect(pending).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { pickPicture, takePendingPicture, type PickedPicture } from '../platform/pickPicture';
+import { field, show } from '../ui/display';
+import { useHttpAjxa } from './HttpAjxa';
+
+/** `url` is what later requests send back; `fullurl` is the address to draw the picture from. */
+export type UploadedPicture = { url: string; fullurl: string };
+
+export type PictureUpload = (onUploaded: (result: UploadedPicture) => void) => Promise<void>;
+
+/**
+ * Picking a photo and sending it to `common/upload`. The returned `upload` opens the photo
+ * library; once the service has the picture, "上传成功！" shows and `onUploaded` runs on its
+ * "确定". A cancelled pick does nothing. A refusal is the client's alert and stores nothing.
+ *
+ * `onRecovered` receives a picture that Android chose while the app's activity was gone:
+ * it is uploaded when the screen next opens, and handed over the same way.
+ */
+export function usePictureUpload(onRecovered?: (result: UploadedPicture) => void): PictureUpload {
+  const HttpAjxa = useHttpAjxa();
+  const open = useRef(true);
+  const picking = useRef(false);
+
+  const send = useCallback(
+    (picture: PickedPicture, onUploaded: (result: UploadedPicture) => void) => {
+      const form = new FormData();
+      // React Native's FormData sends { uri, name, type } as a file; the DOM types know only Blob.
+      form.append('file', picture.part as Blob);
+      HttpAjxa({
+        url: 'common/upload',
+        method: 'POST',
+        token: true,
+        file: true,
+        body: form,
+        callback: ({ data }) => {
+          const result = { url: show(field(data, 'url')), fullurl: show(field(data, 'fullurl')) };
+          showAlert('上传成功！', '', [{ text: '确定', onPress: () => open.current && onUploaded(result) }]);
+        },
+      });
+    },
+    [HttpAjxa],
+  );
+
+  const recover = useRef(onRecovered);
+  useEffect(() => {
+    recover.current = onRecovered;
+  }, [onRecovered]);
+
+  useEffect(() => {
+    open.current = true;
+    if (recover.current) {
+      void takePendingPicture().then((picture) => {
+        const onUploaded = recover.current;
+        if (picture && onUploaded && open.current) send(picture, onUploaded);
+      });
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [send]);
+
+  return useCallback(
+    async (onUploaded) => {
+      // One library at a time: a second press while it is open is ignored.
+      if (picking.current) return;
+      picking.current = true;
+      try {
+        const picture = await pickPicture();
+        if (picture && open.current) send(picture, onUploaded);
+      } finally {
+        picking.current = false;
+      }
+    },
+    [send],
+  );
+}

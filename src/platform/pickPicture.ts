@@ -1,0 +1,82 @@
+import {
+  getPendingResultAsync,
+  launchImageLibraryAsync,
+  type ImagePickerAsset,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { describeError, log } from './log';
+
+/** How React Native's FormData sends a file from the device. */
+export type DeviceFile = { uri: string; name: string; type: string };
+
+export type PickedPicture = {
+  /** Where the picture can be drawn from right away. */
+  uri: string;
+  /** What goes into a form: the browser's File on the web, the file's address elsewhere. */
+  part: Blob | DeviceFile;
+};
+
+const FALLBACK_TYPE = 'image/jpeg';
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+function lastPart(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The form part for a picked asset, with the name and type the library reported. */
+export function pictureOf(asset: ImagePickerAsset, os: string = Platform.OS): PickedPicture | null {
+  if (os === 'web') return asset.file ? { uri: asset.uri, part: asset.file } : null;
+  const name = asset.fileName || lastPart(asset.uri) || 'picture.jpg';
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const type = asset.mimeType || TYPES[extension] || FALLBACK_TYPE;
+  return { uri: asset.uri, part: { uri: asset.uri, name, type } };
+}
+
+function firstPicture(result: ImagePickerResult | null): PickedPicture | null {
+  if (!result || result.canceled) return null;
+  const asset = result.assets[0];
+  return asset ? pictureOf(asset) : null;
+}
+
+/**
+ * One photo from the library, compressed at quality 0.8; null when the user backs out or
+ * the library fails. The picker itself cannot bound the picture's size.
+ */
+export async function pickPicture(): Promise<PickedPicture | null> {
+  try {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 });
+    return firstPicture(result);
+  } catch (error) {
+    log.warn('选择图片失败', describeError(error));
+    return null;
+  }
+}
+
+/**
+ * A pick that Android finished after the system had closed the app's activity: the chosen
+ * photo waits here for the next start. Null everywhere else, and when there is none.
+ */
+export async function takePendingPicture(): Promise<PickedPicture | null> {
+  try {
+    const result = await getPendingResultAsync();
+    if (!result) return null;
+    if ('code' in result) {
+      log.warn('选择图片失败', result.code);
+      return null;
+    }
+    return firstPicture(result);
+  } catch (error) {
+    log.warn('选择图片失败', describeError(error));
+    return null;
+  }
+}
