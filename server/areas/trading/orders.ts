@@ -75,7 +75,7 @@ export function releaseOrder(db: DB, sellerId: number, orderId: number, now = un
   tx(db, () => {
     const order = openOrderOf(db, sellerId, orderId, 'seller');
     if (order.proof_at === null) throw new Refusal(MSG.noProof);
-    const ref = { ref: order.id };
+    const ref = { ref: `order:${order.id}` };
     moveBalance(db, sellerId, ESCROW, -order.score, '挂单积分售出', { kind: 'trade_sell', ...ref });
     addPoints(db, order.buyer_id, order.score, '购买挂单积分', { kind: 'trade_buy', ...ref });
     if (order.poundage > 0) {

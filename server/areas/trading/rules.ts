@@ -8,6 +8,9 @@ import { canBePaid } from './payinfo';
 import type { ListingRow } from './schema';
 import { DEFAULT_SCORE_PRICE, ESCROW, FEE_RATE_BP, MAX_LISTING_POINTS, MSG, PAY_SECONDS, PRICE_SETTING } from './terms';
 
+/** The ledger's `ref` of a listing. */
+export const listingRef = (id: number) => `listing:${id}`;
+
 export type Quote = { score: Cents; price: Cents; poundage: Cents };
 
 /** Today's price of one point, in cents. */
@@ -34,8 +37,12 @@ export function listingById(db: DB, id: number): ListingRow | undefined {
 /** The seller's points and fee go out of `score` into escrow. */
 export function escrowListing(db: DB, listing: Pick<ListingRow, 'id' | 'seller_id' | 'score' | 'poundage'>): void {
   const held = listing.score + listing.poundage;
-  spendPoints(db, listing.seller_id, held, '发布挂单', { kind: 'trade_list', ref: listing.id, shortMsg: MSG.short });
-  moveBalance(db, listing.seller_id, ESCROW, held, '挂单托管', { kind: 'trade_list', ref: listing.id });
+  spendPoints(db, listing.seller_id, held, '发布挂单', {
+    kind: 'trade_list',
+    ref: listingRef(listing.id),
+    shortMsg: MSG.short,
+  });
+  moveBalance(db, listing.seller_id, ESCROW, held, '挂单托管', { kind: 'trade_list', ref: listingRef(listing.id) });
 }
 
 export function insertListing(db: DB, sellerId: number, offer: Quote, unitPrice: Cents, now: number): number {
@@ -81,8 +88,11 @@ export function withdrawListing(db: DB, sellerId: number, listingId: number, now
     if (listing.state === 1) throw new Refusal(MSG.taken);
     if (listing.state === 2) throw new Refusal(MSG.withdrawn);
     const held = listing.score + listing.poundage;
-    moveBalance(db, sellerId, ESCROW, -held, '取消挂单解除托管', { kind: 'trade_withdraw', ref: listing.id });
-    addPoints(db, sellerId, held, '取消挂单返还', { kind: 'trade_withdraw', ref: listing.id });
+    moveBalance(db, sellerId, ESCROW, -held, '取消挂单解除托管', {
+      kind: 'trade_withdraw',
+      ref: listingRef(listing.id),
+    });
+    addPoints(db, sellerId, held, '取消挂单返还', { kind: 'trade_withdraw', ref: listingRef(listing.id) });
     db.prepare('UPDATE trade_listings SET state = 2, closed_at = ? WHERE id = ?').run(now, listing.id);
   });
 }

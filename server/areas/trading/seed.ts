@@ -7,7 +7,7 @@ import { moveBalance } from '../../ledger';
 import { putSetting } from '../core';
 import { chinaDay } from '../home';
 import { PAY_FIELDS, type PayInfo } from './payinfo';
-import { insertListing, quote } from './rules';
+import { insertListing, listingRef, quote } from './rules';
 import { DEFAULT_SCORE_PRICE, ESCROW, PRICE_SETTING } from './terms';
 
 const HOUR = 3600;
@@ -85,6 +85,9 @@ export function seed(db: DB): void {
     if (!user) continue;
     const offer = quote(db, listing.points * 100);
     const id = insertListing(db, user.id, offer, DEFAULT_SCORE_PRICE, now - listing.hoursAgo * HOUR);
-    moveBalance(db, user.id, ESCROW, offer.score + offer.poundage, '挂单托管', { kind: 'trade_list', ref: id });
+    moveBalance(db, user.id, ESCROW, offer.score + offer.poundage, '挂单托管', {
+      kind: 'trade_list',
+      ref: listingRef(id),
+    });
   }
 }
