@@ -171,6 +171,16 @@ describe('the other endings', () => {
     assert.ok((await t.buy(next, 1)) > orderId);
   });
 
+  it('two buyers pressing at once: one order, one refusal', async () => {
+    const tokens = [await t.logIn(buyer.mobile), await t.logIn(member.mobile)];
+    const answers = await Promise.all(
+      tokens.map((token) => t.call('POST', 'trading/addlooking', token, { cancelled_id: '4' })),
+    );
+    assert.deepEqual(answers.map((answer) => answer.code).sort(), [0, 1]);
+    assert.equal(answers.find((answer) => answer.code === 0)!.msg, MSG.taken);
+    assert.equal(app.db.prepare('SELECT COUNT(*) FROM trade_orders WHERE listing_id = 4').pluck().get(), 1);
+  });
+
   it('withdrawing returns the points and the fee, once', async () => {
     const token = await t.logIn(seller.mobile);
     const answer = await t.call('POST', 'trading/qx_cancelled', token, { cancelled_id: '1' });

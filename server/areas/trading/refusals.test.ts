@@ -51,221 +51,87 @@ function snapshot() {
   };
 }
 
-type Case = {
-  name: string;
-  as: Who;
-  path: string;
-  form: (s: Scene) => Record<string, string>;
-  msg: string;
-  /** The buyer has confirmed a proof first. */
-  proved?: boolean;
-};
+type Form = (s: Scene) => Record<string, string>;
+/** name, caller, path, form, refusal, and whether the buyer has confirmed a proof first. */
+type Case = [string, Who, string, Form, string, 'proved'?];
 
-const order = (s: Scene) => ({ trading_order_id: s.orderId });
-const listing = (id: string) => () => ({ cancelled_id: id });
-const publishing = (integral_value: string, price: string, poundage: string) => () => ({
-  integral_value,
-  price,
-  poundage,
-});
+const order: Form = (s) => ({ trading_order_id: s.orderId });
+const orderWith =
+  (fields: Record<string, string>): Form =>
+  (s) => ({ ...order(s), ...fields });
+const listing =
+  (id: string): Form =>
+  () => ({ cancelled_id: id });
+const publishing =
+  (integral_value: string, price: string, poundage: string): Form =>
+  () => ({ integral_value, price, poundage });
+const proof =
+  (image: (s: Scene) => string): Form =>
+  (s) => ({ ...order(s), image: image(s) });
+
+const BUY = 'trading/addlooking';
+const LIST = 'trading/cancelled';
+const PROVE = 'trading/looking_upload_img';
+const APPEAL = 'trading/complaint';
 
 const cases: Case[] = [
-  { name: 'buying one’s own listing', as: 'seller', path: 'trading/addlooking', form: listing('1'), msg: MSG.own },
-  {
-    name: 'buying a listing already bought',
-    as: 'member',
-    path: 'trading/addlooking',
-    form: listing('3'),
-    msg: MSG.taken,
-  },
-  ...['999', 'abc', '', '-1', '2.5', '1 OR 1=1'].map((id): Case => ({
-    name: `buying listing "${id}"`,
-    as: 'member',
-    path: 'trading/addlooking',
-    form: listing(id),
-    msg: MSG.noListing,
-  })),
-  {
-    name: 'reading another pair’s order',
-    as: 'member',
-    path: 'trading/trading_order_details',
-    form: order,
-    msg: MSG.noOrder,
-  },
-  {
-    name: 'reading pay details through another pair’s order',
-    as: 'member',
-    path: 'trading/payinfodate',
-    form: order,
-    msg: MSG.noOrder,
-  },
-  {
-    name: 'reading an unknown order',
-    as: 'buyer',
-    path: 'trading/trading_order_details',
-    form: () => ({ trading_order_id: '99999' }),
-    msg: MSG.noOrder,
-  },
-  {
-    name: 'releasing before the proof',
-    as: 'seller',
-    path: 'trading/cancelled_release',
-    form: order,
-    msg: MSG.noProof,
-  },
-  {
-    name: 'appealing before the proof',
-    as: 'seller',
-    path: 'trading/complaint',
-    form: (s) => ({ ...order(s), content: '未收到款' }),
-    msg: MSG.noProof,
-  },
-  {
-    name: 'the seller cancelling the order',
-    as: 'seller',
-    path: 'trading/cancel_order',
-    form: order,
-    msg: MSG.buyerOnly,
-  },
-  {
-    name: 'the seller confirming a proof',
-    as: 'seller',
-    path: 'trading/looking_upload_img',
-    form: order,
-    msg: MSG.buyerOnly,
-  },
-  {
-    name: 'the buyer releasing',
-    as: 'buyer',
-    path: 'trading/cancelled_release',
-    form: order,
-    msg: MSG.sellerOnly,
-    proved: true,
-  },
-  {
-    name: 'the buyer appealing',
-    as: 'buyer',
-    path: 'trading/complaint',
-    form: (s) => ({ ...order(s), content: '理由' }),
-    msg: MSG.sellerOnly,
-    proved: true,
-  },
-  ...[
-    ['no picture', () => ''],
-    ['someone else’s upload', (s: Scene) => s.memberUpload],
-    ['a picture never uploaded', () => `/uploads/${'0'.repeat(32)}.png`],
-    ['a foreign address', () => 'https://example.com/pay.png'],
-  ].map(([what, image]): Case => ({
-    name: `a proof with ${what as string}`,
-    as: 'buyer',
-    path: 'trading/looking_upload_img',
-    form: (s) => ({ ...order(s), image: (image as (s: Scene) => string)(s) }),
-    msg: MSG.needImage,
-  })),
-  {
-    name: 'a second proof',
-    as: 'buyer',
-    path: 'trading/looking_upload_img',
-    form: (s) => ({ ...order(s), image: s.memberUpload }),
-    msg: MSG.proofDone,
-    proved: true,
-  },
-  {
-    name: 'an empty appeal',
-    as: 'seller',
-    path: 'trading/complaint',
-    form: (s) => ({ ...order(s), content: '  ' }),
-    msg: MSG.needReason,
-    proved: true,
-  },
-  {
-    name: 'an appeal of 401 characters',
-    as: 'seller',
-    path: 'trading/complaint',
-    form: (s) => ({ ...order(s), content: '款'.repeat(401) }),
-    msg: MSG.reasonLong,
-    proved: true,
-  },
-  {
-    name: 'a listing at a price not quoted',
-    as: 'seller',
-    path: 'trading/cancelled',
-    form: publishing('1000', '519.00', '100.00'),
-    msg: MSG.quoteChanged,
-  },
-  {
-    name: 'a listing at a fee not quoted',
-    as: 'seller',
-    path: 'trading/cancelled',
-    form: publishing('1000', '520.00', '0.00'),
-    msg: MSG.quoteChanged,
-  },
-  {
-    name: 'a listing before any quote',
-    as: 'seller',
-    path: 'trading/cancelled',
-    form: publishing('1000', '', ''),
-    msg: MSG.quoteChanged,
-  },
-  ...['', '0', 'abc', '12.5', '-100'].map((points): Case => ({
-    name: `listing "${points}" points`,
-    as: 'seller',
-    path: 'trading/cancelled',
-    form: publishing(points, '0.00', '0.00'),
-    msg: MSG.badPoints,
-  })),
-  {
-    name: 'a listing over the largest',
-    as: 'seller',
-    path: 'trading/cancelled',
-    form: publishing('1000001', '520000.52', '100000.10'),
-    msg: MSG.tooMany,
-  },
+  ['buying one’s own listing', 'seller', BUY, listing('1'), MSG.own],
+  ['buying a listing already bought', 'member', BUY, listing('3'), MSG.taken],
+  ...['999', 'abc', '', '-1', '2.5', '1 OR 1=1'].map((id): Case => [
+    `buying listing "${id}"`,
+    'member',
+    BUY,
+    listing(id),
+    MSG.noListing,
+  ]),
+  ['reading another pair’s order', 'member', 'trading/trading_order_details', order, MSG.noOrder],
+  ['reading pay details through another pair’s order', 'member', 'trading/payinfodate', order, MSG.noOrder],
+  [
+    'reading an unknown order',
+    'buyer',
+    'trading/trading_order_details',
+    () => ({ trading_order_id: '99999' }),
+    MSG.noOrder,
+  ],
+  ['releasing before the proof', 'seller', 'trading/cancelled_release', order, MSG.noProof],
+  ['appealing before the proof', 'seller', APPEAL, orderWith({ content: '未收到款' }), MSG.noProof],
+  ['the seller cancelling the order', 'seller', 'trading/cancel_order', order, MSG.buyerOnly],
+  ['the seller confirming a proof', 'seller', PROVE, order, MSG.buyerOnly],
+  ['the buyer releasing', 'buyer', 'trading/cancelled_release', order, MSG.sellerOnly, 'proved'],
+  ['the buyer appealing', 'buyer', APPEAL, orderWith({ content: '理由' }), MSG.sellerOnly, 'proved'],
+  ['a proof without a picture', 'buyer', PROVE, proof(() => ''), MSG.needImage],
+  ['a proof with someone else’s upload', 'buyer', PROVE, proof((s) => s.memberUpload), MSG.needImage],
+  ['a proof never uploaded', 'buyer', PROVE, proof(() => `/uploads/${'0'.repeat(32)}.png`), MSG.needImage],
+  ['a proof at a foreign address', 'buyer', PROVE, proof(() => 'https://example.com/pay.png'), MSG.needImage],
+  ['a second proof', 'buyer', PROVE, proof((s) => s.memberUpload), MSG.proofDone, 'proved'],
+  ['an empty appeal', 'seller', APPEAL, orderWith({ content: '  ' }), MSG.needReason, 'proved'],
+  ['an appeal of 401 characters', 'seller', APPEAL, orderWith({ content: '款'.repeat(401) }), MSG.reasonLong, 'proved'],
+  ['a listing at a price not quoted', 'seller', LIST, publishing('1000', '519.00', '100.00'), MSG.quoteChanged],
+  ['a listing at a fee not quoted', 'seller', LIST, publishing('1000', '520.00', '0.00'), MSG.quoteChanged],
+  ['a listing before any quote', 'seller', LIST, publishing('1000', '', ''), MSG.quoteChanged],
+  ...['', '0', 'abc', '12.5', '-100'].map((points): Case => [
+    `listing "${points}" points`,
+    'seller',
+    LIST,
+    publishing(points, '0.00', '0.00'),
+    MSG.badPoints,
+  ]),
+  ['a listing over the largest', 'seller', LIST, publishing('1000001', '520000.52', '100000.10'), MSG.tooMany],
   // 8001 points and their 800.10 fee are 1.10 more than the member holds.
-  {
-    name: 'a listing beyond one’s points',
-    as: 'member',
-    path: 'trading/cancelled',
-    form: publishing('8001', '4160.52', '800.10'),
-    msg: MSG.short,
-  },
-  {
-    name: 'a listing without pay details',
-    as: 'buyer',
-    path: 'trading/cancelled',
-    form: publishing('100', '52.00', '10.00'),
-    msg: MSG.noPayinfo,
-  },
-  {
-    name: 'withdrawing another’s listing',
-    as: 'buyer',
-    path: 'trading/qx_cancelled',
-    form: listing('1'),
-    msg: MSG.noListing,
-  },
-  {
-    name: 'withdrawing a listing in an order',
-    as: 'seller',
-    path: 'trading/qx_cancelled',
-    form: listing('3'),
-    msg: MSG.taken,
-  },
-  {
-    name: 'empty feedback',
-    as: 'member',
-    path: 'myinfo/feedback',
-    form: () => ({ content: '' }),
-    msg: MSG.needFeedback,
-  },
+  ['a listing beyond one’s points', 'member', LIST, publishing('8001', '4160.52', '800.10'), MSG.short],
+  ['a listing without pay details', 'buyer', LIST, publishing('100', '52.00', '10.00'), MSG.noPayinfo],
+  ['withdrawing another’s listing', 'buyer', 'trading/qx_cancelled', listing('1'), MSG.noListing],
+  ['withdrawing a listing in an order', 'seller', 'trading/qx_cancelled', listing('3'), MSG.taken],
+  ['empty feedback', 'member', 'myinfo/feedback', () => ({ content: '' }), MSG.needFeedback],
 ];
 
 describe('refusals leave everything as it was', () => {
-  for (const c of cases) {
-    it(c.name, async () => {
-      if (c.proved) await t.prove(scene.tokens.buyer, Number(scene.orderId));
+  for (const [name, as, path, form, msg, proved] of cases) {
+    it(name, async () => {
+      if (proved) await t.prove(scene.tokens.buyer, Number(scene.orderId));
       const before = snapshot();
-      const answer = await t.call('POST', c.path, scene.tokens[c.as], c.form(scene));
-      assert.deepEqual(answer, { code: 0, msg: c.msg, data: null });
+      const answer = await t.call('POST', path, scene.tokens[as], form(scene));
+      assert.deepEqual(answer, { code: 0, msg, data: null });
       assert.deepEqual(snapshot(), before);
     });
   }
