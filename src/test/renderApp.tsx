@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../app/navigators';
 import type { RootStackParamList } from '../nav/routes';
-import { appStore, AppStoreContext } from '../store/appStore';
+import { appStore, AppStoreContext, resetAppStore } from '../store/appStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -61,4 +61,21 @@ export function spyAlerts() {
       button.onPress?.();
     },
   };
+}
+
+/** A logged-in user with token "t". */
+export function loggedIn() {
+  resetAppStore();
+  appStore.userInfoAction({ id: 1, token: 't' });
+}
+
+/** The argument record a route holds in the navigation state, wherever it is nested. */
+export function paramsOf(state: unknown, name: string): object | undefined {
+  const routes = (state as { routes?: { name: string; params?: object; state?: unknown }[] } | undefined)?.routes;
+  for (const route of routes ?? []) {
+    if (route.name === name) return route.params;
+    const inner = paramsOf(route.state, name);
+    if (inner) return inner;
+  }
+  return undefined;
 }
