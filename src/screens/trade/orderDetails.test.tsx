@@ -297,4 +297,3 @@ describe('order details, any side', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
-});

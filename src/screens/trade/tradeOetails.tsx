@@ -9,7 +9,7 @@ import { withQuery } from '../../net/envelope';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/Button';
-import { listOf, recordOf, show } from '../../ui/display';
+import { listOf, recordOf } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
