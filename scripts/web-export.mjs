@@ -12,7 +12,7 @@ const stampFile = join(distDir, '.build-stamp');
 // The export is served by the stand-in itself, so the same origin's /api/ is the service.
 export const exportHttpUrl = process.env.EXPO_PUBLIC_HTTP_URL || '/api/';
 
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'assets'];
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'assets'];
 
 function walk(path, files) {
   const info = statSync(path);
