@@ -1,0 +1,96 @@
+// Helpers of the trading journeys: a second user's browser, the service as a test sets it up, alerts, a picture.
+import type { Browser, Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { DEMO_PASSWORD } from '../server/demo';
+import { expect, type StandIn } from './fixtures';
+import { logIn } from './login';
+
+/** Another person's phone: a browser context of its own, logged in. */
+export async function secondUser(browser: Browser, standIn: StandIn, mobile: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('close', () => expect(errors, 'page errors of the second user').toEqual([]));
+  await page.goto(standIn.url);
+  await logIn(page, mobile, DEMO_PASSWORD);
+  return page;
+}
+
+type Answer = { code: number; msg: string; data: Record<string, unknown> };
+
+/** Calls the service as the app does (multipart fields, `token` header). */
+export async function call(standIn: StandIn, path: string, fields: Record<string, string>, token?: string) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${standIn.url}/api/${path}`, {
+    method: 'POST',
+    body: form,
+    headers: token ? { token } : {},
+  });
+  return (await response.json()) as Answer;
+}
+
+export async function tokenOf(standIn: StandIn, mobile: string): Promise<string> {
+  const answer = await call(standIn, 'user/login', { account: mobile, password: DEMO_PASSWORD });
+  return String((answer.data.userinfo as { token: string }).token);
+}
+
+/** A user's points as the service states them at login. */
+export async function pointsOf(standIn: StandIn, mobile: string): Promise<string> {
+  const answer = await call(standIn, 'user/login', { account: mobile, password: DEMO_PASSWORD });
+  return String((answer.data.userinfo as { score: string }).score);
+}
+
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+export async function pressAlert(page: Page, title: string, button = '确定') {
+  const dialog = alertDialog(page, title);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A real PNG: a square of one colour with a lighter band, `size` pixels wide. */
+export function screenshotPng(size = 48): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const rows = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 3);
+    for (let x = 0; x < size; x++)
+      row.set(y > size / 3 && y < (size * 2) / 3 ? [127, 210, 184] : [0, 166, 113], 1 + x * 3);
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Opens the trade tab, then a shortcut of its icon row. */
+export async function openTradeShortcut(page: Page, caption: string) {
+  await page.getByRole('button', { name: '交易', exact: true }).click();
+  await page.getByRole('button', { name: caption, exact: true }).click();
+}
