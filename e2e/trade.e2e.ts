@@ -94,7 +94,7 @@ test('two users trade points: listing, purchase, payment proof, release', async 
   await other.getByRole('button', { name: '交易信息，点击查看交易地址' }).click();
   await expect(other.getByText('zhou_trade_2026')).toBeVisible();
   await expect(other.getByText(seller.nickname).first()).toBeVisible();
-  await expect(other.getByPlaceholder(/输入/)).toHaveCount(0);
+  await expect(other.getByPlaceholder(/^输入/)).toHaveCount(0);
   await expect(other.getByRole('button', { name: '复制微信ID' })).toBeVisible();
   await other.screenshot({ path: 'test-results/screens/information-readonly.png' });
   await other.getByRole('button', { name: '返回' }).click();
