@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { getPendingResultAsync, launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
 import { fakeFetch, type FakeServer } from '../test/fakeFetch';
@@ -12,16 +13,34 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(),
 }));
 
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: jest.requireActual('expo-image-manipulator').SaveFormat,
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
 const launch = jest.mocked(launchImageLibraryAsync);
 const pending = jest.mocked(getPendingResultAsync);
+const manipulate = jest.mocked(ImageManipulator.manipulate);
 
 const ASSET: ImagePickerAsset = {
-  uri: 'file:///cache/ImagePicker/IMG_0042.jpg',
-  fileName: 'IMG_0042.jpg',
-  mimeType: 'image/jpeg',
-  width: 1000,
-  height: 750,
+  uri: 'file:///cache/ImagePicker/IMG_0042.heic',
+  fileName: 'IMG_0042.HEIC',
+  mimeType: 'image/heic',
+  width: 4032,
+  height: 3024,
 };
+const SHRUNK = { uri: 'file:///cache/ImageManipulator/7E21.jpg', name: 'IMG_0042.jpg', type: 'image/jpeg' };
+const AS_PICKED = { uri: ASSET.uri, name: 'IMG_0042.HEIC', type: 'image/heic' };
+
+/** A manipulator that saves every picture as SHRUNK's file. */
+function fakeManipulator() {
+  const image = { saveAsync: jest.fn(async () => ({ uri: SHRUNK.uri, width: 1000, height: 750 })), release: jest.fn() };
+  const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image), release: jest.fn() };
+  context.resize.mockReturnValue(context);
+  manipulate.mockReset().mockReturnValue(context as never);
+  return { context, image };
+}
+
 const PICKED = { canceled: false as const, assets: [ASSET] };
 const UPLOADED = {
   code: 1,
@@ -38,6 +57,7 @@ beforeEach(() => {
   appStore.userInfoAction({ id: 9, token: 'tok' });
   launch.mockReset().mockResolvedValue(PICKED);
   pending.mockReset().mockResolvedValue(null);
+  fakeManipulator();
   server = fakeFetch({ 'common/upload': UPLOADED });
   alerts = spyAlerts();
 });
@@ -50,14 +70,30 @@ async function pickAndUpload(onUploaded: (result: UploadedPicture) => void) {
 }
 
 describe('usePictureUpload', () => {
-  it('opens the library for photos only and sends the picture as the one part "file", with the token', async () => {
+  it('opens the library for photos only and sends the shrunk picture as the one part "file", with the token', async () => {
+    const { context, image } = fakeManipulator();
     await pickAndUpload(jest.fn());
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 0.8 }));
+    expect(manipulate).toHaveBeenCalledWith(ASSET.uri);
+    expect(context.resize.mock.calls).toEqual([[{ width: 1000 }]]);
+    expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
     const [request] = server.to('common/upload');
     expect(server.requests).toHaveLength(1);
     expect(request.method).toBe('POST');
     expect(request.headers.token).toBe('tok');
-    expect(request.fields).toEqual([['file', { uri: ASSET.uri, name: 'IMG_0042.jpg', type: 'image/jpeg' }]]);
+    expect(request.fields).toEqual([['file', SHRUNK]]);
+  });
+
+  it.each([
+    [
+      'the manipulator cannot read it',
+      () => fakeManipulator().context.renderAsync.mockRejectedValue(new Error('no decoder')),
+    ],
+    ['saving fails', () => fakeManipulator().image.saveAsync.mockRejectedValue(new Error('disk full'))],
+  ])('sends the picture as picked when %s', async (_name, arrange) => {
+    arrange();
+    await pickAndUpload(jest.fn());
+    expect(server.to('common/upload')[0]?.fields).toEqual([['file', AS_PICKED]]);
   });
 
   it.each([
@@ -116,9 +152,7 @@ describe('a pick Android finished while the app was away', () => {
     const onRecovered = jest.fn();
     renderHook(() => usePictureUpload(onRecovered));
     await settle();
-    expect(server.to('common/upload')[0]?.fields).toEqual([
-      ['file', { uri: ASSET.uri, name: 'IMG_0042.jpg', type: 'image/jpeg' }],
-    ]);
+    expect(server.to('common/upload')[0]?.fields).toEqual([['file', SHRUNK]]);
     expect(launch).not.toHaveBeenCalled();
     alerts.press('确定');
     expect(onRecovered).toHaveBeenCalledWith(UPLOADED.data);

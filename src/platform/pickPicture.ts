@@ -7,6 +7,8 @@ import {
 import { Platform } from 'react-native';
 
 import { describeError, log } from './log';
+import { shrinkPicture } from './shrinkPicture';
+import { jpegName } from './shrinkPictureRules';
 
 /** How React Native's FormData sends a file from the device. */
 export type DeviceFile = { uri: string; name: string; type: string };
@@ -33,29 +35,42 @@ function lastPart(uri: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+function nameOf(asset: ImagePickerAsset): string {
+  return asset.fileName || lastPart(asset.uri) || 'picture.jpg';
+}
+
 /** The form part for a picked asset, with the name and type the library reported. */
 export function pictureOf(asset: ImagePickerAsset, os: string = Platform.OS): PickedPicture | null {
   if (os === 'web') return asset.file ? { uri: asset.uri, part: asset.file } : null;
-  const name = asset.fileName || lastPart(asset.uri) || 'picture.jpg';
+  const name = nameOf(asset);
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   const type = asset.mimeType || TYPES[extension] || FALLBACK_TYPE;
   return { uri: asset.uri, part: { uri: asset.uri, name, type } };
 }
 
-function firstPicture(result: ImagePickerResult | null): PickedPicture | null {
+async function firstPicture(result: ImagePickerResult | null): Promise<PickedPicture | null> {
   if (!result || result.canceled) return null;
   const asset = result.assets[0];
-  return asset ? pictureOf(asset) : null;
+  const picked = asset ? pictureOf(asset) : null;
+  if (!asset || !picked) return null;
+  try {
+    return await shrinkPicture(asset, jpegName(nameOf(asset)));
+  } catch (error) {
+    // Better the photo as picked than losing the user's choice.
+    log.warn('压缩图片失败', describeError(error));
+    return picked;
+  }
 }
 
 /**
- * One photo from the library, compressed at quality 0.8; null when the user backs out or
- * the library fails. The picker itself cannot bound the picture's size.
+ * One photo from the library, scaled down to fit within 1000 × 1000 and sent as a JPEG at
+ * quality 0.8; null when the user backs out or the library fails. The picker itself cannot
+ * bound the size; its own 0.8 still keeps a photo that cannot be shrunk smaller.
  */
 export async function pickPicture(): Promise<PickedPicture | null> {
   try {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 });
-    return firstPicture(result);
+    return await firstPicture(result);
   } catch (error) {
     log.warn('选择图片失败', describeError(error));
     return null;
@@ -74,7 +89,7 @@ export async function takePendingPicture(): Promise<PickedPicture | null> {
       log.warn('选择图片失败', result.code);
       return null;
     }
-    return firstPicture(result);
+    return await firstPicture(result);
   } catch (error) {
     log.warn('选择图片失败', describeError(error));
     return null;
