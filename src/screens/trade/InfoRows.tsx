@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   grey: { color: palette.grey },
   value: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   text: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
-  line: { height: px2dp(1), marginHorizontal: px2dp(20), backgroundColor: palette.line },
+  // A border rather than a filled box: browsers draw a thin border on whole device pixels.
+  line: { borderTopWidth: px2dp(1), marginHorizontal: px2dp(20), borderTopColor: palette.line },
 });

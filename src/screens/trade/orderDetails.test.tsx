@@ -189,6 +189,27 @@ describe('order details, buyer', () => {
     ]);
   });
 
+  it('uploads a pick that Android finished while the app was gone, once the buyer opens the order', async () => {
+    const alerts = spyAlerts();
+    const pending = jest.requireMock('expo-image-picker') as { getPendingResultAsync: jest.Mock };
+    pending.getPendingResultAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///lost.jpg', fileName: 'lost.jpg', mimeType: 'image/jpeg', width: 800, height: 600 }],
+    });
+    const { server } = await openScreen(
+      'orderDetails',
+      { id: 7, type: 2 },
+      {
+        'trading/trading_order_details': details({}),
+        'common/upload': { code: 1, data: { url: '/uploads/lost.jpg', fullurl: 'http://h/uploads/lost.jpg' } },
+      },
+    );
+    expect(server.to('common/upload')).toHaveLength(1);
+    alerts.press('确定');
+    await settle();
+    expect(screen.getByText('已上传')).toBeTruthy();
+  });
+
   it('ends a cancelled pick without an alert or a request', async () => {
     const alerts = spyAlerts();
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });

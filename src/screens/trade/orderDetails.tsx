@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
 import { useHttpAjxa } from '../../net/HttpAjxa';
-import { usePictureUpload } from '../../net/usePictureUpload';
+import { usePictureUpload, type UploadedPicture } from '../../net/usePictureUpload';
 import { showAlert } from '../../platform/alert';
 import { recordOf, show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
@@ -23,11 +23,16 @@ import { useCountdown } from './useCountdown';
 /** One trade order seen by one of its parties: deadline, payment proof and the next step. */
 export default function OrderDetails({ navigation, route }: StackScreenProps<'orderDetails'>) {
   const HttpAjxa = useHttpAjxa();
-  const upload = usePictureUpload();
   const { id, type } = route.params ?? {};
   const buyer = isBuyer(type);
   const [order, setOrder] = useState<OrderDetail | undefined>(undefined);
   const [viewerUri, setViewerUri] = useState('');
+  const stashProof = useCallback(({ url, fullurl }: UploadedPicture) => {
+    setOrder((current) => ({ ...current, image: url }));
+    setViewerUri(fullurl);
+  }, []);
+  // A pick that Android finished while the app was gone is uploaded on the next opening.
+  const upload = usePictureUpload(buyer ? stashProof : undefined);
   const [viewerOpen, setViewerOpen] = useState(false);
   const countdown = useCountdown();
   const { start, stop } = countdown;
@@ -66,11 +71,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
   const pressScreenshot = () => {
     if (viewerUri !== '') setViewerOpen(true);
     else if (!buyer) showAlert('转帐截图由购买者上传！', '', [{ text: '确定' }]);
-    else
-      upload(({ url, fullurl }) => {
-        setOrder((current) => ({ ...current, image: url }));
-        setViewerUri(fullurl);
-      });
+    else void upload(stashProof);
   };
   const screenshotAction = picture ? '点击查看截图' : buyer ? '点击上传' : '';
 

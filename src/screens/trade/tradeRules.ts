@@ -39,7 +39,8 @@ const ORDER_STATES: Record<string, OrderState> = {
 
 /** The list label of an order's `paystate` and its colour; anything unknown is "进行中" in grey. */
 export function orderStateLabel(paystate: unknown): { label: string; color: string } {
-  const state = typeof paystate === 'string' && Object.hasOwn(ORDER_STATES, paystate) ? ORDER_STATES[paystate] : undefined;
+  const state =
+    typeof paystate === 'string' && Object.hasOwn(ORDER_STATES, paystate) ? ORDER_STATES[paystate] : undefined;
   return state ? { label: state.label, color: state.color } : { label: '进行中', color: palette.grey };
 }
 
