@@ -13,9 +13,9 @@ import { Carousel } from '../../ui/Carousel';
 import { field, listOf, show } from '../../ui/display';
 import { IconRow } from '../../ui/IconRow';
 import { indexImg, publicImg } from '../../ui/images';
-import { NoticeTicker } from '../../ui/NoticeTicker';
+import { NoticeStrip } from '../../ui/NoticeStrip';
 import { palette } from '../../ui/palette';
-import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../ui/scale';
+import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
 import { CabinShowcase } from './CabinShowcase';
 import { Dividends } from './Dividends';
 import type { AdvertisingDividend, Banner, Figure, Notice } from './types';
@@ -92,22 +92,7 @@ export default function Index({ navigation, route }: TabScreenProps<'Index'>) {
         borderRadius={px2dp(15)}
         style={styles.banner}
       />
-      <View style={styles.inset}>
-        <NoticeTicker
-          data={gonggao}
-          height={90}
-          icon={publicImg.guanggao}
-          iconWidth={37}
-          iconHeight={34}
-          scrollHeight={34}
-          delay={2500}
-          duration={1000}
-          scrollStyle={styles.tickerLine}
-          textStyle={styles.tickerText}
-          text3="更多"
-          onPress={openNotices}
-        />
-      </View>
+      <NoticeStrip notices={gonggao} height={90} onPress={openNotices} />
       <View style={styles.shortcuts}>
         <IconRow list={SHORTCUTS} onPress={(entry) => openRoute(navigation, entry.link)} />
       </View>
@@ -133,8 +118,5 @@ const styles = StyleSheet.create({
   logo: { width: px2dp(108), height: px2dp(35) },
   noticeIcon: { width: px2dp(39), height: px2dp(39) },
   banner: { marginHorizontal: px2dp(20), backgroundColor: palette.ground },
-  inset: { paddingHorizontal: px2dp(20) },
-  tickerLine: { alignItems: 'flex-start' },
-  tickerText: { color: palette.text, fontSize: FONT_SIZE(18) },
   shortcuts: { paddingVertical: px2dp(40) },
 });

@@ -10,8 +10,8 @@ import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
 import { Button } from '../../ui/Button';
 import { listOf, recordOf, show } from '../../ui/display';
 import { IconRow, type IconRowEntry } from '../../ui/IconRow';
-import { publicImg, tradeImg } from '../../ui/images';
-import { NoticeTicker } from '../../ui/NoticeTicker';
+import { tradeImg } from '../../ui/images';
+import { NoticeStrip } from '../../ui/NoticeStrip';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
@@ -85,22 +85,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
         <IconRow list={SHORTCUTS} onPress={openShortcut} />
       </View>
       <View style={styles.panel}>
-        <View style={styles.inset}>
-          <NoticeTicker
-            data={notices}
-            height={100}
-            icon={publicImg.guanggao}
-            iconWidth={37}
-            iconHeight={34}
-            scrollHeight={34}
-            delay={2500}
-            duration={1000}
-            scrollStyle={styles.tickerLine}
-            textStyle={styles.tickerText}
-            text3="更多"
-            onPress={() => openRoute(navigation, 'notice')}
-          />
-        </View>
+        <NoticeStrip notices={notices} height={100} onPress={() => openRoute(navigation, 'notice')} />
         <MarketHeader priceData={priceData} />
         <Text style={styles.listTitle}>交易订单</Text>
         <ListingCard
@@ -163,15 +148,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1, backgroundColor: palette.white },
   shortcuts: { paddingVertical: px2dp(30), backgroundColor: palette.ground },
-  inset: { paddingHorizontal: px2dp(20) },
   panel: {
     paddingTop: px2dp(10),
     borderTopLeftRadius: px2dp(20),
     borderTopRightRadius: px2dp(20),
     backgroundColor: palette.white,
   },
-  tickerLine: { alignItems: 'flex-start' },
-  tickerText: { color: palette.text, fontSize: FONT_SIZE(18) },
   listTitle: {
     paddingHorizontal: px2dp(20),
     paddingTop: px2dp(24),
