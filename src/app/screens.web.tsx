@@ -5,7 +5,8 @@ import type { StackRoute, TabRoute } from '../nav/routes';
 import logIn from '../screens/account/logIn';
 import { palette } from '../ui/palette';
 
-// On the web each screen but the first is a bundle of its own, loaded when first shown.
+// On the web each screen but the first is a bundle of its own, loaded when first shown;
+// the trading screens load as one group.
 type Screen = ComponentType<any>;
 
 function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
@@ -19,6 +20,13 @@ function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
   };
 }
 
+type TradeScreens = typeof import('../screens/trade/screens');
+const loadTrade = () => import('../screens/trade/screens');
+
+function tradeScreen(name: keyof TradeScreens): Screen {
+  return lazyScreen(() => loadTrade().then((screens) => ({ default: screens[name] })));
+}
+
 export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> = {
   logIn,
   register: lazyScreen(() => import('../screens/account/register')),
@@ -30,16 +38,16 @@ export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> =
   booKingClass: lazyScreen(() => import('../screens/cabins/booKingClass')),
   cabinDetails: lazyScreen(() => import('../screens/cabins/cabinDetails')),
   myCabin: lazyScreen(() => import('../screens/cabins/myCabin')),
-  buyNow: lazyScreen(() => import('../screens/trade/buyNow')),
-  tradeOetails: lazyScreen(() => import('../screens/trade/tradeOetails')),
-  orderDetails: lazyScreen(() => import('../screens/trade/orderDetails')),
-  appeal: lazyScreen(() => import('../screens/trade/appeal')),
-  releasePendingOrder: lazyScreen(() => import('../screens/trade/releasePendingOrder')),
-  buying: lazyScreen(() => import('../screens/trade/buying')),
-  sell: lazyScreen(() => import('../screens/trade/sell')),
-  information: lazyScreen(() => import('../screens/trade/information')),
-  integralDetails: lazyScreen(() => import('../screens/trade/integralDetails')),
-  listDetails: lazyScreen(() => import('../screens/trade/listDetails')),
+  buyNow: tradeScreen('buyNow'),
+  tradeOetails: tradeScreen('tradeOetails'),
+  orderDetails: tradeScreen('orderDetails'),
+  appeal: tradeScreen('appeal'),
+  releasePendingOrder: tradeScreen('releasePendingOrder'),
+  buying: tradeScreen('buying'),
+  sell: tradeScreen('sell'),
+  information: tradeScreen('information'),
+  integralDetails: tradeScreen('integralDetails'),
+  listDetails: tradeScreen('listDetails'),
   incomeAndDividends: lazyScreen(() => import('../screens/personal/incomeAndDividends')),
   myTeam: lazyScreen(() => import('../screens/personal/myTeam')),
   wallet: lazyScreen(() => import('../screens/personal/wallet')),
@@ -55,7 +63,7 @@ export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> =
 export const tabScreens: Record<TabRoute, Screen> = {
   Index: lazyScreen(() => import('../screens/home/Index')),
   Cabin: lazyScreen(() => import('../screens/cabins/Cabin')),
-  Trade: lazyScreen(() => import('../screens/trade/Trade')),
+  Trade: tradeScreen('Trade'),
   Personal: lazyScreen(() => import('../screens/personal/Personal')),
 };
 
