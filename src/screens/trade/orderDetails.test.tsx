@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { RULES_NOTE } from './RulesNote';
@@ -316,5 +317,27 @@ describe('order details, any side', () => {
     expect(paramsOf(navigation.getRootState(), 'tradeOetails')).toEqual({ shuaxing: true });
     expect(server.to('trading/trading_order_list')).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('takes the system back press the same way as the arrow', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      handlers.push(handler);
+      return listen(event, handler);
+    });
+    const { navigation } = await openScreen(
+      'orderDetails',
+      { id: 7, type: 1 },
+      { 'trading/trading_order_details': details({}) },
+    );
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers[handlers.length - 1]();
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(stackNames(navigation).slice(-1)).toEqual(['tradeOetails']);
+    expect(paramsOf(navigation.getRootState(), 'tradeOetails')).toEqual({ shuaxing: true });
   });
 });

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -55,6 +56,18 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 
   useEffect(loadOrder, [loadOrder]);
 
+  // Back, by the arrow or the system's back press, re-enters the orders so that they reload.
+  const backToOrders = useCallback(() => openRoute(navigation, 'tradeOetails', { shuaxing: true }), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backToOrders();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backToOrders]),
+  );
+
   const act = (url: string, body: Record<string, unknown>) =>
     HttpAjxa({
       url,
@@ -82,7 +95,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <PageHeader text="订单详情" onPress={() => openRoute(navigation, 'tradeOetails', { shuaxing: true })} />
+      <PageHeader text="订单详情" onPress={backToOrders} />
       <ScrollView>
         <OrderBanner paystate={paystate} countdown={countdown.text} picture={picture} />
         <View style={styles.gap} />
