@@ -15,7 +15,7 @@ import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
 import { InfoRow, InfoRows, RowText } from './InfoRows';
-import { emptyPayInfo, PAY_INFO_SECTIONS, payInfoOf, type PayInfoRow } from './payInfoRows';
+import { PAY_INFO_SECTIONS, payInfoOf, type PayInfoRow } from './payInfoRows';
 import type { PayInfo } from './types';
 
 /**
@@ -26,7 +26,7 @@ export default function Information({ navigation, route }: StackScreenProps<'inf
   const HttpAjxa = useHttpAjxa();
   const opening = useRef(route.params);
   const readOnly = route.params?.disabled === true;
-  const [info, setInfo] = useState<PayInfo>(emptyPayInfo);
+  const [info, setInfo] = useState<PayInfo>(() => payInfoOf(undefined));
 
   useEffect(() => {
     const { disabled, id } = opening.current ?? {};

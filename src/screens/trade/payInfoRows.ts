@@ -1,6 +1,5 @@
-import type { PayInfo, PayInfoField } from './types';
-import { PAY_INFO_FIELDS } from './types';
-import { show } from '../../ui/display';
+import { field, show } from '../../ui/display';
+import { PAY_INFO_FIELDS, type PayInfo, type PayInfoField } from './types';
 
 export type PayInfoRow = {
   field: PayInfoField;
@@ -44,12 +43,7 @@ export const PAY_INFO_SECTIONS: readonly PayInfoSection[] = [
   },
 ];
 
-export function emptyPayInfo(): PayInfo {
-  return Object.fromEntries(PAY_INFO_FIELDS.map((name) => [name, ''])) as PayInfo;
-}
-
 /** Exactly the eight fields of a loaded record; a missing one is the empty text. */
 export function payInfoOf(record: unknown): PayInfo {
-  const source = (record !== null && typeof record === 'object' ? record : {}) as Record<string, unknown>;
-  return Object.fromEntries(PAY_INFO_FIELDS.map((name) => [name, show(source[name])])) as PayInfo;
+  return Object.fromEntries(PAY_INFO_FIELDS.map((name) => [name, show(field(record, name))])) as PayInfo;
 }
