@@ -6,9 +6,11 @@ import { distDir, ensureWebExport, root } from './web-export.mjs';
 
 ensureWebExport();
 
+// The IPC channel ties the server to this process: it stops when the channel closes,
+// however this process ends.
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: {
     ...process.env,
     NODE_ENV: process.env.NODE_ENV ?? 'development',
@@ -17,5 +19,20 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   },
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code) => process.exit(code ?? 0));
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  child.kill(signal);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+// npm runs this through a shell that does not pass a SIGTERM on; when the parent goes away
+// this process is handed to another one, and stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
+
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

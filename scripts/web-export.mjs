@@ -11,6 +11,8 @@ const stampFile = join(distDir, '.build-stamp');
 
 // The export is served by the stand-in itself, so the same origin's /api/ is the service.
 export const exportHttpUrl = process.env.EXPO_PUBLIC_HTTP_URL || '/api/';
+// It also plays the verification relay, under /relay/.
+export const exportRelayUrl = process.env.EXPO_PUBLIC_VERIFY_RELAY_URL || '/relay/';
 
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'assets'];
 
@@ -28,10 +30,8 @@ function walk(path, files) {
 
 function sourceStamp() {
   const hash = createHash('sha256');
-  hash.update(`httpUrl=${exportHttpUrl}\n`);
-  for (const key of ['EXPO_PUBLIC_VERIFY_RELAY_URL', 'EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY']) {
-    hash.update(`${key}=${process.env[key] ?? ''}\n`);
-  }
+  hash.update(`httpUrl=${exportHttpUrl}\nrelayUrl=${exportRelayUrl}\n`);
+  hash.update(`EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY=${process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY ?? ''}\n`);
   const files = [];
   for (const source of SOURCES) if (existsSync(join(root, source))) walk(join(root, source), files);
   for (const file of files.sort()) {
@@ -82,18 +82,30 @@ export function ensureWebExport({ quiet = false } = {}) {
   }
   withLock(() => {
     if (upToDate(stamp)) return;
-    console.log('building the web export (expo export --platform web)…');
+    // Expo's own output (every asset and bundle) is shown only when the build fails.
+    if (!quiet) console.log('building the web export…');
+    const started = Date.now();
     const staging = join(root, `.dist-${process.pid}`);
     rmSync(staging, { recursive: true, force: true });
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
       cwd: root,
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_HTTP_URL: exportHttpUrl },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_HTTP_URL: exportHttpUrl,
+        EXPO_PUBLIC_VERIFY_RELAY_URL: exportRelayUrl,
+      },
     });
     if (result.status !== 0) {
+      process.stdout.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
       rmSync(staging, { recursive: true, force: true });
       throw new Error('web export failed');
     }
+    if (!quiet) console.log(`web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     writeFileSync(join(staging, '.build-stamp'), stamp);
     const old = `${distDir}-old-${process.pid}`;
     if (existsSync(distDir)) renameSync(distDir, old);

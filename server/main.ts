@@ -46,6 +46,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start` with a channel to it: stop when that process is gone.
+  if (process.send) process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
