@@ -169,9 +169,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
-      setHeaders: (reply, filePath) => {
+      setHeaders: (response, filePath) => {
         const hashed = filePath.includes(`${join('_expo', 'static')}`);
-        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        response.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
   }
