@@ -18,6 +18,11 @@ export const palette = {
   gold: '#D9A441',
   goldLight: '#F6D58A',
   levelGold: '#F7BD71',
+  // The income badge's gradient and its lettering; a pale white line parts figures on green.
+  amber: '#EBB05A',
+  amberLight: '#FBD386',
+  brown: '#8A5A1E',
+  whitePale: 'rgba(255,255,255,0.5)',
   whiteSoft: 'rgba(255,255,255,0.8)',
   shade: 'rgba(0,0,0,0.25)',
   backdrop: 'rgba(0,0,0,0.4)',
@@ -25,5 +30,9 @@ export const palette = {
   transparent: 'transparent',
   chartLine: '#7FD2B8',
   viewerBackdrop: 'rgba(0,0,0,0.9)',
+  // Bank-card panels alternate these; their bottom strip is a translucent white.
+  cardBlue: '#506AFE',
+  cardGreen: '#65BFAC',
+  whiteVeil: 'rgba(255,255,255,0.2)',
   closeButton: 'rgba(255,255,255,0.2)',
 } as const;
