@@ -6,6 +6,7 @@ import { home } from './home';
 import { register } from './register';
 import { personal } from './personal';
 import { trading } from './trading';
+import { wallet } from './wallet';
 
 /** Every area, in the order their tables and demo data are created. */
-export const areas: Area[] = [core, account, cabins, home, personal, register, trading];
+export const areas: Area[] = [core, account, cabins, home, personal, register, trading, wallet];
