@@ -182,6 +182,29 @@ export function avatarUrl(ctx: Ctx, request: FastifyRequest, user: Pick<UserRow,
   return /^https?:\/\//.test(user.avatar) ? user.avatar : ctx.absoluteUrl(request, user.avatar);
 }
 
+// Account changes the other areas make, kept here beside the users table.
+
+/**
+ * Sets (or with null clears) the user's referrer, provided it is still `expected`;
+ * false when it was changed meanwhile.
+ */
+export function setReferrer(db: DB, userId: number, referrerId: number | null, expected: number | null): boolean {
+  return (
+    db.prepare('UPDATE users SET referrer_id = ? WHERE id = ? AND referrer_id IS ?').run(referrerId, userId, expected)
+      .changes === 1
+  );
+}
+
+/** Saves the nickname and the avatar (a path of this service, such as "/uploads/<name>"). */
+export function setProfile(db: DB, userId: number, nickname: string, avatar: string): void {
+  db.prepare('UPDATE users SET nickname = ?, avatar = ? WHERE id = ?').run(nickname, avatar, userId);
+}
+
+/** Marks the user as having passed real-name verification (`authentication_status` "1"). */
+export function markVerified(db: DB, userId: number): void {
+  db.prepare(`UPDATE users SET authentication_status = '1' WHERE id = ?`).run(userId);
+}
+
 /** The user's own record as the service shows it, without any session detail. */
 export function userRecord(ctx: Ctx, request: FastifyRequest, user: UserRow) {
   return {
@@ -220,7 +243,8 @@ export function imageKind(data: Buffer): ImageKind | undefined {
 
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
-async function serveUpload(ctx: Ctx, name: string, reply: FastifyReply) {
+/** Answers an upload by its stored name, or 404. */
+export async function serveUpload(ctx: Ctx, name: string, reply: FastifyReply) {
   const row = UPLOAD_NAME.test(name)
     ? (ctx.db.prepare('SELECT mime FROM uploads WHERE name = ?').get(name) as { mime: string } | undefined)
     : undefined;

@@ -5,8 +5,23 @@ import { core } from './core';
 import { home } from './home';
 import { register } from './register';
 import { personal } from './personal';
+import { profile } from './profile';
+import { team } from './team';
 import { trading } from './trading';
+import { verification } from './verification';
 import { wallet } from './wallet';
 
 /** Every area, in the order their tables and demo data are created. */
-export const areas: Area[] = [core, account, cabins, home, personal, register, trading, wallet];
+export const areas: Area[] = [
+  core,
+  account,
+  cabins,
+  home,
+  personal,
+  register,
+  trading,
+  team,
+  wallet,
+  profile,
+  verification,
+];
