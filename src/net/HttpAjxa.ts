@@ -78,12 +78,12 @@ async function exchange(address: string, init: RequestInit, path: string): Promi
   return parsed;
 }
 
-function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): void {
+function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): Promise<void> {
   const { url, method = 'GET', body, file } = options;
   const init: RequestInit = { method, headers: buildHeaders(options) };
   if (body !== undefined) init.body = file || body instanceof FormData ? (body as FormData) : toForm(body);
 
-  void exchange(httpUrl + url, init, url).then((envelope) => {
+  return exchange(httpUrl + url, init, url).then((envelope) => {
     if (!envelope) return;
     if (envelope.code === 1) {
       if (lifetime.alive()) options.callback?.(envelope);
@@ -108,17 +108,21 @@ function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): voi
   });
 }
 
-/** One call to the service; the outcome reaches the caller only through `callback` and `link`. */
-export function HttpAjxa<D = unknown>(options: HttpOptions<D>, lifetime: Lifetime = ALWAYS): void {
-  send(options as HttpOptions, lifetime, { lockFlow: true });
+/**
+ * One call to the service; the outcome reaches the caller only through `callback` and `link`.
+ * The promise carries nothing: it only tells when the answer has been dealt with or dropped
+ * (no answer, a failing status, not JSON). A failed request does not reject it.
+ */
+export function HttpAjxa<D = unknown>(options: HttpOptions<D>, lifetime: Lifetime = ALWAYS): Promise<void> {
+  return send(options as HttpOptions, lifetime, { lockFlow: true });
 }
 
-/** A call to an outside service at an absolute address (the verification relay). */
-export function HttpAjxa2<D = unknown>(options: HttpOptions<D>, lifetime: Lifetime = ALWAYS): void {
+/** A call to an outside service at an absolute address (the verification relay); settles as `HttpAjxa`. */
+export function HttpAjxa2<D = unknown>(options: HttpOptions<D>, lifetime: Lifetime = ALWAYS): Promise<void> {
   const { url, method = 'GET', body } = options;
   const init: RequestInit = { method, headers: buildHeaders(options as HttpOptions) };
   if (body !== undefined) init.body = body as FormData;
-  void exchange(url, init, url).then((envelope) => {
+  return exchange(url, init, url).then((envelope) => {
     if (!envelope) return;
     if (envelope.code === 1) {
       if (lifetime.alive()) options.callback?.(envelope as Envelope<D>);
@@ -185,5 +189,20 @@ export function useHttpAjxa(): typeof HttpAjxa {
   return useMemo(() => {
     const lifetime: Lifetime = { alive: () => open.current };
     return <D>(options: HttpOptions<D>) => HttpAjxa(options, lifetime);
+  }, []);
+}
+
+/** `HttpAjxa2` bound to the calling screen in the same way. */
+export function useHttpAjxa2(): typeof HttpAjxa2 {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const lifetime: Lifetime = { alive: () => open.current };
+    return <D>(options: HttpOptions<D>) => HttpAjxa2(options, lifetime);
   }, []);
 }
