@@ -1,12 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { StatusBar } from 'react-native';
+import { Image, StatusBar } from 'react-native';
 
 import { httpUrl } from '../../config';
 import * as openRouteModule from '../../nav/openRoute';
 import { goBack, openRoute } from '../../nav/openRoute';
 import { appStore, resetAppStore } from '../../store/appStore';
 import * as storage from '../../store/storage';
+import { personalImg } from '../../ui/images';
 import { palette } from '../../ui/palette';
 import { fakeFetch, type FakeServer, type Route } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
@@ -136,6 +137,16 @@ describe('personal center', () => {
     await open({ 'user/userinfo': { code: 1, data: { ...USER, authentication_status: status } } });
     expect(screen.queryByRole('button', { name: '实名认证' }) !== null).toBe(shown);
     expect(screen.getByRole('button', { name: '我的收益' })).toBeTruthy();
+  });
+
+  it.each([
+    ['shown', '0', ['list_0', 'list_1', 'list_2', 'list_3', 'list_4', 'list_5']],
+    ['hidden', '1', ['list_1', 'list_2', 'list_3', 'list_4', 'list_5']],
+  ])('menu icons go by place in the full list, the 实名认证 row %s', async (_, status, icons) => {
+    await open({ 'user/userinfo': { code: 1, data: { ...USER, authentication_status: status } } });
+    const titles = ['实名认证', '我的收益', '购买记录', '关于我们', '意见反馈', '退出登录'].slice(6 - icons.length);
+    const drawn = titles.map((name) => within(screen.getByRole('button', { name })).UNSAFE_getAllByType(Image)[0]);
+    expect(drawn.map((image) => image.props.source)).toEqual(icons.map((key) => personalImg[key as 'list_0']));
   });
 
   it('reloads both calls on every re-entry, keeps values after a refused reload, and not on a plain return', async () => {

@@ -17,6 +17,7 @@ type Props = {
 /** The personal center's head: settings and notices, who the user is, and four point figures. */
 export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }: Props) {
   const avatar = show(user.avatar);
+  const nickname = show(user.nickname);
   const shown: [unknown, string][] = [
     [figures.score, '我的积分'],
     [figures.freeze_score, '积分值'],
@@ -34,7 +35,12 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
         </Pressable>
       </View>
       <View style={styles.identity}>
-        <Pressable role="button" style={styles.who} onPress={onProfile}>
+        <Pressable
+          role="button"
+          aria-label={nickname === '' ? '点击编辑个人资料' : `${nickname}，点击编辑个人资料`}
+          style={styles.who}
+          onPress={onProfile}
+        >
           {avatar === '' ? (
             <View testID="avatar-blank" style={styles.avatar} />
           ) : (
@@ -42,7 +48,7 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
           )}
           <View style={styles.names}>
             <Text style={styles.nickname} numberOfLines={1}>
-              {show(user.nickname)}
+              {nickname}
             </Text>
             <Text style={styles.hint}>点击编辑个人资料</Text>
           </View>
