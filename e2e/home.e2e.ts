@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn } from './login';
+import { scrollUntilVisible } from './scroll';
 
 type Answer<D> = { code: number; data: D };
 
@@ -20,16 +19,6 @@ async function allNotices(standIn: StandIn): Promise<{ id: number; title: string
     if (list.length === 0) return notices;
     notices.push(...list);
   }
-}
-
-/** Wheels the notices list down, as a person would, until `target` shows. */
-async function scrollUntilVisible(page: Page, target: Locator) {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
-    await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
 }
 
 test('home shows banners, notices, dividends and cabins; the notices page to their end and open', async ({

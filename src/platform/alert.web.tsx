@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { FONT_SIZE, px2dp } from '../ui/scale';
@@ -35,25 +35,28 @@ function subscribe(listener: () => void) {
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
+  // A modal of its own, so that it lies over any dialog already open, takes the focus and gives it back.
   return (
-    <View style={styles.backdrop}>
-      <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.box}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => dismiss(current, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.box}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => dismiss(current, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -39,7 +39,7 @@ export function PageHeader({
   return (
     <View style={[styles.header, extra]}>
       {back}
-      <Text style={[styles.title, textStyle]} numberOfLines={1}>
+      <Text role="heading" style={[styles.title, textStyle]} numberOfLines={1}>
         {text}
       </Text>
       {rightOnPress ? (
