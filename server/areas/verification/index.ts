@@ -29,6 +29,6 @@ export const verification: Area = {
   },
 };
 
-export { isIdNumber } from './idNumber';
+export { isIdNumber } from '../../idNumber';
 export { facePath, RELAY_MSG, relayVerification, startFaceVerify } from './relay';
 export { MSG } from './rules';

@@ -10,7 +10,7 @@ import { unixNow, type DB } from '../../db';
 import { ok, Refusal } from '../../envelope';
 import { gradient, renderPng, svg } from '../../images';
 import { field } from '../../input';
-import { isIdNumber } from './idNumber';
+import { isIdNumber } from '../../idNumber';
 
 export const relaySchema = `
 CREATE TABLE IF NOT EXISTS relay_face_verifications (

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { demoAccounts, demoTeam } from '../../demo';
 import { get, login, multipartBody, post, standIn, TINY_PNG } from '../../testSupport';
-import { checkCharacter, isIdNumber } from './idNumber';
+import { checkCharacter, isIdNumber } from '../../idNumber';
 import { RELAY_MSG } from './relay';
 import { MSG } from './rules';
 

@@ -4,8 +4,7 @@ import { Refusal } from '../../envelope';
 import { wholeId } from '../../input';
 import { spendMoney } from '../../ledger';
 import { toCents, type Cents } from '../../money';
-import { chinaDay } from '../home';
-import { isIdNumber } from './idNumber';
+import { isIdNumber } from '../../idNumber';
 import type { CardRow } from './schema';
 
 /** The longest bank or holder name, in characters. */
@@ -58,7 +57,7 @@ function checkedCard(form: CardForm, now: number) {
   if (holder === '') throw new Refusal(MSG.noHolder);
   if ([...holder].length > MAX_NAME) throw new Refusal(MSG.holderLong);
   const idNumber = form.idNo.trim().toUpperCase();
-  if (!isIdNumber(idNumber, chinaDay(now).replace(/-/g, ''))) throw new Refusal(MSG.badIdNumber);
+  if (!isIdNumber(idNumber, now)) throw new Refusal(MSG.badIdNumber);
   const phone = form.phone.trim();
   if (!/^1\d{10}$/.test(phone)) throw new Refusal(MSG.badPhone);
   const bank = form.card_name.trim();

@@ -1,5 +1,5 @@
 // The 18-character resident ID number: 17 digits, a check character, a real birth date in positions 7-14.
-import { unixNow } from '../../db';
+import { unixNow } from './db';
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK_CHARACTERS = '10X98765432';
