@@ -177,8 +177,8 @@ export async function jisuoZH(account?: string): Promise<void> {
   );
 }
 
-/** `HttpAjxa` bound to the calling screen: late answers of a closed screen are dropped. */
-export function useHttpAjxa(): typeof HttpAjxa {
+/** The lifetime of the calling component: alive from mount to unmount. */
+function useLifetime(): Lifetime {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -186,23 +186,17 @@ export function useHttpAjxa(): typeof HttpAjxa {
       open.current = false;
     };
   }, []);
-  return useMemo(() => {
-    const lifetime: Lifetime = { alive: () => open.current };
-    return <D>(options: HttpOptions<D>) => HttpAjxa(options, lifetime);
-  }, []);
+  return useMemo(() => ({ alive: () => open.current }), []);
+}
+
+/** `HttpAjxa` bound to the calling screen: late answers of a closed screen are dropped. */
+export function useHttpAjxa(): typeof HttpAjxa {
+  const lifetime = useLifetime();
+  return useMemo(() => <D>(options: HttpOptions<D>) => HttpAjxa(options, lifetime), [lifetime]);
 }
 
 /** `HttpAjxa2` bound to the calling screen in the same way. */
 export function useHttpAjxa2(): typeof HttpAjxa2 {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useMemo(() => {
-    const lifetime: Lifetime = { alive: () => open.current };
-    return <D>(options: HttpOptions<D>) => HttpAjxa2(options, lifetime);
-  }, []);
+  const lifetime = useLifetime();
+  return useMemo(() => <D>(options: HttpOptions<D>) => HttpAjxa2(options, lifetime), [lifetime]);
 }
