@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '../../nav/openRoute';
 import { withQuery } from '../../net/envelope';
 import { useHttpAjxa } from '../../net/HttpAjxa';
-import { listOf, recordOf, show } from '../../ui/display';
+import { listOf, recordOf } from '../../ui/display';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type DividendAnswer, type IncomeMovement } from './incomeTypes';
 import { MovementRow } from './MovementRow';
+import { CaptionedFigure } from './CaptionedFigure';
 
 /** The platform's advertising dividends over the user's advertising dividend movements. */
 export function DividendView({ navigation }: { navigation: NavigationHandle }) {
@@ -33,11 +34,11 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
   return (
     <View style={styles.page}>
       <ActivityHead title="广告收益详情" height={360} navigation={navigation}>
-        <DividendFigure caption="平台累积广告分红（元）" value={dividends.app_money} />
+        <CaptionedFigure caption="平台累积广告分红（元）" value={dividends.app_money} {...FIGURE} />
         <View style={styles.pair}>
-          <DividendFigure caption="今日广告分红（元）" value={dividends.today_money} />
+          <CaptionedFigure caption="今日广告分红（元）" value={dividends.today_money} {...FIGURE} />
           <View style={styles.divider} />
-          <DividendFigure caption="昨日广告分红（元）" value={dividends.yesterday_money} />
+          <CaptionedFigure caption="昨日广告分红（元）" value={dividends.yesterday_money} {...FIGURE} />
         </View>
       </ActivityHead>
       <PagedList<IncomeMovement>
@@ -47,17 +48,6 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
         renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.money} />}
         style={styles.list}
       />
-    </View>
-  );
-}
-
-function DividendFigure({ caption, value }: { caption: string; value: unknown }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text testID={caption} style={styles.value}>
-        {show(value)}
-      </Text>
     </View>
   );
 }
@@ -77,3 +67,5 @@ const styles = StyleSheet.create({
   divider: { width: px2dp(1), height: px2dp(70), backgroundColor: palette.whitePale },
   list: { flex: 1, marginHorizontal: px2dp(20), marginBottom: px2dp(20) },
 });
+
+const FIGURE = { style: styles.figure, captionStyle: styles.caption, valueStyle: styles.value };

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../nav/openRoute';
 import { withQuery } from '../../net/envelope';
 import { useHttpAjxa } from '../../net/HttpAjxa';
-import { listOf, recordOf, show } from '../../ui/display';
+import { listOf, recordOf } from '../../ui/display';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
@@ -14,6 +14,7 @@ import { PAGE_SIZE, type IncomeAnswer, type IncomeMovement } from './incomeTypes
 import { MovementRow } from './MovementRow';
 import { TabRow, type Tab } from './TabRow';
 import { useRounds } from './useRounds';
+import { CaptionedFigure } from './CaptionedFigure';
 
 type Kind = 1 | 2;
 
@@ -73,8 +74,8 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
     <View style={styles.page}>
       <ActivityHead title="我的收益" height={300} navigation={navigation} />
       <View style={styles.card}>
-        <IncomeFigure caption="广告分红（元）" value={income.total_money} />
-        <IncomeFigure caption="手续费分红（积分）" value={income.total_score} />
+        <CaptionedFigure caption="广告分红（元）" value={income.total_money} {...FIGURE} />
+        <CaptionedFigure caption="手续费分红（积分）" value={income.total_score} {...FIGURE} />
       </View>
       <LinearGradient colors={[palette.amber, palette.amberLight]} style={styles.badge}>
         <Text style={styles.badgeText}>累计收益</Text>
@@ -89,17 +90,6 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
         renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.score} />}
         style={styles.list}
       />
-    </View>
-  );
-}
-
-function IncomeFigure({ caption, value }: { caption: string; value: unknown }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text testID={caption} style={styles.value}>
-        {show(value)}
-      </Text>
     </View>
   );
 }
@@ -145,3 +135,5 @@ const styles = StyleSheet.create({
   tabs: { marginTop: px2dp(20) },
   list: { flex: 1, marginHorizontal: px2dp(20), marginBottom: px2dp(20) },
 });
+
+const FIGURE = { style: styles.figure, captionStyle: styles.caption, valueStyle: styles.value };

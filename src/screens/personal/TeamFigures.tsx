@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { shownRanking } from './teamRules';
 import type { TeamSummary } from './teamTypes';
+import { CaptionedFigure } from './CaptionedFigure';
 
 /** The team's ranking, first code, size and total points. */
 export function TeamFigures({ summary }: { summary: TeamSummary }) {
@@ -20,24 +20,13 @@ export function TeamFigures({ summary }: { summary: TeamSummary }) {
         )}
       </View>
       <View style={styles.pair}>
-        <TeamFigure caption="团队首码" value={summary.shoumaname} height={184} />
+        <CaptionedFigure caption="团队首码" value={summary.shoumaname} {...box(184)} />
         <View style={styles.gap} />
-        <TeamFigure caption="团队人总数" value={summary.teamnumber} height={184} />
+        <CaptionedFigure caption="团队人总数" value={summary.teamnumber} {...box(184)} />
       </View>
       <View style={styles.single}>
-        <TeamFigure caption="团队总积分值" value={summary.tuangdui_score} height={192} />
+        <CaptionedFigure caption="团队总积分值" value={summary.tuangdui_score} {...box(192)} />
       </View>
-    </View>
-  );
-}
-
-function TeamFigure({ caption, value, height }: { caption: string; value: unknown; height: number }) {
-  return (
-    <View style={[styles.box, { height: px2dp(height) }]}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text testID={caption} style={styles.value}>
-        {show(value)}
-      </Text>
     </View>
   );
 }
@@ -64,3 +53,8 @@ const styles = StyleSheet.create({
   caption: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   value: { marginTop: px2dp(20), minHeight: FONT_SIZE(30), color: palette.green, fontSize: FONT_SIZE(24) },
 });
+
+/** A figure box `height` design px high. */
+function box(height: number) {
+  return { style: [styles.box, { height: px2dp(height) }], captionStyle: styles.caption, valueStyle: styles.value };
+}

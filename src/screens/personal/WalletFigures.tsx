@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { show } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { CaptionedFigure } from './CaptionedFigure';
 import type { WalletRecord } from './walletTypes';
 
 const ROWS: readonly (readonly [string, keyof WalletRecord][])[] = [
@@ -23,10 +23,14 @@ export function WalletFigures({ wallet }: { wallet: WalletRecord }) {
       {ROWS.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map(([caption, name]) => (
-            <View key={name} style={styles.figure}>
-              <Text style={styles.caption}>{caption}</Text>
-              <Text style={styles.value}>{show(wallet[name])}</Text>
-            </View>
+            <CaptionedFigure
+              key={name}
+              caption={caption}
+              value={wallet[name]}
+              style={styles.figure}
+              captionStyle={styles.caption}
+              valueStyle={styles.value}
+            />
           ))}
         </View>
       ))}
