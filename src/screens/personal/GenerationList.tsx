@@ -5,7 +5,7 @@ import { withQuery } from '../../net/envelope';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { listOf } from '../../ui/display';
 import { px2dp } from '../../ui/scale';
-import { TabRow, type Tab } from './TabRow';
+import { TabRow, type Tab } from '../../ui/TabRow';
 import { TeamMemberCard } from './TeamMemberCard';
 import type { TeamMember } from './teamTypes';
 import { useRounds } from './useRounds';

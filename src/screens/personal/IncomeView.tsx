@@ -12,7 +12,7 @@ import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type IncomeAnswer, type IncomeMovement } from './incomeTypes';
 import { MovementRow } from './MovementRow';
-import { TabRow, type Tab } from './TabRow';
+import { TabRow, type Tab } from '../../ui/TabRow';
 import { useRounds } from './useRounds';
 import { CaptionedFigure } from './CaptionedFigure';
 

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/Button';
 import { listOf, recordOf } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
+import { TabRow } from '../../ui/TabRow';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
@@ -112,19 +113,7 @@ export default function TradeOetails({ navigation, route }: StackScreenProps<'tr
       <StatusBar style="dark" />
       <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} />
       {!listings && (
-        <View role="tablist" style={styles.tabs}>
-          {TABS.map(({ value, text }) => (
-            <Pressable
-              key={value}
-              role="tab"
-              aria-selected={value === tab}
-              style={styles.tab}
-              onPress={() => selectTab(value)}
-            >
-              <Text style={[styles.tabText, value === tab && styles.selected]}>{text}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <TabRow tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />
       )}
       <PagedList<Row> ref={list} fetchData={loadPage} separatorFalse renderItem={renderRow} style={styles.list} />
     </View>
@@ -133,10 +122,6 @@ export default function TradeOetails({ navigation, route }: StackScreenProps<'tr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
-  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: palette.white },
-  tab: { width: px2dp(160), height: px2dp(80), alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: palette.textMuted, fontSize: FONT_SIZE(15) },
-  selected: { color: palette.green },
   list: { flex: 1 },
   listing: { marginHorizontal: px2dp(20), marginTop: px2dp(20), borderRadius: px2dp(10), overflow: 'hidden' },
   ended: { color: palette.grey, fontSize: FONT_SIZE(14) },
