@@ -28,6 +28,8 @@ export type PagedListProps<T> = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Lets a press on a header's button land while the keyboard is up (a form above the rows). */
+  keyboardShouldPersistTaps?: ComponentProps<typeof FlatList<T>>['keyboardShouldPersistTaps'];
   ref?: Ref<PagedListHandle<T>>;
 };
 
@@ -56,6 +58,7 @@ export function PagedList<T>({
   style,
   contentContainerStyle,
   testID,
+  keyboardShouldPersistTaps,
   ref,
 }: PagedListProps<T>) {
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -140,6 +143,7 @@ export function PagedList<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     />
   );
 }

@@ -11,12 +11,16 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { InfoRow, InfoRows } from './InfoRows';
+import type { Quote } from './types';
 import { useQuote } from './useQuote';
+
+const QUOTE_DELAY_MS = 10;
 
 /** Puts points up for sale at the price and fee the service quotes. */
 export default function ReleasePendingOrder({ navigation }: StackScreenProps<'releasePendingOrder'>) {
   const HttpAjxa = useHttpAjxa();
-  const { points, changePoints, price, poundage } = useQuote();
+  const { points, changePoints, quote } = useQuote<Quote>('trading/cancelled_generate', QUOTE_DELAY_MS);
+  const { price, poundage } = quote;
 
   const publish = () =>
     HttpAjxa({

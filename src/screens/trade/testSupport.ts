@@ -26,6 +26,10 @@ export function tradeScreensOnly() {
       appeal: real('appeal'),
       releasePendingOrder: real('releasePendingOrder'),
       information: real('information'),
+      buying: real('buying'),
+      sell: real('sell'),
+      integralDetails: real('integralDetails'),
+      listDetails: real('listDetails'),
     },
     tabScreens: { ...placeholders.tabScreens, Trade: real('Trade') },
   };

@@ -25,6 +25,20 @@ export type PriceData = {
   priceData?: { after?: Figure }[];
 };
 
+/** The same record with the public totals of the points economy. */
+export type PointsStatistics = PriceData & {
+  totalDestroy?: Figure;
+  totalDestroyoday?: Figure;
+  totalScore?: Figure;
+  buyPoints?: Figure;
+};
+
+/** One point destruction. */
+export type DestroyRecord = { memo?: string; createtime?: string; score?: Figure };
+
+/** A listing matching a buy request: one pay-type code rather than a list. */
+export type RequestMatch = Omit<SellListing, 'paytype'> & { paytype?: PayTypeCode };
+
 export type TradeOrder = {
   id?: Id;
   order_no?: string;
@@ -51,6 +65,9 @@ export type OrderDetail = {
 export type PagedAnswer<T> = { list?: T[]; total?: Figure };
 
 export type Quote = { price?: Figure; poundage?: Figure };
+
+/** What the platform pays for the points being sold. */
+export type SaleQuote = { money?: Figure };
 
 export const PAY_INFO_FIELDS = [
   'cardholder_name',

@@ -2,19 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { recordOf } from '../../ui/display';
-import type { Figure, Quote } from './types';
-
-const QUOTE_DELAY_MS = 10;
 
 /**
- * The service's price and fee for the points being typed: asked 10 ms after the last
- * change, whatever the text. Only the answer for the latest text is kept; answers may
- * come back in any order.
+ * The service's quote for the points being typed: `path` is asked `delayMs` after the
+ * last change, with `score` = the text, whatever it is. Only the answer for the latest
+ * text is kept; answers may come back in any order. A refused quote keeps the last one.
  */
-export function useQuote() {
+export function useQuote<Q extends object>(path: string, delayMs: number) {
   const HttpAjxa = useHttpAjxa();
   const [points, setPoints] = useState('');
-  const [quote, setQuote] = useState<{ price?: Figure; poundage?: Figure }>({});
+  const [quote, setQuote] = useState<Partial<Q>>({});
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
 
@@ -25,20 +22,18 @@ export function useQuote() {
       const asked = ++latest.current;
       timer.current = setTimeout(() => {
         timer.current = null;
-        HttpAjxa<Quote>({
-          url: 'trading/cancelled_generate',
+        HttpAjxa<Q>({
+          url: path,
           method: 'POST',
           token: true,
           body: { score: text },
           callback: ({ data }) => {
-            if (asked !== latest.current) return;
-            const { price, poundage } = recordOf<Quote>(data);
-            setQuote({ price, poundage });
+            if (asked === latest.current) setQuote(recordOf<Partial<Q>>(data));
           },
         });
-      }, QUOTE_DELAY_MS);
+      }, delayMs);
     },
-    [HttpAjxa],
+    [HttpAjxa, path, delayMs],
   );
 
   useEffect(
@@ -48,5 +43,5 @@ export function useQuote() {
     [],
   );
 
-  return { points, changePoints, price: quote.price, poundage: quote.poundage };
+  return { points, changePoints, quote };
 }
