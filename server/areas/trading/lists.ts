@@ -5,7 +5,8 @@ import type { Ctx } from '../../context';
 import { displayTime, type DB } from '../../db';
 import { amountText } from '../../money';
 import { payInfoOf, payTypesOf } from './payinfo';
-import type { ListingRow, OrderRow, PlatformOfferRow } from './schema';
+import { currentOffer, offerMoney } from './platformSale';
+import type { ListingRow, OrderRow } from './schema';
 
 /** "13912340002" → "139****0002". */
 export function maskMobile(mobile: string): string {
@@ -14,46 +15,50 @@ export function maskMobile(mobile: string): string {
 
 type Page = { limit: number; offset: number };
 
-function count(db: DB, sql: string, ...params: unknown[]): number {
+export function count(db: DB, sql: string, ...params: unknown[]): number {
   return db
     .prepare(sql)
     .pluck()
     .get(...params) as number;
 }
 
-/** Other users' listings on sale, newest first; sellers whose account is locked are left out. */
-export function marketPage(db: DB, userId: number, { limit, offset }: Page) {
-  const where = `FROM trade_listings JOIN users ON users.id = trade_listings.seller_id
-    WHERE trade_listings.state = 0 AND trade_listings.seller_id != ? AND users.locked = 0`;
-  const rows = db
-    .prepare(
-      `SELECT trade_listings.*, users.mobile ${where}
-       ORDER BY trade_listings.created_at DESC, trade_listings.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, limit, offset) as (ListingRow & { mobile: string })[];
+/** Listings other users may buy: on sale, not the user's own, the seller not locked (`?` = the user). */
+export const BUYABLE = `FROM trade_listings JOIN users ON users.id = trade_listings.seller_id
+  WHERE trade_listings.state = 0 AND trade_listings.seller_id != ? AND users.locked = 0`;
+
+export type BuyableRow = ListingRow & { mobile: string };
+
+/** A listing as a market row. */
+export function listingRecord(db: DB, row: BuyableRow) {
   return {
-    list: rows.map((row) => ({
-      id: row.id,
-      cencelled_mobile: maskMobile(row.mobile),
-      score: amountText(row.score),
-      score_price: amountText(row.price),
-      paytype: payTypesOf(payInfoOf(db, row.seller_id)),
-      createtime: displayTime(row.created_at),
-    })),
-    total: count(db, `SELECT COUNT(*) ${where}`, userId),
+    id: row.id,
+    cencelled_mobile: maskMobile(row.mobile),
+    score: amountText(row.score),
+    score_price: amountText(row.price),
+    paytype: payTypesOf(payInfoOf(db, row.seller_id)),
+    createtime: displayTime(row.created_at),
   };
 }
 
-/** The platform's standing offer to buy points. */
-export function platformInfo(db: DB) {
-  const offer = db.prepare('SELECT * FROM trade_platform_offers WHERE active = 1 ORDER BY id LIMIT 1').get() as
-    PlatformOfferRow | undefined;
-  if (!offer) return {};
+/** Other users' listings on sale, newest first; sellers whose account is locked are left out. */
+export function marketPage(db: DB, userId: number, { limit, offset }: Page) {
+  const rows = db
+    .prepare(
+      `SELECT trade_listings.*, users.mobile ${BUYABLE}
+       ORDER BY trade_listings.created_at DESC, trade_listings.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, offset) as BuyableRow[];
   return {
-    id: offer.id,
-    money: amountText((offer.score / 100) * offer.unit_price),
-    score: amountText(offer.score),
+    list: rows.map((row) => listingRecord(db, row)),
+    total: count(db, `SELECT COUNT(*) ${BUYABLE}`, userId),
   };
+}
+
+/** The platform's standing offer to buy points, as the market shows it. */
+export function platformInfo(db: DB) {
+  const offer = currentOffer(db);
+  if (!offer) return {};
+  return { id: offer.id, money: amountText(offerMoney(offer, offer.score)), score: amountText(offer.score) };
 }
 
 /** The user's own listings, newest first, with their state (0 on sale, 1 bought, 2 withdrawn). */

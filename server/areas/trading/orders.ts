@@ -78,14 +78,9 @@ export function releaseOrder(db: DB, sellerId: number, orderId: number, now = un
     const ref = { ref: `order:${order.id}` };
     moveBalance(db, sellerId, ESCROW, -order.score, '挂单积分售出', { kind: 'trade_sell', ...ref });
     addPoints(db, order.buyer_id, order.score, '购买挂单积分', { kind: 'trade_buy', ...ref });
+    // The fee leaves the escrow for good: this movement is the destruction record.
     if (order.poundage > 0) {
       moveBalance(db, sellerId, ESCROW, -order.poundage, '挂单手续费', { kind: 'trade_fee', ...ref });
-      db.prepare('INSERT INTO trade_destructions (memo, score, order_id, created_at) VALUES (?, ?, ?, ?)').run(
-        '交易手续费销毁',
-        order.poundage,
-        order.id,
-        now,
-      );
     }
     close(db, order, '1', 'released', now);
   });

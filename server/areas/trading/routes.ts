@@ -11,7 +11,6 @@ import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } f
 import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder, settleDueOrders } from './orders';
 import { PAY_FIELDS, payInfoOf, savePayInfo, type PayInfo } from './payinfo';
 import { buyListing, publishListing, quote, wholePoints, withdrawListing } from './rules';
-import { pointsDetails } from './stats';
 import { MAX_TEXT, MSG } from './terms';
 
 const orderId = (request: FastifyRequest) => wholeId(field(request, 'trading_order_id'));
@@ -130,6 +129,4 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
     );
     return ok(null, { msg: '提交成功' });
   });
-
-  app.get('/api/Statistics/pointsDetails', async () => ok(pointsDetails(db)));
 }

@@ -25,9 +25,9 @@ export function wholePoints(text: string): Cents | null {
   return cents !== null && cents % 100 === 0 ? cents : null;
 }
 
-/** The price (yuan) and fee (points) of `score` points at today's price. */
-export function quote(db: DB, score: Cents): Quote {
-  return { score, price: (score / 100) * scorePrice(db), poundage: applyRate(score, FEE_RATE_BP) };
+/** The price (yuan) and fee (points) of `score` points at today's price (or at `unitPrice` cents a point). */
+export function quote(db: DB, score: Cents, unitPrice = scorePrice(db)): Quote {
+  return { score, price: (score / 100) * unitPrice, poundage: applyRate(score, FEE_RATE_BP) };
 }
 
 export function listingById(db: DB, id: number): ListingRow | undefined {

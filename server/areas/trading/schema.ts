@@ -1,5 +1,5 @@
-// The market's tables: payment information, listings, orders, the platform's offers,
-// buy requests, the price history and the points destroyed.
+// The market's tables: payment information, listings, orders, the platform's offers and the
+// sales to them, buy requests and the price history. Points destroyed are ledger movements.
 import type { Cents } from '../../money';
 
 export type PayInfoRow = {
@@ -52,7 +52,17 @@ export type OrderRow = {
   close_reason: string;
 };
 
+/** `score` is what the platform still wants to buy. */
 export type PlatformOfferRow = { id: number; score: Cents; unit_price: Cents; active: number };
+
+export type BuyRequestRow = {
+  id: number;
+  user_id: number;
+  score: Cents;
+  money: Cents;
+  open: number;
+  created_at: number;
+};
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS trade_payinfo (
@@ -118,18 +128,20 @@ CREATE TABLE IF NOT EXISTS trade_buy_requests (
   open INTEGER NOT NULL DEFAULT 1,
   created_at INTEGER NOT NULL
 );
+-- One standing request a user.
+CREATE UNIQUE INDEX IF NOT EXISTS trade_buy_requests_open ON trade_buy_requests (user_id) WHERE open = 1;
 CREATE TABLE IF NOT EXISTS trade_price_days (
   day TEXT PRIMARY KEY,
   unit_price INTEGER NOT NULL CHECK (unit_price > 0)
 );
-CREATE TABLE IF NOT EXISTS trade_destructions (
+CREATE TABLE IF NOT EXISTS trade_platform_sales (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  memo TEXT NOT NULL,
+  offer_id INTEGER NOT NULL REFERENCES trade_platform_offers(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
   score INTEGER NOT NULL CHECK (score > 0),
-  order_id INTEGER REFERENCES trade_orders(id),
+  money INTEGER NOT NULL CHECK (money > 0),
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS trade_destructions_time ON trade_destructions (created_at);
 CREATE TABLE IF NOT EXISTS user_feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -1,22 +1,26 @@
 // Demo market: the seller's and the member's payment details and listings, the platform's offer,
-// two weeks of prices and of points destroyed. The buyer has neither details nor listings.
+// two weeks of prices and of trades among the team, and some buy requests. The buyer has neither
+// details nor listings.
 import { userByMobile } from '../../auth';
 import { unixNow, type DB } from '../../db';
-import { demoAccounts } from '../../demo';
+import { demoAccounts, demoTeam } from '../../demo';
 import { moveBalance } from '../../ledger';
+import type { Cents } from '../../money';
 import { putSetting } from '../core';
 import { chinaDay } from '../home';
+import { seedHistory } from './history';
 import { PAY_FIELDS, type PayInfo } from './payinfo';
+import { recordRequest } from './requests';
 import { insertListing, listingRef, quote } from './rules';
 import { DEFAULT_SCORE_PRICE, ESCROW, PRICE_SETTING } from './terms';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
+const mobileOf = (key: string) => demoTeam.find((member) => member.key === key)?.mobile ?? '';
+
 /** Price of a point in cents, one a day, the oldest fifteen days ago; today's is the setting. */
 const PRICE_DAYS = [46, 47, 47, 48, 47, 49, 50, 49, 50, 51, 50, 51, 52, 51, 52];
-/** Points destroyed by trading fees, one figure a day over the same days. */
-const DESTROYED_DAYS = [180, 220, 150, 310, 260, 240, 330, 290, 410, 380, 350, 420, 390, 460, 430];
 
 const PAY_INFO: Record<string, PayInfo> = {
   [demoAccounts.seller.mobile]: {
@@ -54,16 +58,19 @@ export const SEED_LISTINGS: { mobile: string; points: number; hoursAgo: number }
 /** The platform buys up to this many points at this price a point (cents). */
 const PLATFORM_OFFER = { score: 10_000_00, unitPrice: 45 };
 
+/** Standing buy requests: whole points, money offered in cents, searched some hours ago. */
+export const SEED_REQUESTS: { mobile: string; points: number; money: Cents; hoursAgo: number }[] = [
+  { mobile: demoAccounts.buyer.mobile, points: 1500, money: 780_00, hoursAgo: 3 },
+  { mobile: mobileOf('g1c'), points: 2000, money: 1040_00, hoursAgo: 6 },
+  { mobile: mobileOf('g2b'), points: 600, money: 312_00, hoursAgo: 20 },
+];
+
 export function seed(db: DB): void {
   const now = unixNow();
   putSetting(db, PRICE_SETTING, String(DEFAULT_SCORE_PRICE));
 
   const insertDay = db.prepare('INSERT INTO trade_price_days (day, unit_price) VALUES (?, ?)');
   PRICE_DAYS.forEach((price, index) => insertDay.run(chinaDay(now - (PRICE_DAYS.length - index) * DAY), price));
-  const insertDestroyed = db.prepare('INSERT INTO trade_destructions (memo, score, created_at) VALUES (?, ?, ?)');
-  DESTROYED_DAYS.forEach((points, index) =>
-    insertDestroyed.run('交易手续费销毁', points * 100, now - (DESTROYED_DAYS.length - index) * DAY),
-  );
 
   db.prepare('INSERT INTO trade_platform_offers (score, unit_price, active) VALUES (?, ?, 1)').run(
     PLATFORM_OFFER.score,
@@ -89,5 +96,14 @@ export function seed(db: DB): void {
       kind: 'trade_list',
       ref: listingRef(id),
     });
+  }
+
+  // After the open listings, so those keep the first numbers.
+  seedHistory(db, now, PRICE_DAYS);
+
+  for (const request of SEED_REQUESTS) {
+    const user = userByMobile(db, request.mobile);
+    if (!user) continue;
+    recordRequest(db, user.id, { score: request.points * 100, money: request.money }, now - request.hoursAgo * HOUR);
   }
 }

@@ -2,7 +2,10 @@
 import { unixNow, type DB } from '../../db';
 import { amountText, type Cents } from '../../money';
 import { chinaDay } from '../home';
+import { destroyedTotals } from './destruction';
+import { soughtPoints } from './requests';
 import { scorePrice } from './rules';
+import { ESCROW } from './terms';
 
 export type PriceDay = { date: string; after: string };
 
@@ -36,32 +39,20 @@ export function priceHistory(db: DB): PriceDay[] {
     .map(([date, price]) => ({ date, after: amountText(price) }));
 }
 
-function sum(db: DB, sql: string, ...params: unknown[]): Cents {
-  return (
-    (db
-      .prepare(sql)
-      .pluck()
-      .get(...params) as number | null) ?? 0
-  );
-}
-
 /** `data` of `Statistics/pointsDetails`. */
 export function pointsDetails(db: DB, now = unixNow()) {
-  const today = chinaDay(now);
-  const destroyed = db.prepare('SELECT score, created_at FROM trade_destructions').all() as {
-    score: Cents;
-    created_at: number;
-  }[];
-  const destroyedToday = destroyed.filter((row) => chinaDay(row.created_at) === today);
-  const sought =
-    sum(db, 'SELECT SUM(score) FROM trade_platform_offers WHERE active = 1') +
-    sum(db, 'SELECT SUM(score) FROM trade_buy_requests WHERE open = 1');
+  const destroyed = destroyedTotals(db, now);
+  // Points in circulation: what users hold, free or on the market; only destruction takes them away.
+  const held = db
+    .prepare(`SELECT COALESCE(SUM(amount), 0) FROM balances WHERE asset IN ('score', ?)`)
+    .pluck()
+    .get(ESCROW) as Cents;
   return {
     current_scoreprice: amountText(scorePrice(db)),
     priceData: priceHistory(db),
-    totalDestroy: amountText(destroyed.reduce((total, row) => total + row.score, 0)),
-    totalDestroyoday: amountText(destroyedToday.reduce((total, row) => total + row.score, 0)),
-    totalScore: amountText(sum(db, `SELECT SUM(amount) FROM balances WHERE asset = 'score'`)),
-    buyPoints: amountText(sought),
+    totalDestroy: amountText(destroyed.total),
+    totalDestroyoday: amountText(destroyed.today),
+    totalScore: amountText(held),
+    buyPoints: amountText(soughtPoints(db, now)),
   };
 }

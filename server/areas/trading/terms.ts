@@ -15,6 +15,10 @@ export const PRICE_SETTING = 'trade_score_price';
 export const MAX_TEXT = 400;
 /** The largest listing, in whole points. */
 export const MAX_LISTING_POINTS = 1_000_000;
+/** How long a user's buy request counts among the points sought, from the last search. */
+export const BUY_REQUEST_SECONDS = 24 * 3600;
+/** Ledger kinds of a sale to the platform (points out, money in). */
+export const PLATFORM_SALE = 'platform_sale';
 
 export const MSG = {
   badPoints: '请输入正确的挂单积分',
@@ -40,4 +44,10 @@ export const MSG = {
   feedbackLong: `反馈内容不能超过${MAX_TEXT}字`,
   badUserType: '参数错误',
   sellerLate: '卖家超时未放积分',
+  badWanted: '请输入正确的求购积分',
+  badOffered: '请输入正确的求购金额',
+  offerGone: '平台求购信息已变动，请返回重新进入',
+  badSalePoints: '请输入正确的出售积分',
+  saleChanged: '出售金额已变动，请重新确认',
+  offerShort: '超出平台剩余求购积分',
 } as const;

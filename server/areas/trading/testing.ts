@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { userByMobile } from '../../auth';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../ledger';
+import { toCents } from '../../money';
 import { dev, get, login, post, TINY_PNG } from '../../testSupport';
 import { ESCROW } from './terms';
 
@@ -71,10 +72,40 @@ export function trader(app: FastifyInstance) {
 
     userId: (mobile: string) => userByMobile(app.db, mobile)!.id,
 
+    /** Every page of a paged GET list, 10 a page; gives the rows and the sizes of the pages. */
+    async allPages(path: string, token?: string) {
+      const rows: any[] = [];
+      const sizes: number[] = [];
+      for (let page = 1; ; page += 1) {
+        const reply = await call('GET', `${path}${path.includes('?') ? '&' : '?'}page=${page}&limit=10`, token);
+        assert.equal(reply.code, 1, `${path}: ${reply.msg}`);
+        rows.push(...reply.data.list);
+        sizes.push(reply.data.list.length);
+        if (rows.length >= reply.data.total || reply.data.list.length === 0)
+          return { rows, sizes, total: reply.data.total };
+      }
+    },
+
+    /** The public figures as numbers of cents. */
+    async figures() {
+      const data = (await call('GET', 'Statistics/pointsDetails')).data;
+      const names = ['totalDestroy', 'totalDestroyoday', 'totalScore', 'buyPoints'] as const;
+      return Object.fromEntries(names.map((name) => [name, toCents(data[name])!])) as Record<
+        (typeof names)[number],
+        number
+      >;
+    },
+
     /** Points free to use and points held in escrow. */
     holding(mobile: string) {
       const id = userByMobile(app.db, mobile)!.id;
       return { score: balanceText(app.db, id, 'score'), escrow: balanceText(app.db, id, ESCROW) };
+    },
+
+    /** Points and money. */
+    wallet(mobile: string) {
+      const id = userByMobile(app.db, mobile)!.id;
+      return { score: balanceText(app.db, id, 'score'), money: balanceText(app.db, id, 'money') };
     },
   };
 }

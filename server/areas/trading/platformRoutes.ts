@@ -1,0 +1,46 @@
+// The buy-request search, selling to the platform's offer, and the public figures of the points.
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../../auth';
+import type { Ctx } from '../../context';
+import { ok } from '../../envelope';
+import { field, page, paged } from '../../input';
+import { amountText } from '../../money';
+import { destroyedPage } from './destruction';
+import { saleQuote, sellToPlatform } from './platformSale';
+import { matchingPage, recordRequest, wantedOf } from './requests';
+import { pointsDetails } from './stats';
+
+export function platformRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.post('/api/trading/selectlooking', async (request) => {
+    const user = requireUser(request);
+    const wanted = wantedOf({ score: field(request, 'score'), money: field(request, 'money') });
+    recordRequest(db, user.id, wanted);
+    const { list, total } = matchingPage(db, user.id, wanted, page(request.form));
+    return ok(paged(list, total));
+  });
+
+  app.post('/api/trading/sellinput', async (request) => {
+    requireUser(request);
+    return ok({ money: amountText(saleQuote(db, field(request, 'score'))) });
+  });
+
+  app.post('/api/trading/sell', async (request) => {
+    const user = requireUser(request);
+    sellToPlatform(db, user.id, {
+      score: field(request, 'score'),
+      money: field(request, 'money'),
+      platformId: field(request, 'platform_id'),
+    });
+    return ok(null, { msg: '出售成功' });
+  });
+
+  app.get('/api/Statistics/pointsDetails', async () => ok(pointsDetails(db)));
+
+  app.get('/api/Statistics/destroyList', async (request) => {
+    const { list, total } = destroyedPage(db, page(request.query));
+    return ok(paged(list, total));
+  });
+}
