@@ -175,7 +175,7 @@ describe('PagedList', () => {
     const lines = screen.UNSAFE_root.findAll(
       (node: Node) =>
         typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.backgroundColor === '#ddd' &&
+        StyleSheet.flatten(node.props.style)?.borderTopColor === '#ddd' &&
         node.children.length === 0,
     );
     expect(lines).toHaveLength(count);

@@ -172,7 +172,8 @@ function ListFooter({ state }: { state: Footer }) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: px2dp(1), backgroundColor: palette.line },
+  // A border rather than a filled box: browsers draw a thin border on whole device pixels.
+  separator: { borderTopWidth: px2dp(1), borderTopColor: palette.line },
   footer: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loading: { marginLeft: 8, color: palette.grey },
   noMore: { height: 30, alignItems: 'center', justifyContent: 'center' },
