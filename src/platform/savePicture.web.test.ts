@@ -18,6 +18,12 @@ beforeEach(() => {
   };
   URL.createObjectURL = jest.fn(() => 'blob:picture');
   URL.revokeObjectURL = jest.fn();
+  // The download's address is revoked by a timer; a real one would outlive the test file.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 afterAll(() => {
@@ -41,6 +47,11 @@ describe('savePicture on the web', () => {
     expect(links[0]).toMatchObject({ href: 'blob:picture', download: 'qrcode-ab12.png' });
     expect(links[0].click).toHaveBeenCalledTimes(1);
     expect(alerts.calls()).toEqual([{ title: '保存成功！', message: '', buttons: [{ text: '确定' }] }]);
+    // The address stays while the browser starts the download, then goes.
+    jest.advanceTimersByTime(9_999);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });
 
   it.each([

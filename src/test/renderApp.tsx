@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,7 +58,10 @@ export function spyAlerts() {
       const alert = calls()[calls().length - 1];
       const button = alert?.buttons.find((b) => b.text === text);
       if (!button) throw new Error(`no alert button ${text}`);
-      button.onPress?.();
+      // A press is a user event: what it sets off is drawn inside act, as fireEvent's are.
+      act(() => {
+        button.onPress?.();
+      });
     },
   };
 }
