@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../nav/openRoute';
@@ -10,7 +10,7 @@ import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
-import { CardFormRow } from './CardFormRow';
+import { InfoRow, InfoRows, RowInput } from '../../ui/InfoRows';
 import type { NewCard } from './walletTypes';
 
 // The order on screen; the order sent is that of `NewCard`.
@@ -50,17 +50,18 @@ export default function AddYhk({ navigation }: StackScreenProps<'addYhk'>) {
       <PageHeader text="添加银行卡" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.rows}>
-          {ROWS.map((row, index) => (
-            <Fragment key={row.field}>
-              {index > 0 && <View style={styles.line} />}
-              <CardFormRow
-                label={row.label}
-                placeholder={row.placeholder}
-                value={form[row.field]}
-                onChangeText={(text) => setForm((current) => ({ ...current, [row.field]: text }))}
-              />
-            </Fragment>
-          ))}
+          <InfoRows>
+            {ROWS.map((row) => (
+              <InfoRow key={row.field} label={row.label} height={80} labelWidth={150} greyLabel>
+                <RowInput
+                  label={row.label}
+                  placeholder={row.placeholder}
+                  value={form[row.field]}
+                  onChangeText={(text) => setForm((current) => ({ ...current, [row.field]: text }))}
+                />
+              </InfoRow>
+            ))}
+          </InfoRows>
         </View>
         <View style={styles.button}>
           <Button text="确定" width={480} height={80} onPress={save} />
@@ -73,8 +74,7 @@ export default function AddYhk({ navigation }: StackScreenProps<'addYhk'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingBottom: px2dp(60) },
-  rows: { marginTop: px2dp(20), backgroundColor: palette.white },
+  rows: { marginTop: px2dp(20) },
   // A border rather than a filled box: browsers draw a thin border on whole device pixels.
-  line: { borderTopWidth: px2dp(1), marginHorizontal: px2dp(20), borderTopColor: palette.line },
   button: { marginTop: px2dp(50), alignItems: 'center' },
 });

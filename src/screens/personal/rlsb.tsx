@@ -14,7 +14,7 @@ import { field, show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
-import { EditRow, EditRows, RowInput } from './EditRows';
+import { InfoRow, InfoRows, RowInput } from '../../ui/InfoRows';
 import { answerOf, facePictureOf, relayForm } from './faceVerification';
 
 type Typed = { CertName: string; CertNo: string };
@@ -111,8 +111,8 @@ export default function Rlsb({ navigation, route }: StackScreenProps<'rlsb'>) {
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <PageHeader text="人脸识别" navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <EditRows>
-          <EditRow label="姓名" height={100}>
+        <InfoRows>
+          <InfoRow label="姓名" height={100} greyLabel>
             <RowInput
               label="姓名"
               value={CertName}
@@ -121,8 +121,8 @@ export default function Rlsb({ navigation, route }: StackScreenProps<'rlsb'>) {
               returnKeyType="next"
               onSubmitEditing={() => certNoInput.current?.focus()}
             />
-          </EditRow>
-          <EditRow label="身份证号" height={100}>
+          </InfoRow>
+          <InfoRow label="身份证号" height={100} greyLabel>
             <RowInput
               ref={certNoInput}
               label="身份证号"
@@ -130,8 +130,8 @@ export default function Rlsb({ navigation, route }: StackScreenProps<'rlsb'>) {
               onChangeText={(text) => type({ CertNo: text })}
               placeholder="输入身份证号码"
             />
-          </EditRow>
-        </EditRows>
+          </InfoRow>
+        </InfoRows>
         <View style={styles.button}>
           <Button text="立即提交" width={480} height={80} onPress={() => void submit()} />
         </View>

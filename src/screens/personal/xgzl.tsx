@@ -14,7 +14,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { PictureViewer } from '../../ui/PictureViewer';
 import { px2dp } from '../../ui/scale';
-import { EditRow, EditRows, RowInput } from './EditRows';
+import { InfoRow, InfoRows, RowInput } from '../../ui/InfoRows';
 import type { UserRecord } from './types';
 
 /** Edit profile: a new avatar picture and the nickname, saved together. */
@@ -57,8 +57,8 @@ export default function Xgzl({ navigation, route }: StackScreenProps<'xgzl'>) {
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <PageHeader text="修改资料" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <EditRows>
-          <EditRow label="头像" height={120} onPress={pressAvatar}>
+        <InfoRows>
+          <InfoRow label="头像" height={120} greyLabel onPress={pressAvatar}>
             <View style={styles.avatarEnd}>
               {picture === '' ? (
                 <View testID="avatar-blank" style={styles.avatar} />
@@ -67,11 +67,11 @@ export default function Xgzl({ navigation, route }: StackScreenProps<'xgzl'>) {
               )}
               <Image source={publicImg.right} style={styles.arrow} />
             </View>
-          </EditRow>
-          <EditRow label="昵称" height={100}>
+          </InfoRow>
+          <InfoRow label="昵称" height={100} greyLabel>
             <RowInput label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
-          </EditRow>
-        </EditRows>
+          </InfoRow>
+        </InfoRows>
         <View style={styles.button}>
           <Button text="确认" width={480} height={80} onPress={saveProfile} />
         </View>

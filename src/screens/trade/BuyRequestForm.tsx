@@ -1,11 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { publicImg } from '../../ui/images';
 import { palette } from '../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { px2dp } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
-import { InfoRow, InfoRows } from './InfoRows';
+import { InfoRow, InfoRows, RowInput } from '../../ui/InfoRows';
 
 type Props = {
   points: string;
@@ -21,25 +21,21 @@ export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange,
     <View style={styles.form}>
       <InfoRows>
         <InfoRow label="求购积分" greyLabel>
-          <TextInput
+          <RowInput
             value={points}
             onChangeText={onPointsChange}
             placeholder="请输入挂单积分"
-            placeholderTextColor={palette.grey}
-            aria-label="求购积分"
+            label="求购积分"
             keyboardType="numeric"
-            style={styles.input}
           />
         </InfoRow>
         <InfoRow label="求购金额" greyLabel>
-          <TextInput
+          <RowInput
             value={amount}
             onChangeText={onAmountChange}
             placeholder="请输入挂单金额"
-            placeholderTextColor={palette.grey}
-            aria-label="求购金额"
+            label="求购金额"
             keyboardType="numeric"
-            style={styles.input}
           />
         </InfoRow>
       </InfoRows>
@@ -64,7 +60,6 @@ export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange,
 
 const styles = StyleSheet.create({
   form: { paddingTop: px2dp(20), backgroundColor: palette.ground },
-  input: { flex: 1, height: '100%', minWidth: 0, paddingVertical: 0, color: palette.text, fontSize: FONT_SIZE(14) },
   button: { marginTop: px2dp(50), alignItems: 'center' },
   title: { marginTop: px2dp(40), paddingHorizontal: px2dp(20), backgroundColor: palette.white },
 });

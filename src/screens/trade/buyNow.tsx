@@ -10,7 +10,7 @@ import { recordOf, show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
-import { InfoRow, InfoRows } from './InfoRows';
+import { InfoRow, InfoRows } from '../../ui/InfoRows';
 import { RulesNote } from './RulesNote';
 import type { SellListing } from './types';
 

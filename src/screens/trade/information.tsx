@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -12,9 +12,9 @@ import { recordOf } from '../../ui/display';
 import { publicImg } from '../../ui/images';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { px2dp } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
-import { InfoRow, InfoRows, RowText } from './InfoRows';
+import { InfoRow, InfoRows, RowInput, RowText } from '../../ui/InfoRows';
 import { PAY_INFO_SECTIONS, payInfoOf, type PayInfoRow } from './payInfoRows';
 import type { PayInfo } from './types';
 
@@ -51,14 +51,11 @@ export default function Information({ navigation, route }: StackScreenProps<'inf
   const value = (row: PayInfoRow) => {
     if (!readOnly) {
       return (
-        <TextInput
+        <RowInput
           value={info[row.field]}
           onChangeText={(text) => setInfo((current) => ({ ...current, [row.field]: text }))}
           placeholder={row.placeholder}
-          placeholderTextColor={palette.grey}
-          aria-label={row.label}
-          autoCorrect={false}
-          style={styles.input}
+          label={row.label}
         />
       );
     }
@@ -111,6 +108,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingBottom: px2dp(60) },
   section: { paddingHorizontal: px2dp(20), backgroundColor: palette.ground },
-  input: { flex: 1, height: '100%', minWidth: 0, paddingVertical: 0, color: palette.text, fontSize: FONT_SIZE(14) },
   button: { marginTop: px2dp(50), alignItems: 'center' },
 });

@@ -13,7 +13,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { PictureViewer } from '../../ui/PictureViewer';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
-import { InfoRow, InfoRows } from './InfoRows';
+import { InfoRow, InfoRows } from '../../ui/InfoRows';
 import { OrderActions } from './OrderActions';
 import { OrderBanner } from './OrderBanner';
 import { RulesNote } from './RulesNote';

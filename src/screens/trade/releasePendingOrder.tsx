@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -9,8 +9,8 @@ import { Button } from '../../ui/Button';
 import { show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../ui/scale';
-import { InfoRow, InfoRows } from './InfoRows';
+import { px2dp } from '../../ui/scale';
+import { InfoRow, InfoRows, RowInput } from '../../ui/InfoRows';
 import type { Quote } from './types';
 import { useQuote } from './useQuote';
 
@@ -38,14 +38,12 @@ export default function ReleasePendingOrder({ navigation }: StackScreenProps<'re
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InfoRows>
           <InfoRow label="挂单积分">
-            <TextInput
+            <RowInput
               value={points}
               onChangeText={changePoints}
               placeholder="请输入挂单积分"
-              placeholderTextColor={palette.grey}
-              aria-label="挂单积分"
+              label="挂单积分"
               keyboardType="numeric"
-              style={styles.input}
             />
           </InfoRow>
           <InfoRow label="挂单金额">{show(price)}</InfoRow>
@@ -65,6 +63,5 @@ export default function ReleasePendingOrder({ navigation }: StackScreenProps<'re
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
-  input: { flex: 1, height: '100%', minWidth: 0, paddingVertical: 0, color: palette.text, fontSize: FONT_SIZE(14) },
   button: { marginTop: px2dp(50), alignItems: 'center' },
 });
