@@ -33,7 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.qinglanxia.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#ffffff' },
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'],
+    // Drawing over other apps serves only the development menu.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { favicon: './assets/favicon.png', name: '青岚匣', shortName: '青岚匣', lang: 'zh-CN' },
   plugins: [

@@ -1,30 +1,38 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { areas } from './areas';
-import { recordSms, setSmsLog, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { grantUnlockProof } from './auth';
 import { resetClock } from './clock';
 import type { Ctx } from './context';
 import { applySchema, openDb, seedOnce, wipe } from './db';
-import { isRefusal, refuse } from './envelope';
+import { ACCOUNT_LOCKED, isRefusal, refuse } from './envelope';
 import { apiPath, FaultBoard } from './faults';
-import { textFields } from './input';
+import { BODY_LIMITS, BODY_TOO_LARGE, readMultipart, RequestRefusal, textFields, UNREADABLE_BODY } from './input';
+import { publicBase } from './publicAddress';
+import { clientAddress, Throttles } from './throttle';
 
 export type ServerOptions = {
   /** SQLite file, or ':memory:'; .data/stand-in.sqlite at the repository root by default. */
   dbPath?: string;
-  /** Development controls under /__dev/; on unless NODE_ENV is production. */
+  /** Development controls under /__dev/; by default on only when NODE_ENV is `development` or `test`. */
   dev?: boolean;
   /** The app's web export, served at /; dist/ at the repository root by default. */
   webRoot?: string;
-  /** The address the service is reached at, for absolute picture addresses; else taken from the request. */
+  /**
+   * The address the service is reached at, for absolute picture addresses; else the request's own
+   * when it names this machine or its network (loopback, private addresses, mDNS), else the listening address.
+   */
   publicUrl?: string;
   /** Prints requests and SMS codes; off by default (tests). */
   log?: boolean;
@@ -32,16 +40,23 @@ export type ServerOptions = {
   uploadsDir?: string;
 };
 
+/** Whether a NODE_ENV turns the development controls on: exactly `development` or `test`. */
+export function devMode(nodeEnv: string | undefined): boolean {
+  return nodeEnv === 'development' || nodeEnv === 'test';
+}
+
+/** Requests per client address and minute on /api/ and /relay/, whatever the call. */
+const FLOOD_LIMIT = 600;
+
 export const repoRoot = resolve(__dirname, '..');
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const NOT_SPA = /^\/(api|__dev|uploads|media)(\/|$)/;
+const CALLS = /^\/(api|relay)\//;
+// The file part's limits, worded for the user of the upload.
 const MULTIPART_REFUSALS: Record<string, string> = {
   FST_REQ_FILE_TOO_LARGE: `图片不能超过${UPLOAD_LIMIT_BYTES / 1024 / 1024}MB`,
   FST_FILES_LIMIT: '每次只能上传一张图片',
-  FST_PARTS_LIMIT: '提交的内容过多',
-  FST_FIELDS_LIMIT: '提交的内容过多',
-  FST_PROTO_VIOLATION: '参数错误',
 };
 
 function pathOf(request: FastifyRequest): string {
@@ -51,7 +66,7 @@ function pathOf(request: FastifyRequest): string {
 /** Builds the stand-in service (not listening yet); tests drive it with `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const dbPath = options.dbPath ?? join(repoRoot, '.data', 'stand-in.sqlite');
-  const dev = options.dev ?? process.env.NODE_ENV !== 'production';
+  const dev = options.dev ?? devMode(process.env.NODE_ENV);
   const webRoot = options.webRoot ?? join(repoRoot, 'dist');
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const say = options.log ? (line: string) => console.log(line) : () => {};
@@ -65,6 +80,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const db = openDb(dbPath);
   setSmsLog(db, say);
   const faults = new FaultBoard();
+  const throttles = new Throttles();
 
   const seedAll = () => {
     for (const area of areas) if (area.seed) seedOnce(db, area.name, area.seed);
@@ -76,10 +92,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     uploadDir,
     say,
     faults,
-    absoluteUrl: (request, path) => `${publicUrl ?? `${request.protocol}://${request.host}`}${path}`,
+    throttles,
+    absoluteUrl: (request, path) =>
+      `${publicUrl ?? publicBase(request, app.server.address() as AddressInfo | null)}${path}`,
     recordSms: (mobile, code, event = '') => recordSms(db, mobile, code, event),
     reset: () => {
       faults.clear();
+      throttles.clear();
       resetClock();
       const names = db.prepare('SELECT name FROM uploads').pluck().all() as string[];
       wipe(db);
@@ -88,7 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   };
 
-  const app = Fastify({ logger: false, trustProxy: false });
+  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMITS.formBytes });
   app.decorate('db', db);
   app.decorate('standIn', ctx);
   app.decorateRequest('form', null as unknown as Record<string, string>);
@@ -101,9 +120,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     allowedHeaders: ['token', 'content-type'],
     maxAge: 600,
   });
+  // Each body is read with the limits of `readMultipart`; none takes more than these.
   app.register(multipart, {
-    limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 100, fieldSize: 1024 * 1024, parts: 101 },
+    limits: {
+      fileSize: UPLOAD_LIMIT_BYTES,
+      files: 1,
+      fields: BODY_LIMITS.fields,
+      fieldSize: BODY_LIMITS.fieldBytes,
+      parts: BODY_LIMITS.fields + 1,
+    },
   });
+  app.register(rateLimit, { global: false });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
@@ -125,20 +152,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
   });
 
+  // A ceiling on the calls of one address, whatever they are; the calls worth guessing at have
+  // throttles of their own. Made on first use, once the plugin has loaded.
+  let flood: ReturnType<FastifyInstance['rateLimit']> | undefined;
+  app.addHook('onRequest', async function (request, reply) {
+    if (!CALLS.test(pathOf(request))) return;
+    flood ??= app.rateLimit({
+      max: FLOOD_LIMIT,
+      timeWindow: 60_000,
+      keyGenerator: (req) => `${throttles.generation}|${clientAddress(req)}`,
+      errorResponseBuilder: () => new RequestRefusal(429, '请求过于频繁，请稍后再试'),
+    });
+    await flood.call(this, request, reply);
+  });
+
   // Every body becomes text fields in `request.form` (and file parts in `request.uploads`).
   app.addHook('preValidation', async (request) => {
-    if (!request.isMultipart()) {
-      request.form = textFields(request.body);
-      return;
-    }
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        request.uploads.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-      } else if (typeof part.value === 'string' && !Object.hasOwn(request.form, part.fieldname)) {
-        request.form[part.fieldname] = part.value;
-      }
-    }
+    if (request.isMultipart()) await readMultipart(request);
+    else request.form = textFields(request.body);
   });
 
   if (options.log) {
@@ -149,17 +180,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (isRefusal(error)) return reply.code(200).send(refuse(error.message));
+    if (isRefusal(error)) {
+      // Told of the lock with a valid token: the caller may now unlock this account.
+      if (error.message === ACCOUNT_LOCKED && request.lockedUserId)
+        grantUnlockProof(request, reply, request.lockedUserId);
+      return reply.code(200).send(refuse(error.message));
+    }
+    if (error instanceof RequestRefusal) return reply.code(error.status).send(refuse(error.message));
     const multipartMsg = error.code ? MULTIPART_REFUSALS[error.code] : undefined;
     if (multipartMsg) return reply.code(200).send(refuse(multipartMsg));
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(refuse('请求格式错误'));
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(refuse(status === 413 ? BODY_TOO_LARGE : UNREADABLE_BODY));
+    }
     say(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
     return reply.code(500).send(refuse('服务器错误'));
   });
 
   for (const area of areas) if (area.schema) applySchema(db, area.schema);
   seedAll();
+  sweepUploads(db, uploadDir);
   for (const area of areas) area.routes(app, ctx);
 
   const hasWeb = existsSync(join(webRoot, 'index.html'));

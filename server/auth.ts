@@ -1,8 +1,16 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { unixNow, type DB } from './db';
+import { tx, unixNow, type DB } from './db';
 import { ACCOUNT_LOCKED, LOGIN_FIRST, Refusal } from './envelope';
+import { cookieValue } from './input';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set when `requireUser` refused a valid token for the lock of its account. */
+    lockedUserId?: number;
+  }
+}
 
 export type UserRow = {
   id: number;
@@ -98,7 +106,10 @@ export function sessionUser(request: FastifyRequest): UserRow | undefined {
 export function requireUser(request: FastifyRequest): UserRow {
   const user = sessionUser(request);
   if (!user) throw new Refusal(LOGIN_FIRST);
-  if (user.locked) throw new Refusal(ACCOUNT_LOCKED);
+  if (user.locked) {
+    request.lockedUserId = user.id;
+    throw new Refusal(ACCOUNT_LOCKED);
+  }
   return user;
 }
 
@@ -113,4 +124,53 @@ export function userById(db: DB, id: number): UserRow | undefined {
 /** Locks an account: its calls are refused "账户已经被锁定" until it is unsealed. */
 export function lockUser(db: DB, userId: number): void {
   db.prepare('UPDATE users SET locked = 1 WHERE id = ?').run(userId);
+}
+
+// Proof that the caller may unlock an account. The app names the account only by its number, so
+// whoever was told of the lock after showing the account's password or token gets an http-only
+// cookie that stands for it a while.
+
+export const UNLOCK_COOKIE = 'qlx_unlock';
+export const UNLOCK_PROOF_SECONDS = 15 * 60;
+/** Proofs kept per account (a few devices at once); the oldest goes first. */
+const PROOFS_PER_USER = 4;
+
+/** The account the request's unlock cookie stands for, while it is valid. */
+export function unlockProofUser(request: FastifyRequest): number | undefined {
+  const key = cookieValue(request, UNLOCK_COOKIE);
+  if (!key || !/^[0-9a-f]{48}$/.test(key)) return undefined;
+  return request.server.db
+    .prepare('SELECT user_id FROM unlock_proofs WHERE key_hash = ? AND expires_at > ?')
+    .pluck()
+    .get(tokenHash(key), unixNow()) as number | undefined;
+}
+
+/** Gives the caller an unlock cookie for `userId`, unless it holds one already. */
+export function grantUnlockProof(request: FastifyRequest, reply: FastifyReply, userId: number): void {
+  if (unlockProofUser(request) === userId) return;
+  const { db } = request.server;
+  const key = randomBytes(24).toString('hex');
+  const now = unixNow();
+  tx(db, () => {
+    db.prepare('DELETE FROM unlock_proofs WHERE expires_at <= ?').run(now);
+    db.prepare(
+      `DELETE FROM unlock_proofs WHERE user_id = ? AND key_hash NOT IN
+         (SELECT key_hash FROM unlock_proofs WHERE user_id = ? ORDER BY expires_at DESC LIMIT ?)`,
+    ).run(userId, userId, PROOFS_PER_USER - 1);
+    db.prepare('INSERT INTO unlock_proofs (key_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      tokenHash(key),
+      userId,
+      now + UNLOCK_PROOF_SECONDS,
+    );
+  });
+  reply.header(
+    'set-cookie',
+    `${UNLOCK_COOKIE}=${key}; Path=/api/; Max-Age=${UNLOCK_PROOF_SECONDS}; HttpOnly; SameSite=Lax`,
+  );
+}
+
+/** Ends every unlock proof of the account, and the caller's cookie. */
+export function endUnlockProofs(db: DB, reply: FastifyReply, userId: number): void {
+  db.prepare('DELETE FROM unlock_proofs WHERE user_id = ?').run(userId);
+  reply.header('set-cookie', `${UNLOCK_COOKIE}=; Path=/api/; Max-Age=0; HttpOnly; SameSite=Lax`);
 }

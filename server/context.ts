@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DB } from './db';
 import type { FaultBoard } from './faults';
+import type { Throttles } from './throttle';
 
 /** What every area's routes get besides the Fastify instance. */
 export type Ctx = {
@@ -18,6 +19,8 @@ export type Ctx = {
   recordSms: (mobile: string, code: string, event?: string) => void;
   /** Planned failures of API paths (development controls). */
   faults: FaultBoard;
+  /** Attempt counters (logins, SMS codes, unlocks); a reset clears them. */
+  throttles: Throttles;
   /** Empties the store and seeds it again. */
   reset: () => void;
 };

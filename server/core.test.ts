@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
@@ -15,7 +15,19 @@ import { Refusal } from './envelope';
 import { page } from './input';
 import { balanceOf, balanceText, ledgerPage, spendMoney, spendPoints } from './ledger';
 import { amountText, applyRate, toCents } from './money';
-import { dev, fakeWebRoot, get, INDEX_HTML, login, post, standIn, TINY_PNG, type FilePart } from './testSupport';
+import {
+  dev,
+  fakeWebRoot,
+  get,
+  INDEX_HTML,
+  login,
+  post,
+  standIn,
+  TINY_JPEG,
+  TINY_PNG,
+  TINY_WEBP,
+  type FilePart,
+} from './testSupport';
 
 const { buyer, member } = demoAccounts;
 
@@ -149,23 +161,40 @@ describe('common/upload', () => {
   });
 
   test('judges the format by content, whatever the name and type say', async () => {
-    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)]);
-    const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20)]);
-    for (const [data, ext] of [
-      [gif, 'gif'],
-      [webp, 'webp'],
-      [jpeg, 'jpg'],
+    for (const [data, ext, mime] of [
+      [TINY_WEBP, 'webp', 'image/webp'],
+      [TINY_JPEG, 'jpg', 'image/jpeg'],
     ] as const) {
       const answer = await post(app, 'common/upload', {}, { token: buyerToken, files: [png(data, 'x.bin')] });
-      assert.match(String((answer.body.data as { url: string }).url), new RegExp(`\\.${ext}$`));
+      const { url } = answer.body.data as { url: string };
+      assert.match(url, new RegExp(`\\.${ext}$`));
+      assert.equal((await app.inject({ method: 'GET', url })).headers['content-type'], mime);
+    }
+    const html = Buffer.from('<html><script>alert(1)</script></html>');
+    const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+    const webpSized = (size: number) => {
+      const copy = Buffer.from(TINY_WEBP);
+      copy.writeUInt32LE(size, 4);
+      return copy;
+    };
+    const notPictures: [string, Uint8Array][] = [
+      ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+      ['text', Buffer.from('hello, not a picture at all')],
+      ['a PNG signature before HTML', Buffer.concat([TINY_PNG.subarray(0, 8), html])],
+      ['a PNG header before HTML', Buffer.concat([TINY_PNG.subarray(0, 33), html])],
+      ['a whole PNG with HTML after it', Buffer.concat([TINY_PNG, html])],
+      ['a PNG cut short', TINY_PNG.subarray(0, TINY_PNG.length - 12)],
+      ['a JPEG cut short', TINY_JPEG.subarray(0, TINY_JPEG.length - 2)],
+      ['a JPEG with HTML after it', Buffer.concat([TINY_JPEG, html])],
+      ['a WebP whose length is not its own', webpSized(TINY_WEBP.length)],
+      ['a GIF', gif],
+    ];
+    for (const [what, data] of notPictures) {
+      const file = png(Buffer.from(data), 'a.png');
+      const answer = await post(app, 'common/upload', {}, { token: buyerToken, files: [file] });
+      assert.deepEqual(answer.body, { code: 0, msg: '只能上传PNG、JPG或WEBP格式的图片', data: null }, what);
     }
     const refusals: [FilePart[], string][] = [
-      [
-        [png(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'a.png')],
-        '只能上传PNG、JPG、GIF或WEBP格式的图片',
-      ],
-      [[png(Buffer.from('hello, not a picture at all'), 'note.png')], '只能上传PNG、JPG、GIF或WEBP格式的图片'],
       [[], '请选择要上传的图片'],
       [[{ ...png(), name: 'image' }], '请选择要上传的图片'],
       [[png(Buffer.concat([TINY_PNG, Buffer.alloc(5 * 1024 * 1024)]))], '图片不能超过5MB'],
@@ -175,6 +204,31 @@ describe('common/upload', () => {
       const answer = await post(app, 'common/upload', {}, { token: buyerToken, files });
       assert.equal(answer.status, 200);
       assert.deepEqual(answer.body, { code: 0, msg, data: null });
+    }
+  });
+
+  test('a user stores at most 30 uploads an hour', async () => {
+    const fresh = await standIn();
+    try {
+      const token = await login(fresh, member.mobile);
+      const upload = () => post(fresh, 'common/upload', {}, { token, files: [png()] });
+      for (let i = 0; i < 30; i++) assert.equal((await upload()).body.code, 1);
+      const refused = await upload();
+      assert.deepEqual(refused.body, { code: 0, msg: '上传过于频繁，请稍后再试', data: null });
+      assert.equal(
+        (await post(fresh, 'common/upload', {}, { token: await login(fresh, buyer.mobile), files: [png()] })).body.code,
+        1,
+      );
+      assert.equal(
+        readdirSync(fresh.standIn.uploadDir, { withFileTypes: true }).filter((entry) => entry.isFile()).length,
+        31,
+        'nothing is left of the refused one',
+      );
+      await dev(fresh, 'clock', { seconds: 3600 });
+      assert.equal((await upload()).body.code, 1, 'the next hour');
+    } finally {
+      await dev(fresh, 'clock', { reset: true });
+      await fresh.close();
     }
   });
 
@@ -381,6 +435,42 @@ test("the member's team is linked four generations deep, a few users in each", (
     generations.every((g) => g.n >= 2),
     JSON.stringify(generations),
   );
+});
+
+test('a start finishes uploads committed before a kill and removes what no record names', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qlx-sweep-'));
+  const dbPath = join(dir, 'stand-in.sqlite');
+  const uploads = join(dir, 'uploads');
+  try {
+    const first = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
+    await first.ready();
+    const token = await login(first, buyer.mobile);
+    const names: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await post(first, 'common/upload', {}, { token, files: [png()] });
+      names.push((answer.body.data as { url: string }).url.slice('/uploads/'.length));
+    }
+    await first.close();
+    // Killed after the second record's commit, before its file was moved into place; and a file
+    // written under a passing name and one under a final name whose records never came.
+    renameSync(join(uploads, names[1]), join(uploads, `${names[1]}.part`));
+    writeFileSync(join(uploads, `${'b'.repeat(32)}.png.part`), TINY_PNG);
+    writeFileSync(join(uploads, `${'c'.repeat(32)}.jpg`), TINY_JPEG);
+
+    const second = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
+    await second.ready();
+    try {
+      const files = readdirSync(uploads, { withFileTypes: true }).filter((entry) => entry.isFile());
+      assert.deepEqual(files.map((entry) => entry.name).sort(), [...names].sort());
+      for (const name of names) {
+        assert.equal((await second.inject({ method: 'GET', url: `/uploads/${name}` })).statusCode, 200, name);
+      }
+    } finally {
+      await second.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('a database file keeps its data across restarts and is seeded only once', async () => {

@@ -17,6 +17,12 @@ export function defineImage(name: string, source: ImageSource): string {
   return mediaPath(name);
 }
 
+/** Drops a picture defined for a while (a QR code); its path answers 404 until it is defined again. */
+export function forgetImage(name: string): void {
+  sources.delete(name);
+  rendered.delete(name);
+}
+
 export function mediaPath(name: string): string {
   return `/media/${name}.png`;
 }

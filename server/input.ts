@@ -15,6 +15,91 @@ declare module 'fastify' {
     /** The body's file parts (multipart only). */
     uploads: UploadedFile[];
   }
+  interface FastifyContextConfig {
+    /** The route takes one file part, of at most this many bytes. */
+    uploadBytes?: number;
+  }
+}
+
+/** What a body may carry; a longer one is refused before it is read any further. */
+export const BODY_LIMITS = {
+  /** All text fields of one form together (multipart, urlencoded or JSON). */
+  formBytes: 256 * 1024,
+  /** One text field. */
+  fieldBytes: 64 * 1024,
+  fields: 50,
+  /** Room for the part headers and boundaries of a multipart body. */
+  framingBytes: 16 * 1024,
+} as const;
+
+export const UNREADABLE_BODY = '参数错误';
+export const BODY_TOO_LARGE = '提交的内容过多';
+
+/** A request refused with a status other than 200 (a body that cannot be read, or is too large). */
+export class RequestRefusal extends Error {
+  constructor(
+    readonly status: 400 | 413 | 429,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestRefusal';
+  }
+}
+
+function declaredLength(request: FastifyRequest): number | undefined {
+  const header = request.headers['content-length'];
+  return typeof header === 'string' && /^\d{1,15}$/.test(header) ? Number(header) : undefined;
+}
+
+// The multipart reader's own errors that the route's refusals word for the user.
+const PASSED_ON = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT']);
+const TOO_LARGE = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
+
+/**
+ * Reads a multipart body into `request.form` (the first value of each name) and, on a route that
+ * takes a file, its one file part into `request.uploads`. A body that cannot be read is refused 400
+ * "参数错误", one over the limits 413 "提交的内容过多", both before more of it is held in memory.
+ */
+export async function readMultipart(request: FastifyRequest): Promise<void> {
+  const fileBytes = request.routeOptions.config?.uploadBytes ?? 0;
+  const length = declaredLength(request);
+  if (length !== undefined && length > BODY_LIMITS.formBytes + BODY_LIMITS.framingBytes + fileBytes) {
+    throw new RequestRefusal(413, BODY_TOO_LARGE);
+  }
+  let textBytes = 0;
+  try {
+    const parts = request.parts({
+      limits: {
+        fields: BODY_LIMITS.fields,
+        fieldSize: BODY_LIMITS.fieldBytes,
+        fieldNameSize: 200,
+        files: fileBytes > 0 ? 1 : 0,
+        fileSize: Math.max(fileBytes, 1),
+        parts: BODY_LIMITS.fields + 1,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        request.uploads.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        continue;
+      }
+      if (part.valueTruncated || part.fieldnameTruncated) throw new RequestRefusal(413, BODY_TOO_LARGE);
+      const value = typeof part.value === 'string' ? part.value : '';
+      textBytes += Buffer.byteLength(part.fieldname) + Buffer.byteLength(value);
+      if (textBytes > BODY_LIMITS.formBytes) throw new RequestRefusal(413, BODY_TOO_LARGE);
+      if (typeof part.value === 'string' && !Object.hasOwn(request.form, part.fieldname)) {
+        request.form[part.fieldname] = part.value;
+      }
+    }
+  } catch (error) {
+    if (error instanceof RequestRefusal) throw error;
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && PASSED_ON.has(code) && fileBytes > 0) throw error;
+    if (typeof code === 'string' && TOO_LARGE.has(code)) throw new RequestRefusal(413, BODY_TOO_LARGE);
+    // Whatever else stops the reader (a cut-off body, a missing boundary, a malformed header) is the client's.
+    throw new RequestRefusal(400, UNREADABLE_BODY);
+  }
 }
 
 function text(value: unknown): string | undefined {
@@ -34,6 +119,15 @@ export function textFields(body: unknown): Record<string, string> {
     if (asText !== undefined) fields[name] = asText;
   }
   return fields;
+}
+
+/** A request cookie's value, undefined when it is not sent. */
+export function cookieValue(request: FastifyRequest, name: string): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
 }
 
 /** A body field as text, '' when absent. */

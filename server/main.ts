@@ -1,7 +1,7 @@
 // npm run server: the stand-in service with its demo data, and the web export at /.
 import { join } from 'node:path';
 
-import { buildServer, repoRoot } from './app';
+import { buildServer, devMode, repoRoot } from './app';
 import { demoUsers, DEMO_PASSWORD } from './demo';
 
 const MAX_TRIES = 20;
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const firstPort = wholePort(process.env.PORT, 8080);
   const dbPath = process.env.DB_PATH || join(repoRoot, '.data', 'stand-in.sqlite');
   const webRoot = process.env.WEB_ROOT || join(repoRoot, 'dist');
-  const dev = process.env.NODE_ENV !== 'production';
+  const dev = devMode(process.env.NODE_ENV);
 
   const app = buildServer({ dbPath, webRoot, dev, publicUrl: process.env.PUBLIC_URL || undefined, log: true });
 
@@ -37,7 +37,10 @@ async function main(): Promise<void> {
   console.log(`  open      ${shown}/`);
   console.log(`  httpUrl   ${shown}/api/`);
   console.log(`  database  ${dbPath}`);
-  console.log(`  dev controls ${dev ? 'on (/__dev/, this machine only)' : 'off'}`);
+  const mode = process.env.NODE_ENV === undefined ? 'NODE_ENV unset' : `NODE_ENV=${process.env.NODE_ENV}`;
+  console.log(
+    `  dev controls ${dev ? `on (${mode}; /__dev/, this machine only)` : `off (${mode}; on for development or test)`}`,
+  );
   console.log(`demo accounts (password ${DEMO_PASSWORD}):`);
   for (const user of demoUsers) console.log(`  ${user.mobile}  ${user.nickname}  ${user.role}`);
 

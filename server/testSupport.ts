@@ -44,6 +44,29 @@ export async function multipartBody(
 
 export type Answer = { status: number; body: Record<string, unknown>; response: LightMyRequestResponse };
 
+// Like the app's HTTP client, calls keep the unlock cookie a service sets and send it back, unless
+// a call brings its own cookie header (the captcha's tests do).
+const UNLOCK_COOKIE = 'qlx_unlock';
+const unlockCookies = new WeakMap<FastifyInstance, string>();
+
+function keepUnlockCookie(app: FastifyInstance, response: LightMyRequestResponse): void {
+  const header = response.headers['set-cookie'];
+  for (const line of Array.isArray(header) ? header : header ? [header] : []) {
+    const pair = line.split(';')[0];
+    if (!pair.startsWith(`${UNLOCK_COOKIE}=`)) continue;
+    if (pair === `${UNLOCK_COOKIE}=`) unlockCookies.delete(app);
+    else unlockCookies.set(app, pair);
+  }
+}
+
+async function send(app: FastifyInstance, options: InjectOptions & { headers: Record<string, string> }) {
+  const kept = unlockCookies.get(app);
+  if (kept && options.headers.cookie === undefined) options.headers.cookie = kept;
+  const response = await app.inject(options);
+  keepUnlockCookie(app, response);
+  return read(response);
+}
+
 function read(response: LightMyRequestResponse): Answer {
   let body: Record<string, unknown> = {};
   try {
@@ -68,16 +91,14 @@ export async function post(
   const { payload, contentType } = await multipartBody(fields, options.files);
   const headers: Record<string, string> = { 'content-type': contentType, ...options.headers };
   if (options.token !== undefined) headers.token = options.token;
-  return read(
-    await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers, remoteAddress: options.remoteAddress }),
-  );
+  return send(app, { method: 'POST', url: `/api/${path}`, payload, headers, remoteAddress: options.remoteAddress });
 }
 
 /** GET /api/<path> (query included), without a body. */
 export async function get(app: FastifyInstance, path: string, options: CallOptions = {}): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.token = options.token;
-  return read(await app.inject({ method: 'GET', url: `/api/${path}`, headers, remoteAddress: options.remoteAddress }));
+  return send(app, { method: 'GET', url: `/api/${path}`, headers, remoteAddress: options.remoteAddress });
 }
 
 /** A development control, with a JSON body as the browser journeys send it. */
@@ -105,6 +126,15 @@ export async function login(app: FastifyInstance, mobile: string, password = DEM
   if (answer.body.code !== 1 || typeof token !== 'string') throw new Error(`login failed: ${String(answer.body.msg)}`);
   return token;
 }
+
+/** A whole 2 × 2 JPEG, as an encoder writes it. */
+export const TINY_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCOASSv/9k=',
+  'base64',
+);
+
+/** A whole 2 × 2 lossless WebP. */
+export const TINY_WEBP = Buffer.from('UklGRhwAAABXRUJQVlA4TBAAAAAvAUAAAAdQ02hc/wMR0f8A', 'base64');
 
 /** The smallest real PNG: one transparent pixel. */
 export const TINY_PNG = Buffer.from(

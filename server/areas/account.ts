@@ -5,9 +5,13 @@ import {
   createSession,
   deleteSession,
   deleteSessionsOf,
+  endUnlockProofs,
+  grantUnlockProof,
   SESSION_SECONDS,
   sessionUser,
   tokenOf,
+  unlockProofUser,
+  userById,
   userByMobile,
   verifyPassword,
   type UserRow,
@@ -18,6 +22,7 @@ import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../envelope';
 import { spendPoints } from '../ledger';
 import { field, param } from '../input';
 import { amountText } from '../money';
+import { clientAddress } from '../throttle';
 import { getSetting, putSetting, userRecord } from './core';
 import { documents } from './documents';
 
@@ -38,6 +43,8 @@ CREATE TABLE IF NOT EXISTS unlock_offers (
 const DEFAULT_UNLOCK_COST = '5000';
 /** How long the price told by `Eliminate/unlockinfo` can be paid. */
 const OFFER_SECONDS = 15 * 60;
+/** The answer to an unlock call without proof of the account, whether or not the number exists. */
+export const UNLOCK_UNPROVEN = '请先使用该账号的密码登录，再进行解锁';
 
 function seed(db: DB): void {
   const insert = db.prepare('INSERT INTO configs (name, title, content) VALUES (?, ?, ?)');
@@ -60,13 +67,18 @@ function userinfo(ctx: Ctx, request: FastifyRequest, user: UserRow, token: strin
   };
 }
 
-/** The account a lock call names by its `mobile`. */
-function lockedAccount(db: DB, mobile: string): UserRow {
+/**
+ * The account an unlock call names by `mobile`, provided the caller has shown it is its own: a valid
+ * token of that account, or the cookie given when the account's password or token met the lock.
+ */
+function provenAccount(request: FastifyRequest): UserRow | undefined {
+  const mobile = field(request, 'mobile').trim();
   if (mobile === '') throw new Refusal('请输入手机号码');
-  const user = userByMobile(db, mobile);
-  if (!user) throw new Refusal('账号不存在');
-  if (!user.locked) throw new Refusal('账户未被锁定');
-  return user;
+  const byToken = sessionUser(request);
+  if (byToken?.mobile === mobile) return byToken;
+  const proven = unlockProofUser(request);
+  const byCookie = proven === undefined ? undefined : userById(request.server.db, proven);
+  return byCookie?.mobile === mobile ? byCookie : undefined;
 }
 
 export const account: Area = {
@@ -76,16 +88,41 @@ export const account: Area = {
   routes(app, ctx) {
     const { db } = ctx;
 
-    app.post('/api/user/login', async (request) => {
+    // Wrong passwords, per number and per client address; a right one gives its attempt back.
+    const failedLogins = ctx.throttles.define([
+      { name: 'login-number', max: 5, seconds: 15 * 60, key: (request) => field(request, 'account').trim() },
+      { name: 'login-address', max: 20, seconds: 15 * 60, key: clientAddress },
+    ]);
+    // Unlock calls without proof of the account.
+    const unprovenUnlocks = ctx.throttles.define([
+      { name: 'unlock-number', max: 5, seconds: 15 * 60, key: (request) => field(request, 'mobile').trim() },
+      { name: 'unlock-address', max: 10, seconds: 15 * 60, key: clientAddress },
+    ]);
+
+    /** The proven account of an unlock call; refuses alike for a stranger and for a number that does not exist. */
+    const unlockCaller = async (request: FastifyRequest): Promise<UserRow> => {
+      const user = provenAccount(request);
+      if (user) return user;
+      await unprovenUnlocks.take(request);
+      throw new Refusal(UNLOCK_UNPROVEN);
+    };
+
+    app.post('/api/user/login', async (request, reply) => {
       const mobile = field(request, 'account').trim();
       const password = field(request, 'password');
       if (mobile === '') throw new Refusal('请输入手机号码');
       if (password === '') throw new Refusal('请输入密码');
+      await failedLogins.take(request);
       const user = userByMobile(db, mobile);
       // Checked even for an unknown number, so the answer takes as long either way.
       const matches = await verifyPassword(password, user?.password_hash);
       if (!user || !matches) throw new Refusal('账号或密码错误');
-      if (user.locked) throw new Refusal(ACCOUNT_LOCKED);
+      await failedLogins.refund(request);
+      if (user.locked) {
+        // The password was right: this caller may unlock the account.
+        grantUnlockProof(request, reply, user.id);
+        throw new Refusal(ACCOUNT_LOCKED);
+      }
       const token = createSession(db, user.id);
       return ok({ userinfo: userinfo(ctx, request, user, token) }, { msg: '登录成功' });
     });
@@ -98,7 +135,8 @@ export const account: Area = {
 
     // What unlocking costs; the price told here is the one `Unseal/userUnseal` charges.
     app.post('/api/Eliminate/unlockinfo', async (request) => {
-      const user = lockedAccount(db, field(request, 'mobile').trim());
+      const user = await unlockCaller(request);
+      if (!user.locked) throw new Refusal('账户未被锁定');
       const cost = unlockCost(db);
       db.prepare(
         `INSERT INTO unlock_offers (user_id, cost, expires_at) VALUES (?, ?, ?)
@@ -108,12 +146,13 @@ export const account: Area = {
     });
 
     // Runs at the login screen, usually without a token: the account is the one named by
-    // `mobile`, it must be locked, the price must have been asked for, and the points are taken.
-    app.post('/api/Unseal/userUnseal', async (request) => {
-      const caller = sessionUser(request);
-      return tx(db, () => {
-        const user = lockedAccount(db, field(request, 'mobile').trim());
-        if (caller && caller.id !== user.id) throw new Refusal('无权解锁该账户');
+    // `mobile` and proven by the caller, it must be locked, the price must have been asked for,
+    // and the points are taken.
+    app.post('/api/Unseal/userUnseal', async (request, reply) => {
+      const { id } = await unlockCaller(request);
+      const answer = tx(db, () => {
+        const user = userById(db, id);
+        if (!user?.locked) throw new Refusal('账户未被锁定');
         const offer = db
           .prepare('SELECT cost FROM unlock_offers WHERE user_id = ? AND expires_at > ?')
           .get(user.id, unixNow()) as { cost: number } | undefined;
@@ -125,6 +164,8 @@ export const account: Area = {
         deleteSessionsOf(db, user.id);
         return ok(null, { msg: '解锁成功' });
       });
+      endUnlockProofs(db, reply, id);
+      return answer;
     });
 
     const getConfig = async (request: FastifyRequest) => {

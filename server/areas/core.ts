@@ -1,14 +1,16 @@
 // Users, sessions, balances and their ledger, SMS codes, uploads, pictures and the development controls.
 import { randomBytes } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
+import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { imageSize } from 'image-size';
 
 import { hashPassword, lockUser, requireUser, userByMobile, type UserRow } from '../auth';
 import { advanceClock, clockOffset, MAX_CLOCK_STEP_SECONDS, resetClock } from '../clock';
 import type { Area, Ctx } from '../context';
-import { displayTime, unixNow, type DB } from '../db';
+import { displayTime, tx, unixNow, type DB } from '../db';
 import { demoUsers, DEMO_PASSWORD, type DemoUser } from '../demo';
 import { ok, refuse, Refusal } from '../envelope';
 import { FAULT_KINDS, type FaultKind } from '../faults';
@@ -39,6 +41,12 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS unlock_proofs (
+  key_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS unlock_proofs_user ON unlock_proofs (user_id);
 CREATE TABLE IF NOT EXISTS balances (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   asset TEXT NOT NULL,
@@ -73,6 +81,7 @@ CREATE TABLE IF NOT EXISTS uploads (
   size INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS uploads_user ON uploads (user_id, created_at);
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -224,24 +233,106 @@ export function userRecord(ctx: Ctx, request: FastifyRequest, user: UserRow) {
 // Uploads.
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+export const BAD_PICTURE = '只能上传PNG、JPG或WEBP格式的图片';
+/** Uploads one user may store within an hour, by number and by bytes. */
+export const UPLOAD_QUOTA = { perHour: 30, bytesPerHour: 50 * 1024 * 1024 };
+const UPLOADS_TOO_OFTEN = '上传过于频繁，请稍后再试';
+const MAX_SIDE = 16384;
 
-type ImageKind = { ext: string; mime: string };
+type PictureKind = { ext: string; mime: string; width: number; height: number };
 
-/** The picture format by its first bytes; undefined for anything that is not PNG, JPEG, GIF or WebP. */
-export function imageKind(data: Buffer): ImageKind | undefined {
-  const starts = (bytes: number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte);
-  if (data.length < 12) return undefined;
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { ext: 'png', mime: 'image/png' };
-  if (starts([0xff, 0xd8, 0xff])) return { ext: 'jpg', mime: 'image/jpeg' };
-  const head = data.subarray(0, 6).toString('latin1');
-  if (head === 'GIF87a' || head === 'GIF89a') return { ext: 'gif', mime: 'image/gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { ext: 'webp', mime: 'image/webp' };
+const KINDS: Record<string, { ext: string; mime: string; whole: (data: Buffer) => boolean }> = {
+  png: { ext: 'png', mime: 'image/png', whole: wholePng },
+  jpg: {
+    ext: 'jpg',
+    mime: 'image/jpeg',
+    whole: (data) => data[0] === 0xff && data[1] === 0xd8 && endsWith(data, [0xff, 0xd9]),
+  },
+  webp: { ext: 'webp', mime: 'image/webp', whole: wholeWebp },
+};
+
+function endsWith(data: Buffer, bytes: number[]): boolean {
+  return data.length >= bytes.length && bytes.every((byte, i) => data[data.length - bytes.length + i] === byte);
+}
+
+/** Chunk by chunk from the signature to an IEND that closes the file. */
+function wholePng(data: Buffer): boolean {
+  let at = 8;
+  while (at + 12 <= data.length) {
+    const length = data.readUInt32BE(at);
+    const type = data.toString('latin1', at + 4, at + 8);
+    at += 12 + length;
+    if (type === 'IEND') return at === data.length;
   }
-  return undefined;
+  return false;
+}
+
+/** The RIFF container's own length covers the file exactly. */
+function wholeWebp(data: Buffer): boolean {
+  if (data.length < 12 || data.toString('latin1', 0, 4) !== 'RIFF') return false;
+  const size = data.readUInt32LE(4);
+  return size + 8 + (size % 2) === data.length;
+}
+
+/**
+ * The picture's format and size by its content: the header decoded for the dimensions, and the
+ * container whole to its end. Undefined for anything that is not a whole PNG, JPEG or WebP.
+ */
+export function pictureKind(data: Buffer): PictureKind | undefined {
+  let size: { width?: number; height?: number; type?: string };
+  try {
+    size = imageSize(data);
+  } catch {
+    return undefined;
+  }
+  const kind = size.type ? KINDS[size.type] : undefined;
+  const { width = 0, height = 0 } = size;
+  if (!kind || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || !kind.whole(data)) return undefined;
+  return { ext: kind.ext, mime: kind.mime, width, height };
 }
 
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
+/** An upload being written: moved to its name once its record is committed. */
+const PENDING_UPLOAD = /^([0-9a-f]{32}\.(png|jpg|webp))\.part$/;
+
+/**
+ * At start: finishes the move of uploads whose record was committed, and removes files no record
+ * names (cut off before their commit). Folders (face copies) are left alone.
+ */
+export function sweepUploads(db: DB, dir: string): void {
+  const recorded = db.prepare('SELECT 1 FROM uploads WHERE name = ?').pluck();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const pending = PENDING_UPLOAD.exec(entry.name);
+    if (pending && recorded.get(pending[1]) && !existsSync(join(dir, pending[1]))) {
+      renameSync(join(dir, entry.name), join(dir, pending[1]));
+    } else if (pending || (UPLOAD_NAME.test(entry.name) && !recorded.get(entry.name))) {
+      rmSync(join(dir, entry.name), { force: true });
+    }
+  }
+}
+
+/** Records an upload within the user's hourly quota; the check and the record are one step. */
+function recordUpload(db: DB, userId: number, name: string, mime: string, size: number): void {
+  tx(db, () => {
+    const now = unixNow();
+    const recent = db
+      .prepare(
+        'SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
+      )
+      .get(userId, now - 3600) as { count: number; bytes: number };
+    if (recent.count >= UPLOAD_QUOTA.perHour || recent.bytes + size > UPLOAD_QUOTA.bytesPerHour) {
+      throw new Refusal(UPLOADS_TOO_OFTEN);
+    }
+    db.prepare('INSERT INTO uploads (name, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      name,
+      userId,
+      mime,
+      size,
+      now,
+    );
+  });
+}
 
 /** Answers an upload by its stored name, or 404. */
 export async function serveUpload(ctx: Ctx, name: string, reply: FastifyReply) {
@@ -370,17 +461,23 @@ export const core: Area = {
       serveUpload(ctx, request.params.name, reply),
     );
 
-    app.post('/api/common/upload', async (request) => {
+    app.post('/api/common/upload', { config: { uploadBytes: UPLOAD_LIMIT_BYTES } }, async (request) => {
       const user = requireUser(request);
       const file = request.uploads.find((part) => part.field === 'file');
       if (!file || file.data.length === 0) throw new Refusal('请选择要上传的图片');
-      const kind = imageKind(file.data);
-      if (!kind) throw new Refusal('只能上传PNG、JPG、GIF或WEBP格式的图片');
+      const kind = pictureKind(file.data);
+      if (!kind) throw new Refusal(BAD_PICTURE);
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-      await writeFile(join(ctx.uploadDir, name), file.data, { flag: 'wx' });
-      ctx.db
-        .prepare('INSERT INTO uploads (name, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(name, user.id, kind.mime, file.data.length, unixNow());
+      // Written under a passing name first: a file under its own name always has its record.
+      const pending = join(ctx.uploadDir, `${name}.part`);
+      await writeFile(pending, file.data, { flag: 'wx' });
+      try {
+        recordUpload(ctx.db, user.id, name, kind.mime, file.data.length);
+      } catch (error) {
+        await rm(pending, { force: true });
+        throw error;
+      }
+      await rename(pending, join(ctx.uploadDir, name));
       const url = `/uploads/${name}`;
       return ok({ url, fullurl: ctx.absoluteUrl(request, url) }, { msg: '上传成功' });
     });

@@ -8,7 +8,7 @@ import { requireUser } from '../auth';
 import type { Area, Ctx } from '../context';
 import { displayTime, unixNow, type DB } from '../db';
 import { ok, Refusal } from '../envelope';
-import { defineImage, imagePng, mediaPath, sendPng } from '../images';
+import { defineImage, forgetImage, imagePng, mediaPath, sendPng } from '../images';
 import { page, queryField } from '../input';
 import { amountText, type Cents } from '../money';
 import { SEED_NOTICES } from './homeNotices';
@@ -78,21 +78,30 @@ function noticeRecord(row: NoticeRow) {
   };
 }
 
-// Invitation QR codes, one picture per code and address; only codes that were asked for are drawn.
-const qrSources = new Map<string, string>();
+// Invitation QR codes, one picture per invitation link (the user's code on this service's address),
+// drawn when asked for; the least recently asked for are dropped beyond the bound.
+const QR_PICTURES_KEPT = 256;
+const qrNames = new Set<string>();
 
 async function qrcodePicture(link: string): Promise<string> {
   const name = `qrcode-${createHash('sha256').update(link).digest('hex').slice(0, 24)}`;
-  if (!qrSources.has(name)) {
-    const text = await QRCode.toString(link, {
-      type: 'svg',
-      width: 600,
-      margin: 2,
-      errorCorrectionLevel: 'M',
-      color: { dark: '#1B2B24', light: '#FFFFFF' },
-    });
-    qrSources.set(name, text);
-    defineImage(name, text);
+  if (qrNames.delete(name)) {
+    qrNames.add(name);
+    return mediaPath(name);
+  }
+  const text = await QRCode.toString(link, {
+    type: 'svg',
+    width: 600,
+    margin: 2,
+    errorCorrectionLevel: 'M',
+    color: { dark: '#1B2B24', light: '#FFFFFF' },
+  });
+  defineImage(name, text);
+  qrNames.add(name);
+  for (const oldest of qrNames) {
+    if (qrNames.size <= QR_PICTURES_KEPT) break;
+    qrNames.delete(oldest);
+    forgetImage(oldest);
   }
   return mediaPath(name);
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -171,6 +171,31 @@ describe('sms/send', () => {
       { headers: { cookie } },
     );
     assert.equal(again.body.msg, '发送过于频繁，请稍后再试');
+  });
+});
+
+describe('sms/send throttle', () => {
+  const ask = (mobile: string, remoteAddress = '10.0.0.1') =>
+    post(app, 'sms/send', { mobile, img_code: 'ZZZZ', type: 'register' }, { remoteAddress });
+
+  test('ten requests for one number within fifteen minutes, then none until they are over', async () => {
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    try {
+      // Counted whether or not the captcha was solved.
+      for (let i = 0; i < 10; i++) assert.equal((await ask(NEW_MOBILE)).body.msg, '图形验证码已失效，请点击图片刷新');
+      assert.equal((await ask(NEW_MOBILE, '10.0.0.2')).body.msg, '尝试次数过多，请稍后再试');
+      assert.equal((await ask('13600000002')).body.msg, '图形验证码已失效，请点击图片刷新', 'another number');
+      mock.timers.tick(15 * 60 * 1000);
+      await sendSms(NEW_MOBILE);
+    } finally {
+      mock.timers.reset();
+    }
+  });
+
+  test('thirty requests from one address, whatever the numbers', async () => {
+    for (let i = 0; i < 30; i++) await ask(`1360000${String(i).padStart(4, '0')}`, '10.0.0.3');
+    assert.equal((await ask('13600009999', '10.0.0.3')).body.msg, '尝试次数过多，请稍后再试');
+    assert.equal((await ask('13600009999', '10.0.0.4')).body.msg, '图形验证码已失效，请点击图片刷新');
   });
 });
 

@@ -7,7 +7,8 @@ import { deleteSessionsOf, hashPassword, userByMobile } from '../auth';
 import type { Area } from '../context';
 import { tx, unixNow, type DB } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
-import { field } from '../input';
+import { cookieValue, field } from '../input';
+import { clientAddress } from '../throttle';
 import { lastSms } from './core';
 import { captchaCode, captchaPicture } from './captchaPicture';
 
@@ -66,15 +67,8 @@ function sameText(a: string, b: string): boolean {
 
 // The app sends no captcha id back, so the caller's captcha is found through a cookie.
 function cookieKey(request: FastifyRequest): string | undefined {
-  const header = request.headers.cookie ?? '';
-  for (const part of header.split(';')) {
-    const [name, ...rest] = part.trim().split('=');
-    if (name === CAPTCHA_COOKIE) {
-      const value = rest.join('=');
-      return /^[0-9a-f]{48}$/.test(value) ? value : undefined;
-    }
-  }
-  return undefined;
+  const value = cookieValue(request, CAPTCHA_COOKIE);
+  return value !== undefined && /^[0-9a-f]{48}$/.test(value) ? value : undefined;
 }
 
 function setCookie(reply: FastifyReply, key: string): void {
@@ -152,6 +146,12 @@ export const register: Area = {
   routes(app, ctx) {
     const { db } = ctx;
 
+    // Every request for a code counts, solved captcha or not.
+    const smsRequests = ctx.throttles.define([
+      { name: 'sms-number', max: 10, seconds: 15 * 60, key: (request) => field(request, 'mobile').trim() },
+      { name: 'sms-address', max: 30, seconds: 15 * 60, key: clientAddress },
+    ]);
+
     app.post('/api/eliminate/verifyimage', async (request, reply) => {
       const kind = kindOf(request);
       const code = captchaCode();
@@ -177,6 +177,7 @@ export const register: Area = {
       const kind = kindOf(request);
       const typed = field(request, 'img_code');
       if (typed.trim() === '') throw new Refusal('请输入图形验证码');
+      await smsRequests.take(request);
       // Spent before anything is told about the number, so numbers cannot be probed without solving one.
       spendCaptcha(db, request, kind, typed);
       const code = tx(db, () => {

@@ -80,7 +80,8 @@ async function exchange(address: string, init: RequestInit, path: string): Promi
 
 function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): Promise<void> {
   const { url, method = 'GET', body, file } = options;
-  const init: RequestInit = { method, headers: buildHeaders(options) };
+  // The service's cookies (captcha, unlock) travel on the web too when it is served from another origin.
+  const init: RequestInit = { method, headers: buildHeaders(options), credentials: 'include' };
   if (body !== undefined) init.body = file || body instanceof FormData ? (body as FormData) : toForm(body);
 
   return exchange(httpUrl + url, init, url).then((envelope) => {
