@@ -1,14 +1,10 @@
 // Shared set-up of the wallet screens' tests: the wallet, its lists, withdrawal and the bank
 // cards real, every other route a placeholder naming itself.
 // jest.mock('../../app/screens', () => jest.requireActual('./walletTestSupport').walletScreensOnly());
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { openRoute } from '../../nav/openRoute';
-import type { AppRoute, RouteArgs } from '../../nav/routes';
-import { fakeFetch } from '../../test/fakeFetch';
-import { loggedIn, renderApp } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 
 export function walletScreensOnly() {
@@ -29,23 +25,6 @@ export function walletScreensOnly() {
   };
 }
 
-/** The app logged in, on the tab frame, then `name` opened with `args`. */
-export async function openScreen<R extends AppRoute>(
-  name: R,
-  args: RouteArgs<R>,
-  routes: Parameters<typeof fakeFetch>[0] = {},
-) {
-  loggedIn();
-  const server = fakeFetch(routes);
-  const app = renderApp();
-  await settle();
-  act(() => openRoute(app.navigation, 'tabNavigator'));
-  await settle();
-  act(() => openRoute(app.navigation, name, args));
-  await settle();
-  return { ...app, server };
-}
-
 /** Scrolls the shown list to its end, as a user reaching the bottom. */
 export async function reachEnd() {
   fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
@@ -59,4 +38,5 @@ export async function reachEnd() {
 }
 
 export { settle };
+export { openScreen } from '../../test/openScreen';
 export { paramsOf, spyAlerts, stackNames } from '../../test/renderApp';
