@@ -62,6 +62,9 @@ function finish(ok) {
 
 if (!(await run('jest', 'npx', ['jest', '--ci']))) finish(false);
 if (!(await run('stand-in service tests', process.execPath, ['scripts/test-server.mjs']))) finish(false);
+// Two web exports into temporary folders (about a minute): each carries its own settings.
+if (!(await run('web export settings', process.execPath, ['--test', 'scripts/export-settings.test.mjs'])))
+  finish(false);
 
 const chromium = findChromium();
 if (!chromium) {

@@ -52,7 +52,7 @@ function sleep(ms) {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
-function withLock(run) {
+export function withLock(run) {
   mkdirSync(join(root, '.expo'), { recursive: true });
   const deadline = Date.now() + 10 * 60_000;
   for (;;) {
