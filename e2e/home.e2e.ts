@@ -116,3 +116,24 @@ test('the invitation shows the code and its QR picture, and saves the picture as
   await saved.getByRole('button', { name: '确定' }).click();
   await expect(saved).toBeHidden();
 });
+
+test('on a 2x screen the app’s own pictures are their 2x files, as sharp as the screen', async ({ app }) => {
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await expect(app.getByText('广告分红', { exact: true })).toBeVisible();
+  const pictures = app.locator('img[src*="/assets/src/assets/imges/"]');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(5);
+  const drawn = await pictures.evaluateAll((images) =>
+    Promise.all(
+      (images as HTMLImageElement[]).map(async (image) => {
+        await image.decode().catch(() => undefined);
+        return { src: image.getAttribute('src') ?? '', natural: image.naturalWidth, shown: image.clientWidth };
+      }),
+    ),
+  );
+  for (const picture of drawn) {
+    expect(picture.src).toMatch(/@2x\.png$/);
+    // Two file pixels to each CSS pixel it is drawn across.
+    expect(picture.shown).toBeGreaterThan(0);
+    expect(picture.natural).toBeGreaterThanOrEqual(2 * picture.shown - 1);
+  }
+});

@@ -52,6 +52,23 @@ test('the personal center shows the user and figures, about us, and logs out for
   await expect(dialog.getByText('关于青岚匣')).toBeVisible();
   await expect(dialog.getByText(/以积分为核心的权益服务平台/)).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/personal-about.png' });
+  // The text scrolls between fixed insets: scrolled to its end, it stays clear of the title
+  // above and of the buttons' line below.
+  const text = await dialog.evaluate((box) => {
+    const scroller = Array.from(box.querySelectorAll<HTMLElement>('div')).find((el) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+    );
+    if (!scroller) return undefined;
+    scroller.scrollTop = scroller.scrollHeight;
+    const { top, bottom } = scroller.getBoundingClientRect();
+    return { top, bottom };
+  });
+  const title = await dialog.getByText('关于我们', { exact: true }).boundingBox();
+  const buttons = await dialog.getByRole('button', { name: '确定' }).boundingBox();
+  expect(text && title && buttons).toBeTruthy();
+  expect(text!.top - (title!.y + title!.height)).toBeGreaterThanOrEqual(8);
+  expect(buttons!.y - text!.bottom).toBeGreaterThanOrEqual(8);
+  await app.screenshot({ path: 'test-results/screens/personal-about-scrolled.png' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toBeHidden();
 

@@ -76,9 +76,11 @@ const styles = StyleSheet.create({
     color: palette.text,
     fontSize: FONT_SIZE(16),
   },
-  // A long text scrolls inside the box instead of pushing the buttons off screen.
-  scroll: { maxHeight: SCREEN_HEIGHT * 0.6 },
-  body: { padding: px2dp(BODY_INSET) },
+  // A long text scrolls inside the box instead of pushing the buttons off screen. The inset
+  // above and below lies outside the scrolling part, so scrolled text stops short of the title
+  // and of the buttons' line.
+  scroll: { maxHeight: SCREEN_HEIGHT * 0.6, marginVertical: px2dp(BODY_INSET) },
+  body: { paddingHorizontal: px2dp(BODY_INSET) },
   text: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   buttons: {
     flexDirection: 'row',
