@@ -22,8 +22,9 @@ async function lastCaptcha(standIn: StandIn): Promise<string> {
   return answer.data.code;
 }
 
-/** A text field of the screen on top (those of the screens below are hidden from everyone). */
-const field = (page: Page, placeholder: string) => page.getByRole('textbox', { name: placeholder, exact: true });
+/** A text field of the screen on top, found by what it asks for (those of the screens below are hidden). */
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 /** Waits until the login screen has shown, read its stored values and settled. */
 async function onLoginScreen(page: Page) {
@@ -156,7 +157,7 @@ test('"请登录后操作" from a tab shows the alert first, then the login scre
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   // A reset drops every session: the token the app holds has expired.
   await standIn.dev('reset');
-  await app.getByRole('button', { name: '青岚匣' }).click();
+  await app.getByRole('button', { name: '青岚匣', exact: true }).click();
   const loginFirst = alert(app, '请登录后操作');
   await expect(loginFirst).toBeVisible();
   await expect(tabBar(app)).toBeVisible();

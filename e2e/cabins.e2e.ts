@@ -48,7 +48,7 @@ test('a reservation cabin from the home showcase is paid with points and the app
   await expect(alertDialog(app, '付款成功')).toContainText('恭喜您获得一台青岚匣');
   await app.screenshot({ path: 'test-results/screens/cabinDetails-paid.png' });
   await pressAlert(app, '付款成功', '确定');
-  await expect(app.getByRole('button', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
   await expect(app.getByRole('button', { name: /^立即支付 / })).toBeHidden();
   expect(await pointsOf(standIn, mobile)).toBe((Number(score) - 500).toFixed(2));
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { openRoute } from '../nav/openRoute';
 import { renderApp, stackNames } from '../test/renderApp';
@@ -44,5 +45,37 @@ describe('MyTabBar', () => {
     expect(screen.getByRole('button', { name: '青岚匣' }).props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
     expect(tabParams(navigation, 'Cabin')).toBe(first);
+  });
+
+  it('keeps the tab screens not shown out of reach, and gives the shown one back', async () => {
+    const { navigation } = renderApp();
+    await screen.findByText('logIn');
+    act(() => openRoute(navigation, 'tabNavigator'));
+    await screen.findByText('Index');
+    fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
+    await screen.findByText('Cabin');
+    // Still open, but hidden from screen readers (and, on the web, inert).
+    expect(screen.queryByText('Index')).toBeNull();
+    const home = screen.getByText('Index', { includeHiddenElements: true });
+    let frame = home.parent;
+    while (frame && frame.props.role !== 'main') frame = frame.parent;
+    expect(frame?.props).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' });
+
+    fireEvent.press(screen.getByRole('button', { name: '首页' }));
+    await screen.findByText('Index');
+    expect(screen.queryByText('Cabin')).toBeNull();
+  });
+
+  it('marks the selected tab as the current page on the web, where a button may not be selected', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { navigation } = renderApp();
+    await screen.findByText('logIn');
+    act(() => openRoute(navigation, 'tabNavigator'));
+    await screen.findByText('Index');
+    const tabs = screen.getAllByRole('button');
+    expect(tabs.map((t) => t.props['aria-current'])).toEqual(['page', undefined, undefined, undefined]);
+    expect(tabs.map((t) => t.props.accessibilityState?.selected ?? t.props['aria-selected'])).toEqual(
+      Array(4).fill(undefined),
+    );
   });
 });

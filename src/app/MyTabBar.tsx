@@ -1,19 +1,23 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../nav/openRoute';
 import { TABS } from '../nav/routes';
+import { currentItem } from '../ui/a11y';
 import { tabMenuImg } from '../ui/images';
 import { palette } from '../ui/palette';
 import { FONT_SIZE, px2dp } from '../ui/scale';
+import { ScreenFrame } from '../ui/ScreenFrame';
 
 type IconKey = keyof typeof tabMenuImg;
 
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {TABS.map((tab, index) => {
         const selected = state.index === index;
         const icon = `${selected ? 'btn_s_' : 'btn_'}${tab.icon}` as IconKey;
@@ -21,8 +25,7 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={tab.name}
             role="button"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
+            {...currentItem(selected)}
             style={styles.item}
             onPress={() => {
               if (!selected) openRoute(navigation, tab.name, { shuaxing: true });
@@ -35,6 +38,15 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
       })}
     </View>
   );
+}
+
+/**
+ * A tab screen's frame. Tab screens stay open when another tab is selected; they are then
+ * out of reach of the keyboard and of screen readers, as the covered screens of the stack are.
+ */
+export function TabScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return <ScreenFrame hidden={!selected}>{children}</ScreenFrame>;
 }
 
 const styles = StyleSheet.create({

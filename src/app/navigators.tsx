@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { STACK_ROUTES, TABS, type RootStackParamList, type TabParamList } from '../nav/routes';
-import { MyTabBar } from './MyTabBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { MyTabBar, TabScreenFrame } from './MyTabBar';
 import { stackScreens, tabScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -10,7 +11,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 function TabNavigator() {
   return (
-    <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={(props) => <MyTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ route, children }) => <TabScreenFrame routeKey={route.key}>{children}</TabScreenFrame>}
+    >
       {TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} options={{ title: tab.label }} />
       ))}
@@ -20,7 +25,14 @@ function TabNavigator() {
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="logIn" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="logIn"
+      screenOptions={{ headerShown: false }}
+      // Each screen is a main region; the tab frame's screens are framed one by one.
+      screenLayout={({ route, children }) =>
+        route.name === 'tabNavigator' ? children : <ScreenFrame>{children}</ScreenFrame>
+      }
+    >
       {STACK_ROUTES.map(({ name, title }) => (
         <Stack.Screen
           key={name}

@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { FONT_SIZE, px2dp } from '../ui/scale';
+import { currentFocus, focusWhenShown, isolate, restoreFocus } from './focus';
 
 export type AlertButton = { text: string; onPress?: () => void };
 type Pending = { id: number; title: string; message: string; buttons: AlertButton[] };
@@ -10,6 +11,8 @@ type Pending = { id: number; title: string; message: string; buttons: AlertButto
 // React Native's Alert does nothing on the web: alerts queue here and show one at a time.
 let queue: Pending[] = [];
 let nextId = 1;
+// What had the focus when the first of the queued alerts came: it gets it back after the last.
+let opener: unknown = null;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -17,6 +20,8 @@ function emit() {
 }
 
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  // An alert opened from the last one's button keeps the first opener.
+  if (queue.length === 0 && opener === null) opener = currentFocus();
   queue = [...queue, { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: '确定' }] }];
   emit();
 }
@@ -34,18 +39,52 @@ function subscribe(listener: () => void) {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const box = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  const showing = current !== undefined;
+
+  // While an alert shows, everything else (the screens, a dialog below) is out of reach.
+  useEffect(() => (showing ? isolate(box.current) : undefined), [showing]);
+  // Each alert takes the focus on its first button; after the last one the focus goes back.
+  const id = current?.id;
+  const shown = useRef(false);
+  useEffect(() => {
+    if (id !== undefined) {
+      shown.current = true;
+      return focusWhenShown(() => firstButton.current);
+    }
+    if (!shown.current) return;
+    shown.current = false;
+    const back = opener;
+    opener = null;
+    restoreFocus(back);
+  }, [id]);
+
   if (!current) return null;
-  // A modal of its own, so that it lies over any dialog already open, takes the focus and gives it back.
+  // A modal of its own, so that it lies over any dialog already open.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
       <View style={styles.backdrop}>
-        <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.box}>
+        <View
+          ref={box}
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          aria-describedby={current.message !== '' ? MESSAGE_ID : undefined}
+          style={styles.box}
+        >
           <Text style={styles.title}>{current.title}</Text>
-          {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
+          {current.message !== '' && (
+            <Text nativeID={MESSAGE_ID} style={styles.message}>
+              {current.message}
+            </Text>
+          )}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
                 role="button"
                 onPress={() => dismiss(current, button)}
                 style={styles.button}
@@ -60,9 +99,12 @@ export function AlertHost() {
   );
 }
 
+const MESSAGE_ID = 'alert-message';
+
 /** For tests: forget queued alerts. */
 export function clearAlerts(): void {
   queue = [];
+  opener = null;
   emit();
 }
 

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { useHoldWhileAttended, useReducedMotion } from './motion';
 import { palette } from './palette';
 
 type Common = {
@@ -20,6 +21,8 @@ type Common = {
   activeDotStyle?: StyleProp<ViewStyle>;
   /** Distance of the dots above the frame's bottom edge, in units. */
   dotsBottom?: number;
+  /** The name screen readers give the slides. */
+  label?: string;
 };
 
 type PictureSlides = Common & {
@@ -45,6 +48,8 @@ const SLIDE_GUARD_MS = 1500;
  * A horizontal paging carousel that advances by itself and shows one dot per slide.
  * After the last slide it returns to the first. A list that changes while it plays
  * keeps the current position where it still exists, else the last slide.
+ * It holds still while pointed at or focused, and under reduced motion it does not advance
+ * at all. The keyboard reaches it as one stop and turns the slides with the arrow keys.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const {
@@ -56,6 +61,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
     dotStyle,
     activeDotStyle,
     dotsBottom = 10,
+    label = '轮播图',
   } = props;
   const count = props.pictures ? props.pictures.length : props.data.length;
 
@@ -105,9 +111,12 @@ export function Carousel<T>(props: CarouselProps<T>) {
     }
   }, [count, width]);
 
+  const still = useReducedMotion();
+  const { held, holdProps } = useHoldWhileAttended();
+
   // One timer per shown slide: any change of slide (by hand or by itself) starts the wait again.
   useEffect(() => {
-    if (autoplayInterval <= 0 || count < 2) return;
+    if (autoplayInterval <= 0 || count < 2 || still || held) return;
     const timer = setTimeout(() => {
       const next = (shown + 1) % count;
       setIndex(next);
@@ -116,7 +125,24 @@ export function Carousel<T>(props: CarouselProps<T>) {
     return () => clearTimeout(timer);
     // scrollTo only reads refs and `width`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, count, autoplayInterval, width]);
+  }, [shown, count, autoplayInterval, width, still, held]);
+
+  // The arrow keys turn one slide at a time (the web: phones swipe).
+  const keys = (
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyboardEvent) => {
+            const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+            if (by === 0 || count === 0) return;
+            event.preventDefault();
+            const next = Math.min(Math.max(shown + by, 0), count - 1);
+            if (next === shown) return;
+            setIndex(next);
+            scrollTo(next);
+          },
+        }
+      : {}
+  ) as ViewProps;
 
   useEffect(() => () => clearTimeout(guard.current), []);
 
@@ -128,11 +154,15 @@ export function Carousel<T>(props: CarouselProps<T>) {
   };
 
   return (
-    <View style={[styles.frame, { width, height, borderRadius }, style]}>
+    <View style={[styles.frame, { width, height, borderRadius }, style]} {...holdProps}>
       {count > 0 && (
         <FlatList<unknown>
           ref={list}
           testID="carousel-list"
+          focusable
+          role="region"
+          aria-label={label}
+          {...keys}
           data={(props.pictures ?? props.data) as readonly unknown[]}
           renderItem={({ item, index: i }) => slide(item, i)}
           keyExtractor={(_item, i) => String(i)}

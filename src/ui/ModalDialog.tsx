@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { modalDialog } from './a11y';
 import { HtmlView } from './HtmlView';
 import { palette } from './palette';
 import { FONT_SIZE, px2dp, SCREEN_HEIGHT } from './scale';
@@ -28,12 +29,13 @@ export function ModalDialog({ visible = false, title, content = '', Html = false
   const [shown, setShown] = useState(visible);
   useImperativeHandle(ref, () => ({ stateChage: (show: boolean) => setShown(show) }), []);
   const close = () => setShown(false);
+  const dialog = modalDialog(title);
 
   return (
     // Only its own buttons and stateChage close it; the system back press leaves it up.
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined} {...dialog.modal}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.box} {...dialog.box}>
           <Text style={styles.title}>{title}</Text>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
             {Html ? (

@@ -188,9 +188,10 @@ describe('NoticeTicker', () => {
 });
 
 describe('NoticeTicker row', () => {
+  // Its name begins with the title showing.
   it.each([
-    [{ text3: '更多' }, '更多'],
-    [{}, '公告'],
+    [{ text3: '更多' }, 'A 更多'],
+    [{}, 'A 公告'],
   ])('with rightView is one button (%p → %p) running onPress', (props, name) => {
     const onPress = jest.fn();
     render(<NoticeTicker data={notices('A')} enableAnimation={false} onPress={onPress} {...props} />);

@@ -3,6 +3,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle }
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { field, show } from './display';
+import { useHoldWhileAttended, useReducedMotion } from './motion';
 import { palette } from './palette';
 import { RowFrame } from './RowFrame';
 
@@ -38,6 +39,10 @@ export type NoticeTickerProps = {
 type CycleSettings = {
   strip: readonly string[];
   enableAnimation: boolean;
+  /** Held: no new step starts (the pointer or the focus is on the row). */
+  held: boolean;
+  /** Reduced motion: no step at all, and the first line shows. */
+  still: boolean;
   delay: number;
   duration: number;
   scrollHeight: number;
@@ -59,10 +64,19 @@ function sameLines(a: readonly string[], b: readonly string[]): boolean {
 /**
  * The step cycle. At most one step is pending (waiting or sliding) at a time, so
  * `kick` may be called on every draw; each step reads the settings of the latest draw.
+ * `onLine` hears the line reached after each step.
  */
-function createCycle(offset: Animated.Value) {
+function createCycle(offset: Animated.Value, onLine: (k: number) => void) {
   // Set by the first kick, before any step is scheduled.
-  let settings: CycleSettings = { strip: [], enableAnimation: false, delay: 0, duration: 0, scrollHeight: 0 };
+  let settings: CycleSettings = {
+    strip: [],
+    enableAnimation: false,
+    held: false,
+    still: false,
+    delay: 0,
+    duration: 0,
+    scrollHeight: 0,
+  };
   let k = 0;
   let pending = false;
   let running = false;
@@ -92,8 +106,29 @@ function createCycle(offset: Animated.Value) {
         k = 0;
       }
       pending = false;
-      if (settings.enableAnimation) schedule();
+      onLine(k);
+      if (settings.enableAnimation && !settings.held && !settings.still) schedule();
     });
+  };
+
+  // A step still waiting for its pause is dropped; one already sliding ends its slide.
+  const dropWaiting = () => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timer = undefined;
+    pending = false;
+  };
+  // Back to the first line at once, with nothing pending.
+  const rest = () => {
+    dropWaiting();
+    slide?.stop();
+    slide = undefined;
+    pending = false;
+    offset.setValue(0);
+    if (k !== 0) {
+      k = 0;
+      onLine(0);
+    }
   };
 
   return {
@@ -102,7 +137,9 @@ function createCycle(offset: Animated.Value) {
     },
     kick(latest: CycleSettings) {
       settings = latest;
-      if (running && !pending && latest.enableAnimation && latest.strip.length > 0) schedule();
+      if (latest.still) rest();
+      else if (latest.held) dropWaiting();
+      else if (running && !pending && latest.enableAnimation && latest.strip.length > 0) schedule();
     },
     stop() {
       running = false;
@@ -114,7 +151,10 @@ function createCycle(offset: Animated.Value) {
   };
 }
 
-/** Shows the notices' titles one line at a time, each sliding up out of view after a pause. */
+/**
+ * Shows the notices' titles one line at a time, each sliding up out of view after a pause.
+ * It holds still while pointed at or focused, and does not move at all under reduced motion.
+ */
 export function NoticeTicker({
   data = NO_NOTICES,
   enableAnimation = true,
@@ -145,7 +185,10 @@ export function NoticeTicker({
   }
 
   const [offset] = useState(() => new Animated.Value(0));
-  const [cycle] = useState(() => createCycle(offset));
+  const [line, setLine] = useState(0);
+  const [cycle] = useState(() => createCycle(offset, setLine));
+  const still = useReducedMotion();
+  const { held, holdProps } = useHoldWhileAttended();
 
   useEffect(() => {
     cycle.start();
@@ -154,8 +197,11 @@ export function NoticeTicker({
 
   // Runs after every draw; the cycle itself refuses a second pending step.
   useEffect(() => {
-    cycle.kick({ strip, enableAnimation, delay, duration, scrollHeight });
+    cycle.kick({ strip, enableAnimation, held, still, delay, duration, scrollHeight });
   });
+
+  // Named as it reads: the title showing, then the right-hand text.
+  const label = [strip[line] ?? '', text3 ?? '公告'].filter((part) => part !== '').join(' ');
 
   return (
     <RowFrame
@@ -170,7 +216,8 @@ export function NoticeTicker({
       rightView={rightView}
       borderBottom={borderBottom}
       onPress={onPress}
-      label={text3 ?? '公告'}
+      label={label}
+      hostProps={holdProps}
     >
       <View style={[styles.window, { height: scrollHeight }]}>
         <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '../nav/openRoute';
@@ -30,10 +30,12 @@ export function PageHeader({
   textStyle2,
   navigation,
 }: PageHeaderProps) {
+  // On a coloured head with a white title the arrow is white too: it takes the title's colour.
+  const tint = StyleSheet.flatten(textStyle)?.color;
   let back;
-  if (onPress) back = <BackArrow onPress={onPress} />;
-  else if (navigation) back = <BackArrow onPress={() => goBack(navigation)} />;
-  else back = <ContextBackArrow />;
+  if (onPress) back = <BackArrow onPress={onPress} tint={tint} />;
+  else if (navigation) back = <BackArrow onPress={() => goBack(navigation)} tint={tint} />;
+  else back = <ContextBackArrow tint={tint} />;
 
   const label = text2 !== undefined ? <Text style={[styles.right, textStyle2]}>{text2}</Text> : null;
   return (
@@ -53,18 +55,20 @@ export function PageHeader({
   );
 }
 
-function BackArrow({ onPress }: { onPress: () => void }) {
+type Tint = ColorValue | undefined;
+
+function BackArrow({ onPress, tint }: { onPress: () => void; tint: Tint }) {
   return (
     <Pressable role="button" aria-label="返回" style={[styles.side, styles.left]} onPress={() => onPress()}>
-      <Image source={publicImg.right} style={styles.arrow} />
+      <Image source={publicImg.right} style={[styles.arrow, tint !== undefined && { tintColor: tint }]} />
     </Pressable>
   );
 }
 
 /** Back arrow for a header given no handle: goes back in the navigator it sits in. */
-function ContextBackArrow() {
+function ContextBackArrow({ tint }: { tint: Tint }) {
   const navigation = useNavigation();
-  return <BackArrow onPress={() => goBack(navigation)} />;
+  return <BackArrow onPress={() => goBack(navigation)} tint={tint} />;
 }
 
 const styles = StyleSheet.create({
@@ -76,9 +80,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: palette.white,
   },
+  // Wide and tall enough to hit with a finger on any screen width.
   side: {
     width: px2dp(160),
+    minWidth: 44,
     height: '100%',
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

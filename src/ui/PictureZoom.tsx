@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { modalDialog } from './a11y';
 import { palette } from './palette';
 import { FONT_SIZE, px2dp } from './scale';
 import {
@@ -154,6 +155,7 @@ export function PictureZoom({ uri, visible, onClose }: PictureViewerProps) {
     else AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
   };
 
+  const dialog = modalDialog('查看图片');
   return (
     <Modal
       transparent
@@ -162,8 +164,9 @@ export function PictureZoom({ uri, visible, onClose }: PictureViewerProps) {
       statusBarTranslucent
       onRequestClose={onClose}
       onShow={takeFocus}
+      {...dialog.modal}
     >
-      <View style={styles.backdrop} role="dialog" aria-modal aria-label="查看图片">
+      <View style={styles.backdrop} {...dialog.box}>
         <View style={styles.surface} testID="picture-surface" {...zoom.handlers}>
           <Animated.View style={[styles.fill, { transform: zoom.transform }]}>
             <Image source={{ uri }} style={styles.fill} resizeMode="contain" accessible role="img" aria-label="图片" />

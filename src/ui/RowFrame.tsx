@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewProps } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { publicImg } from './images';
@@ -22,6 +22,8 @@ export type RowFrameProps = {
   onPress?: () => void;
   /** Accessible name of the pressable row, when its texts do not name it. */
   label?: string;
+  /** Extra handlers for the row itself (the ticker holds still while it is attended). */
+  hostProps?: ViewProps;
   /** What stands between the icon and the right-hand part. */
   children: ReactNode;
 };
@@ -40,6 +42,7 @@ export function RowFrame({
   borderBottom,
   onPress,
   label,
+  hostProps,
   children,
 }: RowFrameProps) {
   const rowStyle = [
@@ -67,9 +70,14 @@ export function RowFrame({
       )}
     </>
   );
-  if (!rightView) return <View style={rowStyle}>{content}</View>;
+  if (!rightView)
+    return (
+      <View style={rowStyle} {...hostProps}>
+        {content}
+      </View>
+    );
   return (
-    <Pressable role="button" aria-label={label} style={rowStyle} onPress={() => onPress?.()}>
+    <Pressable {...hostProps} role="button" aria-label={label} style={rowStyle} onPress={() => onPress?.()}>
       {content}
     </Pressable>
   );

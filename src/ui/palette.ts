@@ -24,7 +24,8 @@ export const palette = {
   brown: '#8A5A1E',
   whitePale: 'rgba(255,255,255,0.5)',
   whiteSoft: 'rgba(255,255,255,0.8)',
-  shade: 'rgba(0,0,0,0.25)',
+  // Dark enough over the brand green for the gold text on it (4.5 : 1).
+  shade: 'rgba(0,0,0,0.4)',
   backdrop: 'rgba(0,0,0,0.4)',
   dotIdle: 'rgba(0,0,0,0.2)',
   transparent: 'transparent',

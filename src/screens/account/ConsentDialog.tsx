@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '../../nav/openRoute';
 import { exitApp } from '../../platform/exitApp';
+import { focusWhenShown } from '../../platform/focus';
 import { storeData } from '../../store/storage';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
@@ -18,6 +19,9 @@ type Props = {
 /** Covers the whole screen until the user agrees; refusing ends the app. */
 export function ConsentDialog({ title, navigation, onHide }: Props) {
   const [shown, setShown] = useState(true);
+  const box = useRef<View>(null);
+  // The dialog opens with the focus on it, so that its text is read before its buttons.
+  useEffect(() => (shown ? focusWhenShown(() => box.current) : undefined), [shown]);
   if (!shown) return null;
 
   const hide = () => {
@@ -35,7 +39,7 @@ export function ConsentDialog({ title, navigation, onHide }: Props) {
 
   return (
     <View style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-label={title} style={styles.box}>
+      <View ref={box} role="dialog" aria-modal accessibilityViewIsModal aria-label={title} style={styles.box}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.body}>
           <Text style={styles.text}>

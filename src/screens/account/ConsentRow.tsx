@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '../../nav/openRoute';
-import { Checkbox } from './Checkbox';
-import { DocumentLink } from './DocumentLink';
+import { pressKeys } from '../../ui/a11y';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { Checkbox } from './Checkbox';
+import { DocumentLink } from './DocumentLink';
 
 type Props = { ticked: boolean; onToggle: () => void; navigation: NavigationHandle };
 
@@ -12,7 +13,13 @@ type Props = { ticked: boolean; onToggle: () => void; navigation: NavigationHand
 export function ConsentRow({ ticked, onToggle, navigation }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable role="checkbox" aria-checked={ticked} onPress={onToggle} style={styles.toggle}>
+      <Pressable
+        role="checkbox"
+        aria-checked={ticked}
+        onPress={onToggle}
+        {...pressKeys(onToggle, 'Space')}
+        style={styles.toggle}
+      >
         <Checkbox checked={ticked} />
         <Text style={styles.text}>同意</Text>
       </Pressable>

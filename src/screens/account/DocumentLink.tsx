@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openRoute, type NavigationHandle } from '../../nav/openRoute';
 import { palette } from '../../ui/palette';
+import { TextLink } from '../../ui/TextLink';
 
 export type DocumentType = 'agreement' | 'privacyx';
 
@@ -10,9 +11,9 @@ const NAMES: Record<DocumentType, string> = { agreement: '《用户协议》', p
 /** A green link, inline in its text, that opens one of the two documents. */
 export function DocumentLink({ navigation, type }: { navigation: NavigationHandle; type: DocumentType }) {
   return (
-    <Text role="link" style={styles.link} onPress={() => openRoute(navigation, 'xieyiyinggsi', { type })}>
+    <TextLink style={styles.link} onPress={() => openRoute(navigation, 'xieyiyinggsi', { type })}>
       {NAMES[type]}
-    </Text>
+    </TextLink>
   );
 }
 

@@ -178,6 +178,30 @@ describe('manual login', () => {
     expect(screen.getByPlaceholderText('请输入密码', { includeHiddenElements: true }).props.value).toBe('');
   });
 
+  it('names its fields by their labels, and Enter in the password field logs in as the button does', async () => {
+    const server = fakeFetch({ 'user/login': loginOk });
+    const { navigation } = await start();
+    const account = screen.getByLabelText('账号');
+    const password = screen.getByLabelText('密码');
+    expect(account.props).toMatchObject({ placeholder: '请输入手机号码', 'aria-labelledby': 'login-account-label' });
+    expect(password.props).toMatchObject({ placeholder: '请输入密码', 'aria-labelledby': 'login-password-label' });
+    expect(screen.getByText('账号').props.nativeID).toBe('login-account-label');
+    expect(screen.getByText('密码').props.nativeID).toBe('login-password-label');
+
+    fill('13800000001', 'pw');
+    fireEvent(account, 'submitEditing');
+    await settle();
+    expect(server.to('user/login')).toHaveLength(0);
+    fireEvent.press(checkbox());
+    fireEvent(password, 'submitEditing');
+    await settle();
+    expect(server.to('user/login')[0].fields).toEqual([
+      ['account', '13800000001'],
+      ['password', 'pw'],
+    ]);
+    expect(stackNames(navigation as never)).toEqual(['logIn', 'tabNavigator/Index']);
+  });
+
   it('saves the store and the login for real, and a later login replaces the saved one', async () => {
     fakeFetch({ 'user/login': loginOk });
     const { navigation } = await start();

@@ -11,6 +11,7 @@ import { show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { TextLink } from '../../ui/TextLink';
 import { AccountInput } from './AccountInput';
 import { CaptchaPicture } from './CaptchaPicture';
 import { ConsentRow } from './ConsentRow';
@@ -97,20 +98,36 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
       <StatusBar style="dark" />
       {type === 'xg' && <PageHeader text="修改密码" navigation={navigation} styles={styles.header} />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {type !== 'xg' && <Text style={styles.title}>{TITLES[type ?? ''] ?? ''}</Text>}
+        {type !== 'xg' && (
+          <Text role="heading" style={styles.title}>
+            {TITLES[type ?? ''] ?? ''}
+          </Text>
+        )}
+        {/* The rows have no visible labels: each field is named after what it asks for. */}
         <FormRow>
-          <AccountInput value={form.mobile} onChangeText={edit('mobile')} placeholder="请输入手机号码" />
+          <AccountInput
+            value={form.mobile}
+            onChangeText={edit('mobile')}
+            placeholder="请输入手机号码"
+            label="手机号码"
+          />
         </FormRow>
         <FormRow>
           <AccountInput
             value={form.verification_code}
             onChangeText={edit('verification_code')}
             placeholder="请输入验证码"
+            label="图形验证码"
           />
           <CaptchaPicture uri={captcha} onPress={loadCaptcha} />
         </FormRow>
         <FormRow>
-          <AccountInput value={form.code} onChangeText={edit('code')} placeholder="请输入短信验证码" />
+          <AccountInput
+            value={form.code}
+            onChangeText={edit('code')}
+            placeholder="请输入短信验证码"
+            label="短信验证码"
+          />
           <Button text={sms.available ? '获取验证码' : String(sms.count)} width={240} height={60} onPress={sendSms} />
         </FormRow>
         <FormRow>
@@ -118,6 +135,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
             value={form.password}
             onChangeText={edit('password')}
             placeholder={forgot ? '请输入新密码' : '请输入登录密码'}
+            label={forgot ? '新密码' : '登录密码'}
             secure
           />
         </FormRow>
@@ -126,6 +144,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
             value={form.password_s}
             onChangeText={edit('password_s')}
             placeholder={forgot ? '请确认新密码' : '请确认登录密码'}
+            label={forgot ? '确认新密码' : '确认登录密码'}
             secure
           />
         </FormRow>
@@ -134,6 +153,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
             value={form.invitation_code}
             onChangeText={edit('invitation_code')}
             placeholder="请输入邀请码"
+            label="邀请码"
           />
         </FormRow>
         <View style={styles.consent}>
@@ -143,9 +163,9 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <Button text={type === 'zc' ? '立即注册' : '确定'} width={480} height={60} onPress={submit} />
         </View>
         {type !== 'xg' && (
-          <Text role="link" style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
+          <TextLink style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
             已有账号？<Text style={styles.green}>立即登录</Text>
-          </Text>
+          </TextLink>
         )}
       </ScrollView>
     </View>

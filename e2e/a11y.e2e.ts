@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
+import { expect, test } from './fixtures';
+import { agreeToConsent, logIn } from './login';
+
+// axe-core audits each screen as the browser draws it, at the journeys' phone size.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// The app's own colours, which stay: the brand green with white (3.1 : 1) either way round,
+// and the grey #999999 on white (2.8 : 1). Only colour-contrast findings of exactly these
+// pairs are let through; any other colour, and any other rule, counts.
+const OWN_COLOURS = [
+  ['#00a671', '#ffffff'],
+  ['#ffffff', '#00a671'],
+  ['#999999', '#ffffff'],
+];
+
+type Check = { id: string; data?: { fgColor?: string; bgColor?: string } };
+type Finding = { rule: string; target: string; html: string; summary: string };
+
+/** The critical and serious violations on the page now, but for the app's own colours. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    type Node = { target: string[]; html: string; failureSummary?: string; any: unknown[] };
+    type Violation = { id: string; impact?: string; nodes: Node[] };
+    const axe = (window as unknown as { axe: { run: (options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ resultTypes: ['violations'] });
+    return result.violations;
+  });
+  const ownColours = (checks: Check[]) =>
+    checks.some(
+      ({ id, data }) =>
+        id === 'color-contrast' &&
+        OWN_COLOURS.some(([fg, bg]) => data?.fgColor?.toLowerCase() === fg && data?.bgColor?.toLowerCase() === bg),
+    );
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !(violation.id === 'color-contrast' && ownColours(node.any as Check[])))
+        .map((node) => ({
+          rule: violation.id,
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          summary: node.failureSummary ?? '',
+        })),
+    );
+}
+
+async function expectClean(page: Page, screen: string) {
+  expect(await seriousFindings(page), `axe on ${screen}`).toEqual([]);
+}
+
+test('login, consent, the alert, home, cabins and personal center: no critical or serious finding', async ({ app }) => {
+  const consent = app.getByRole('dialog', { name: '用户协议与隐私政策' });
+  await expect(consent).toBeVisible();
+  await expectClean(app, 'the consent dialog');
+  await agreeToConsent(app);
+  await expectClean(app, 'the login screen');
+
+  await app.getByRole('button', { name: '登录', exact: true }).click();
+  const alert = app.getByRole('alertdialog', { name: '请先勾选同意用户协议和隐私政策' });
+  await expect(alert).toBeVisible();
+  await expectClean(app, 'the alert');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toBeHidden();
+
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  // Banners, notices and the showcase have arrived.
+  await expect(app.getByRole('region', { name: '轮播图' })).toBeVisible();
+  await expect(app.getByRole('button', { name: '立即购买', exact: true }).first()).toBeAttached();
+  await expectClean(app, 'home');
+
+  await app.getByRole('button', { name: '青岚匣', exact: true }).click();
+  await expect(app.getByRole('button', { name: '青岚匣', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(app.getByRole('region', { name: '轮播图' })).toBeVisible();
+  await expectClean(app, 'cabins');
+  await app.screenshot({ path: 'test-results/screens/a11y-cabin.png' });
+
+  await app.getByRole('button', { name: '个人中心', exact: true }).click();
+  await expect(app.getByRole('button', { name: '关于我们' })).toBeVisible();
+  await expectClean(app, 'personal center');
+  await app.getByRole('button', { name: '关于我们' }).click();
+  const about = app.getByRole('dialog', { name: '关于我们' });
+  await expect(about.getByText('关于青岚匣')).toBeVisible();
+  await expectClean(app, 'the about-us dialog');
+});
+
+test('the audit itself finds what it is meant to find', async ({ app }) => {
+  await agreeToConsent(app);
+  // A colour of no screen of the app, and a button that may not carry aria-selected.
+  await app.evaluate(() => {
+    const faint = document.createElement('p');
+    faint.textContent = '浅色文字';
+    faint.style.color = '#cccccc';
+    const tab = document.createElement('button');
+    tab.textContent = '标签';
+    tab.setAttribute('aria-selected', 'true');
+    document.querySelector('main')?.append(faint, tab);
+  });
+  const rules = (await seriousFindings(app)).map((finding) => finding.rule);
+  expect(rules).toContain('color-contrast');
+  expect(rules).toContain('aria-allowed-attr');
+});
+
+test('under reduced motion the ticker keeps its first title and the banners their first picture', async ({ app }) => {
+  await app.emulateMedia({ reducedMotion: 'reduce' });
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  const ticker = app.getByRole('button', { name: /更多$/ });
+  await expect(ticker).toHaveAttribute('aria-label', /.+ 更多$/);
+  const first = await ticker.getAttribute('aria-label');
+  // Long enough for a step of the ticker (3.5 s) and for the banners (5 s).
+  await app.waitForTimeout(6000);
+  await expect(ticker).toHaveAttribute('aria-label', first ?? '');
+  await expect(app.getByTestId(/^carousel-dot/).first()).toHaveAttribute('data-testid', 'carousel-dot-active');
+});

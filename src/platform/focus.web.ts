@@ -1,0 +1,162 @@
+import { useEffect, type RefObject } from 'react';
+
+import { palette } from '../ui/palette';
+
+// Where the keyboard focus goes when screens and alerts open and close. Only the web has a
+// focus to lose: a phone's screen reader moves by itself to what appears.
+
+type FocusEvents = {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+  isFocused: () => boolean;
+};
+
+const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+// A screen loaded on demand draws its heading a moment after it gains focus.
+const HEADING_WAIT_MS = 1000;
+
+function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/** Shown, and neither inert nor hidden from screen readers. */
+function reachable(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    element.closest('[inert],[aria-hidden="true"]') === null
+  );
+}
+
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !reachable(active);
+}
+
+/** Focuses the element if it can be reached; one that takes no focus of its own takes it from here only. */
+export function focusElement(node: unknown): boolean {
+  const element = asElement(node);
+  if (!element || !reachable(element)) return false;
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
+  return document.activeElement === element;
+}
+
+/** Focuses the element as soon as it shows (a modal shows a frame after it mounts); returns the cancel. */
+export function focusWhenShown(node: () => unknown): () => void {
+  let frame = 0;
+  let tries = 0;
+  const attempt = () => {
+    if (focusElement(node()) || ++tries > 30) return;
+    frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}
+
+function headingOf(root: HTMLElement, named: boolean): HTMLElement | null {
+  for (const heading of Array.from(root.querySelectorAll(HEADINGS))) {
+    if (reachable(heading) && (!named || (heading.textContent ?? '').trim() !== '')) return heading;
+  }
+  return null;
+}
+
+/** Focuses the heading of the screen showing, or the screen itself. */
+export function focusCurrentScreen(): void {
+  const screen = Array.from(document.querySelectorAll('main,[role="main"]')).find(reachable);
+  if (screen) focusElement(headingOf(screen, false) ?? screen);
+}
+
+/**
+ * Whenever the screen gains focus and the keyboard focus has been lost (it was on the screen
+ * that just closed or was covered), it goes back to the control last focused on this screen,
+ * that is the one that opened the screen above, or else to the screen's heading.
+ */
+export function useScreenFocus(ref: RefObject<unknown>, navigation: FocusEvents): void {
+  useEffect(() => {
+    const root = asElement(ref.current);
+    if (!root) return;
+    let last: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = asElement(event.target);
+      if (target && target !== root) last = target;
+    };
+    root.addEventListener('focusin', onFocusIn);
+
+    let frame = 0;
+    const settle = () => {
+      cancelAnimationFrame(frame);
+      const deadline = Date.now() + HEADING_WAIT_MS;
+      const attempt = () => {
+        if (!focusLost()) return;
+        const late = Date.now() >= deadline;
+        // The control that opened the screen above comes back first, once it can be reached again.
+        const back = last?.isConnected && root.contains(last) ? last : null;
+        if (back && focusElement(back)) return;
+        if (!back || late) {
+          const heading = headingOf(root, !late);
+          if (heading && focusElement(heading)) return;
+          if (late && focusElement(root)) return;
+        }
+        if (!late) frame = requestAnimationFrame(attempt);
+      };
+      frame = requestAnimationFrame(attempt);
+    };
+    const off = navigation.addListener('focus', settle);
+    if (navigation.isFocused()) settle();
+    return () => {
+      cancelAnimationFrame(frame);
+      off();
+      root.removeEventListener('focusin', onFocusIn);
+    };
+  }, [ref, navigation]);
+}
+
+/** Puts everything but the layer holding `node` out of reach; returns the undo. */
+export function isolate(node: unknown): () => void {
+  let layer = asElement(node);
+  while (layer && layer.parentElement !== document.body) layer = layer.parentElement;
+  if (!layer) return () => undefined;
+  const covered: Element[] = [];
+  for (const other of Array.from(document.body.children)) {
+    if (other === layer || other.hasAttribute('inert')) continue;
+    other.setAttribute('inert', '');
+    covered.push(other);
+  }
+  return () => covered.forEach((other) => other.removeAttribute('inert'));
+}
+
+/** The element holding the focus now, to give it back later. */
+export function currentFocus(): unknown {
+  if (typeof document === 'undefined' || document.activeElement === document.body) return null;
+  return document.activeElement;
+}
+
+/** Gives the focus back to `opener`, or to the screen showing when it is gone. */
+export function restoreFocus(opener: unknown): void {
+  if (!focusElement(opener)) focusCurrentScreen();
+}
+
+// The app's focus look. Text fields show their underline in the brand green instead of the
+// browser's outline; buttons, links and checkboxes reached by the keyboard get a dark ring
+// with a white inner edge, drawn inside their box so that no clipping parent hides it and it
+// shows on white and on green alike. Elements focused only by script (headings, screens) show none.
+const FOCUS_CSS = `
+input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 0 ${palette.green}; }
+button:focus-visible, a:focus-visible, [role="button"]:focus-visible, [role="link"]:focus-visible,
+[role="checkbox"]:focus-visible, [tabindex="0"]:focus-visible {
+  outline: 2px solid ${palette.text}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${palette.white};
+}
+[tabindex="-1"]:focus { outline: none; }
+`;
+
+let installed = false;
+
+export function installFocusStyles(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.setAttribute('data-focus-styles', '');
+  style.textContent = FOCUS_CSS;
+  document.head.appendChild(style);
+}
