@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -9,19 +9,17 @@ import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
 import { appStore, type UserInfo } from '../../store/appStore';
 import { readStored, storeData } from '../../store/storage';
+import { outOfReach } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
+import { TextLink } from '../../ui/TextLink';
 import { AccountInput } from './AccountInput';
 import { ConsentDialog } from './ConsentDialog';
 import { ConsentRow } from './ConsentRow';
 
 /** `data` of `user/login`. */
 export type LoginAnswer = { userinfo?: UserInfo };
-
-// Under the consent dialog the screen is out of reach: hidden from screen readers and,
-// on the web, from the keyboard too.
-const COVERED = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', inert: true } as ViewProps;
 
 export const CONSENT_FIRST = '请先勾选同意用户协议和隐私政策';
 
@@ -33,7 +31,9 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
   // Taken as given until the stored flag has been read, so the dialog never flashes.
   const [consentGiven, setConsentGiven] = useState(true);
   const [dialogHidden, setDialogHidden] = useState(false);
+  // Under the consent dialog the screen is out of reach.
   const covered = !consentGiven && !dialogHidden;
+  const passwordField = useRef<TextInput>(null);
 
   const login = (sent: { account: string; password: string }) =>
     HttpAjxa<LoginAnswer>({
@@ -74,18 +74,39 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <View style={styles.page} {...(covered ? COVERED : {})}>
+      <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text role="heading" style={styles.title}>
             欢迎登录青岚匣
           </Text>
-          <Text style={styles.label}>账号</Text>
+          <Text nativeID="login-account-label" style={styles.label}>
+            账号
+          </Text>
           <View style={styles.field}>
-            <AccountInput value={account} onChangeText={setAccount} placeholder="请输入手机号码" />
+            <AccountInput
+              value={account}
+              onChangeText={setAccount}
+              placeholder="请输入手机号码"
+              label="账号"
+              labelId="login-account-label"
+              onSubmit={() => passwordField.current?.focus()}
+              next
+            />
           </View>
-          <Text style={styles.label}>密码</Text>
+          <Text nativeID="login-password-label" style={styles.label}>
+            密码
+          </Text>
           <View style={styles.field}>
-            <AccountInput value={password} onChangeText={setPassword} placeholder="请输入密码" secure />
+            <AccountInput
+              ref={passwordField}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入密码"
+              secure
+              label="密码"
+              labelId="login-password-label"
+              onSubmit={submit}
+            />
           </View>
           <View style={styles.consent}>
             <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
@@ -94,12 +115,12 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
             <Button text="登录" width={480} height={60} onPress={submit} />
           </View>
           <View style={styles.links}>
-            <Text role="link" style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
+            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
               还没有账号？<Text style={styles.green}>立即注册</Text>
-            </Text>
-            <Text role="link" style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
+            </TextLink>
+            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
               忘记密码
-            </Text>
+            </TextLink>
           </View>
         </ScrollView>
       </View>
