@@ -6,7 +6,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      '.data/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.expo/**',
+      'bench/blank/dist/**',
+      'bench/blank/.expo/**',
+    ],
   },
   {
     rules: {
@@ -19,7 +28,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'plugins/**'],
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

@@ -1,30 +1,33 @@
-// Gzipped JavaScript of the web export: what loads before the first screen, and all of it.
+// Gzipped JavaScript of a web export: what its page loads before anything is drawn, and all of it.
+// `node scripts/bundle-size.mjs` lists the app's files; `npm run bench` sets them against a blank app.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { distDir, ensureWebExport } from './web-export.mjs';
-
-const BLANK_APP_KB = 96;
-const BUDGET_KB = 2.5 * BLANK_APP_KB;
-
-ensureWebExport({ quiet: true });
-
-const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
-const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
-const all = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
 
-const initialKb = initial.reduce((sum, file) => sum + gz(join(distDir, file)), 0);
-const totalKb = all.reduce((sum, file) => sum + gz(join(jsDir, file)), 0);
+/** Sizes in KB gzipped: `initial` (the page's own script tags), `total`, and each file. */
+export function jsSizes(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .map((name) => ({ name, kb: gz(join(jsDir, name)) }));
+  const initialNames = new Set(
+    [...html.matchAll(/<script[^>]+src="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]),
+  );
+  const sum = (list) => list.reduce((total, file) => total + file.kb, 0);
+  const initialFiles = files.filter((file) => initialNames.has(file.name));
+  return { initial: sum(initialFiles), initialFiles, total: sum(files), files };
+}
 
-console.log(
-  `initial JavaScript: ${initialKb.toFixed(1)} KB gzipped (${initial.length} file(s)); budget ${BUDGET_KB} KB`,
-);
-console.log(`all JavaScript:     ${totalKb.toFixed(1)} KB gzipped (${all.length} file(s))`);
-for (const file of all.sort()) console.log(`  ${file}  ${gz(join(jsDir, file)).toFixed(1)} KB`);
-if (initialKb > BUDGET_KB) {
-  console.error(`✖ the initial JavaScript is over its budget of ${BUDGET_KB} KB`);
-  process.exit(1);
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const { distDir, ensureWebExport } = await import('./web-export.mjs');
+  ensureWebExport({ quiet: true });
+  const sizes = jsSizes(distDir);
+  console.log(`initial JavaScript: ${sizes.initial.toFixed(1)} KB gzipped (${sizes.initialFiles.length} file(s))`);
+  console.log(`all JavaScript:     ${sizes.total.toFixed(1)} KB gzipped (${sizes.files.length} file(s))`);
+  for (const file of sizes.files) console.log(`  ${file.name}  ${file.kb.toFixed(1)} KB`);
 }

@@ -14,7 +14,16 @@ export const exportHttpUrl = process.env.EXPO_PUBLIC_HTTP_URL || '/api/';
 // It also plays the verification relay, under /relay/.
 export const exportRelayUrl = process.env.EXPO_PUBLIC_VERIFY_RELAY_URL || '/relay/';
 
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'assets'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'metro',
+  'assets',
+];
 
 function walk(path, files) {
   const info = statSync(path);

@@ -1,24 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AlertHost } from '../platform/alert';
 import { appStore, AppStoreContext } from '../store/appStore';
 import { ErrorBoundary } from './ErrorBoundary';
-import { RootStack } from './navigators';
-import { useForegroundUpdateCheck } from './updateCheck';
+import { Navigation } from './Navigation';
+import { useUpdateChecks } from './updateCheck';
 
 export function App() {
-  useForegroundUpdateCheck();
+  useUpdateChecks();
   return (
-    <SafeAreaProvider>
-      <AppStoreContext.Provider value={appStore}>
-        <ErrorBoundary>
-          <NavigationContainer>
-            <RootStack />
-          </NavigationContainer>
-        </ErrorBoundary>
-        <AlertHost />
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>
+    <AppStoreContext.Provider value={appStore}>
+      <ErrorBoundary>
+        <Navigation />
+      </ErrorBoundary>
+      <AlertHost />
+    </AppStoreContext.Provider>
   );
 }

@@ -4,14 +4,20 @@ import { AppState } from 'react-native';
 import { updateDeploymentKey } from '../config';
 import { showAlert } from '../platform/alert';
 import { describeError, log } from '../platform/log';
-import { downloadRelease, findRelease, restartApp, updatesEnabled, type Release } from '../platform/updates';
+import type { Release } from '../platform/updates';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 
+// The update client's module is loaded with the first check, not when the app starts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const updates = (): typeof import('../platform/updates') => require('../platform/updates');
+
+// Restarts are forbidden from the start until the root has mounted.
 let restartAllowed = false;
 let restartPending = false;
 let checking = false;
 
 function restartWhenAllowed() {
-  if (restartAllowed) void restartApp();
+  if (restartAllowed) void updates().restartApp();
   else restartPending = true;
 }
 
@@ -20,7 +26,7 @@ export function allowRestart(): void {
   restartAllowed = true;
   if (restartPending) {
     restartPending = false;
-    void restartApp();
+    void updates().restartApp();
   }
 }
 
@@ -30,7 +36,7 @@ function message(release: Release): string {
 }
 
 async function install(release: Release) {
-  const fresh = await downloadRelease();
+  const fresh = await updates().downloadRelease();
   if (fresh && release.mandatory) restartWhenAllowed();
 }
 
@@ -44,10 +50,10 @@ function announce(release: Release) {
 }
 
 async function check(withDialog: boolean) {
-  if (!updatesEnabled() || checking) return;
+  if (checking || !updates().updatesEnabled()) return;
   checking = true;
   try {
-    const release = await findRelease(withDialog ? updateDeploymentKey : undefined);
+    const release = await updates().findRelease(withDialog ? updateDeploymentKey : undefined);
     if (!release) return;
     if (withDialog) announce(release);
     else await install(release);
@@ -59,9 +65,8 @@ async function check(withDialog: boolean) {
   }
 }
 
-/** The check made before the root is first drawn, announced with the update dialog. */
+/** The check made at start, announced with the update dialog. */
 export function checkForUpdateOnStart(): Promise<void> {
-  restartAllowed = false;
   return check(true);
 }
 
@@ -76,6 +81,16 @@ export function useForegroundUpdateCheck(): void {
     });
     return () => subscription.remove();
   }, []);
+}
+
+/**
+ * The root's update checks: restarts allowed once it has mounted, the start check once its
+ * first screen has been drawn (nothing of the update client runs before), then one on each
+ * return to the foreground.
+ */
+export function useUpdateChecks(): void {
+  useForegroundUpdateCheck();
+  useEffect(() => afterFirstPaint(() => void checkForUpdateOnStart()), []);
 }
 
 /** For tests. */

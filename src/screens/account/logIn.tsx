@@ -7,6 +7,7 @@ import type { StackScreenProps } from '../../nav/routes';
 import { useReentry } from '../../nav/useReentry';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
+import { afterFirstPaint } from '../../platform/afterFirstPaint';
 import { appStore, type UserInfo } from '../../store/appStore';
 import { readStored, storeData } from '../../store/storage';
 import { outOfReach } from '../../ui/a11y';
@@ -50,16 +51,21 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
       },
     });
 
-  useEffect(() => {
-    void readStored('loginData').then((saved) => {
-      if (saved && typeof saved.account === 'string' && saved.account !== '') {
-        login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
-      }
-    });
-    void readStored('visible').then((visible) => setConsentGiven(visible === true));
-    // Once per run, when the screen is created.
+  // Once per run, when the screen is created; the stored values are read once it has been
+  // drawn, so that decrypting the saved login does not hold up the first frame.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void readStored('loginData').then((saved) => {
+          if (saved && typeof saved.account === 'string' && saved.account !== '') {
+            login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
+          }
+        });
+        void readStored('visible').then((visible) => setConsentGiven(visible === true));
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   useReentry(route.params, () => setTicked(false));
 

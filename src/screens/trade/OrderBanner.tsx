@@ -4,13 +4,23 @@ import { tradeImg } from '../../ui/images';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { orderBanner } from './tradeRules';
+import { useClockText, type CountdownClock } from './useCountdown';
 
 type Props = {
   /** Undefined until the details have arrived. */
   paystate: string | undefined;
-  countdown: string;
+  countdown: CountdownClock;
   picture: boolean;
 };
+
+/** The ticking text alone: the banner and the screen stay as drawn. */
+function CountdownText({ clock }: { clock: CountdownClock }) {
+  return (
+    <Text style={styles.countdown} aria-live="off">
+      {useClockText(clock)}
+    </Text>
+  );
+}
 
 /** The order's state at the top: the countdown while in progress, else its picture and word. */
 export function OrderBanner({ paystate, countdown, picture }: Props) {
@@ -18,9 +28,7 @@ export function OrderBanner({ paystate, countdown, picture }: Props) {
     return (
       <View style={styles.banner}>
         <Text style={styles.title}>订单进行中</Text>
-        <Text style={styles.countdown} aria-live="off">
-          {countdown}
-        </Text>
+        <CountdownText clock={countdown} />
         <Text style={styles.caption}>{picture ? '订单确认' : '截图上传'}倒计时</Text>
       </View>
     );

@@ -97,7 +97,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
       <StatusBar style="dark" />
       <PageHeader text="订单详情" onPress={backToOrders} />
       <ScrollView>
-        <OrderBanner paystate={paystate} countdown={countdown.text} picture={picture} />
+        <OrderBanner paystate={paystate} countdown={countdown.clock} picture={picture} />
         <View style={styles.gap} />
         <InfoRows>
           <InfoRow label="订单编号" height={60} greyLabel>

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+
+import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { AlertHost } from '../platform/alert';
+import { describeError, log } from '../platform/log';
+import { appStore, AppStoreContext } from '../store/appStore';
+import { ErrorBoundary } from './ErrorBoundary';
+import { LoginLayer } from './LoginLayer.web';
+import { useUpdateChecks } from './updateCheck';
+
+const RETRY_MS = 3000;
+
+type NavigationBundle = typeof import('./Navigation');
+
+/** The route layer, a bundle of its own, loaded once the login screen has been drawn. */
+function useNavigationBundle(): NavigationBundle | null {
+  const [bundle, setBundle] = useState<NavigationBundle | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    const load = () =>
+      import('./Navigation').then(
+        (loaded) => alive && setBundle(loaded),
+        (error: unknown) => {
+          log.warn('页面加载失败', describeError(error));
+          if (alive) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    const cancel = afterFirstPaint(() => void load());
+    return () => {
+      alive = false;
+      cancel();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return bundle;
+}
+
+export function App() {
+  useUpdateChecks();
+  const navigation = useNavigationBundle();
+  // The login screen draws nothing at the screen's edges: the safe-area insets are measured
+  // with the route layer, which is where they are used.
+  return (
+    <AppStoreContext.Provider value={appStore}>
+      <ErrorBoundary>
+        {navigation && <navigation.Navigation />}
+        <LoginLayer />
+      </ErrorBoundary>
+      <AlertHost />
+    </AppStoreContext.Provider>
+  );
+}

@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import type { StackRoute, TabRoute } from '../nav/routes';
+
+// Every route's screen, found by its route name. A screen's module, with everything it
+// alone imports, runs when the screen is first drawn rather than when the app starts.
+type Screen = ComponentType<any>;
+
+function onFirstDraw(load: () => { default: Screen }): Screen {
+  let Loaded: Screen | undefined;
+  return function Deferred(props: object) {
+    Loaded ??= load().default;
+    return <Loaded {...props} />;
+  };
+}
+
+export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> = {
+  logIn: onFirstDraw(() => require('../screens/account/logIn')),
+  register: onFirstDraw(() => require('../screens/account/register')),
+  xieyiyinggsi: onFirstDraw(() => require('../screens/account/xieyiyinggsi')),
+  setIndex: onFirstDraw(() => require('../screens/account/setIndex')),
+  notice: onFirstDraw(() => require('../screens/home/notice')),
+  noticeDetails: onFirstDraw(() => require('../screens/home/noticeDetails')),
+  yaoqing: onFirstDraw(() => require('../screens/home/yaoqing')),
+  booKingClass: onFirstDraw(() => require('../screens/cabins/booKingClass')),
+  cabinDetails: onFirstDraw(() => require('../screens/cabins/cabinDetails')),
+  myCabin: onFirstDraw(() => require('../screens/cabins/myCabin')),
+  buyNow: onFirstDraw(() => require('../screens/trade/buyNow')),
+  tradeOetails: onFirstDraw(() => require('../screens/trade/tradeOetails')),
+  orderDetails: onFirstDraw(() => require('../screens/trade/orderDetails')),
+  appeal: onFirstDraw(() => require('../screens/trade/appeal')),
+  releasePendingOrder: onFirstDraw(() => require('../screens/trade/releasePendingOrder')),
+  buying: onFirstDraw(() => require('../screens/trade/buying')),
+  sell: onFirstDraw(() => require('../screens/trade/sell')),
+  information: onFirstDraw(() => require('../screens/trade/information')),
+  integralDetails: onFirstDraw(() => require('../screens/trade/integralDetails')),
+  listDetails: onFirstDraw(() => require('../screens/trade/listDetails')),
+  incomeAndDividends: onFirstDraw(() => require('../screens/personal/incomeAndDividends')),
+  myTeam: onFirstDraw(() => require('../screens/personal/myTeam')),
+  wallet: onFirstDraw(() => require('../screens/personal/wallet')),
+  walletDetailList: onFirstDraw(() => require('../screens/personal/walletDetailList')),
+  gmjl: onFirstDraw(() => require('../screens/personal/gmjl')),
+  yhkView: onFirstDraw(() => require('../screens/personal/yhkView')),
+  addYhk: onFirstDraw(() => require('../screens/personal/addYhk')),
+  tixian: onFirstDraw(() => require('../screens/personal/tixian')),
+  xgzl: onFirstDraw(() => require('../screens/personal/xgzl')),
+  rlsb: onFirstDraw(() => require('../screens/personal/rlsb')),
+};
+
+export const tabScreens: Record<TabRoute, Screen> = {
+  Index: onFirstDraw(() => require('../screens/home/Index')),
+  Cabin: onFirstDraw(() => require('../screens/cabins/Cabin')),
+  Trade: onFirstDraw(() => require('../screens/trade/Trade')),
+  Personal: onFirstDraw(() => require('../screens/personal/Personal')),
+};
