@@ -5,6 +5,7 @@ import { AccessibilityInfo, Modal, Platform, StyleSheet, TextInput, View } from 
 import { Button } from '../../ui/Button';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../ui/scale';
+import { modalDialog } from '../../ui/a11y';
 
 type Props = {
   visible: boolean;
@@ -33,6 +34,7 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
     wasShown.current = visible;
   }, [visible, opener]);
 
+  const dialog = modalDialog('添加推荐人');
   return (
     <Modal
       transparent
@@ -40,9 +42,10 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
       animationType="fade"
       onRequestClose={onCancel}
       onShow={() => focus(input.current)}
+      {...dialog.modal}
     >
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label="添加推荐人" style={styles.box}>
+        <View style={styles.box} {...dialog.box}>
           <TextInput
             ref={input}
             value={mobile}
