@@ -52,7 +52,11 @@ export async function pagedListRows(browser, url) {
         most = Math.max(most, mounted().length);
         if (scroller.textContent.includes('没有更多数据了')) break;
       }
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // The last page came with the end notice: down to the very end once more.
+      for (let settle = 0; settle < 5; settle++) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
       const titles = mounted().map((el) => Number(el.getAttribute('aria-label').replace('列表公告', '')));
       return {
         mounted: titles.length,

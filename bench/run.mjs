@@ -49,7 +49,8 @@ ensureBlankExport();
 const app = jsSizes(appDist);
 const blank = jsSizes(blankDist);
 
-const standIn = await startStandIn(root);
+// BENCH_STAND_IN_ROOT runs the stand-in of another checkout (when this one's is mid-change).
+const standIn = await startStandIn(process.env.BENCH_STAND_IN_ROOT || root);
 const server = await startStaticServer({
   sites: [
     { prefix: '/blank/', dir: blankDist },
