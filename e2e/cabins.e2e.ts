@@ -88,6 +88,8 @@ test('a user without cabins buys one from the cabin tab and then sees its card',
   await app.getByRole('button', { name: '青岚匣', exact: true }).click();
   await expect(app.getByText('当前拥有数量 1')).toBeVisible();
   await expect(app.getByText('青岚铜匣')).toBeVisible();
+  // Bought a moment ago: the whole cycle to run, nothing produced yet.
+  await expect(app.getByText('剩余时间30天 已产生0.00积分')).toBeVisible();
   await expect(app.getByText('暂无青岚匣')).toBeHidden();
   await app.screenshot({ path: 'test-results/screens/Cabin-cards.png' });
 });

@@ -62,7 +62,12 @@ test('team: the member sees the ranking, the totals and four generations', async
     'Team/teamList',
   );
   await logIn(app, member.mobile, DEMO_PASSWORD);
-  await openFromPersonal(app, '我的团队');
+  // The personal center's team points are the same figure: the team's total points value.
+  await app.getByRole('button', { name: '个人中心', exact: true }).click();
+  const teamPoints = app.getByText('团队积分', { exact: true }).locator('..');
+  await expect(teamPoints).toHaveText(`${summary.tuangdui_score}团队积分`);
+  expect(Number(summary.tuangdui_score)).toBeGreaterThan(0);
+  await app.getByRole('button', { name: '我的团队', exact: true }).click();
   await expect(app.getByText(`NO.${summary.ranking}`)).toBeVisible();
   await expect(app.getByTestId('团队人总数')).toHaveText(String(summary.teamnumber));
   await expect(app.getByTestId('团队总积分值')).toHaveText(summary.tuangdui_score);

@@ -7,10 +7,10 @@ import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
 import { buildServer } from '../app';
-import { unixNow } from '../db';
+import { displayTime, unixNow } from '../db';
 import { demoAccounts, DEMO_PASSWORD } from '../demo';
 import { chinaDay, MSG } from './home';
-import { SEED_NOTICES } from './homeNotices';
+import { OPENED_DAYS_AGO, seedNotices } from './homeNotices';
 
 // pngjs comes with qrcode; it reads the picture back to check the code it carries.
 type Bitmap = { width: number; height: number; data: Buffer };
@@ -83,9 +83,17 @@ describe('banners and the home ping', () => {
   });
 });
 
+type StoredNotice = { title: string; content: string; kind: string; created_at: number };
+
+/** The seeded notices as stored, oldest first. */
+function storedNotices(): StoredNotice[] {
+  return app.db.prepare('SELECT * FROM home_notices ORDER BY created_at, id').all() as StoredNotice[];
+}
+
 describe('notices', () => {
   it('pages newest first with the list itself as data, and an empty page past the end', async () => {
-    assert.ok(SEED_NOTICES.length >= 25);
+    const stored = storedNotices();
+    assert.ok(stored.length >= 20);
     const seen: number[] = [];
     let pageNumber = 1;
     for (;;) {
@@ -101,10 +109,10 @@ describe('notices', () => {
       }
       pageNumber += 1;
     }
-    assert.equal(pageNumber, Math.ceil(SEED_NOTICES.length / 10) + 1);
-    assert.equal(new Set(seen).size, SEED_NOTICES.length);
+    assert.equal(pageNumber, Math.ceil(stored.length / 10) + 1);
+    assert.equal(new Set(seen).size, stored.length);
     const first = (await call('publics/notice?page=1&limit=10')).data;
-    assert.equal(first[0].title, SEED_NOTICES[SEED_NOTICES.length - 1].title);
+    assert.equal(first[0].title, stored[stored.length - 1].title);
     const times = first.map((n: { created_at: string }) => n.created_at);
     assert.deepEqual([...times].sort().reverse(), times);
   });
@@ -121,7 +129,7 @@ describe('notices', () => {
 
   it('gives a notice’s title and text as stored, line breaks and markup included', async () => {
     const list = (await call('publics/notice?page=1&limit=30')).data as { id: number; title: string }[];
-    const withMarkup = SEED_NOTICES.find((n) => n.content.includes('<b>') && n.content.includes('\n'))!;
+    const withMarkup = storedNotices().find((n) => n.content.includes('<b>') && n.content.includes('\n'))!;
     const entry = list.find((n) => n.title === withMarkup.title)!;
     const detail = await call(`publics/noticeDetail?noticeId=${entry.id}`);
     assert.equal(detail.code, 1);
@@ -135,6 +143,100 @@ describe('notices', () => {
       assert.deepEqual([answer.code, answer.msg], [0, MSG.noNotice]);
     });
   }
+});
+
+describe('notice dates', () => {
+  const DAY = 24 * 3600;
+  /** Unix time of a China-time reading such as "2026-02-20 12:00". */
+  const china = (text: string) => Date.parse(`${text.replace(' ', 'T')}:00+08:00`) / 1000;
+
+  it('runs from the opening, oldest, to the latest posting time that has come, each dated once', () => {
+    const notices = storedNotices();
+    const now = unixNow();
+    assert.equal(notices[0].title, '青岚匣平台正式上线公告');
+    const opened = notices[0].created_at;
+    assert.ok(Math.abs(now - OPENED_DAYS_AGO * DAY - opened) <= DAY);
+    for (const notice of notices) assert.ok(notice.created_at >= opened && notice.created_at <= now, notice.title);
+    assert.ok(now - notices[notices.length - 1].created_at < 2 * DAY);
+    assert.equal(new Set(notices.map((n) => n.title)).size, notices.length);
+    // The demo users joined after the opening.
+    const firstUser = app.db.prepare('SELECT MIN(created_at) FROM users').pluck().get() as number;
+    assert.ok(firstUser > opened);
+  });
+
+  // Holidays' arrangements come ten days ahead; a month's figures on the first days of the next.
+  const cases: [string, string[][], string[][]][] = [
+    [
+      '2026-02-20 12:00',
+      [
+        ['2025-12-22 10:00:00', '元旦假期交易安排'],
+        ['2026-02-07 10:00:00', '春节假期运营安排'],
+      ],
+      [
+        ['2026-01-01 10:00:00', '12月积分销毁记录公示'],
+        ['2026-01-02 10:00:00', '12月团队长评选结果公示'],
+        ['2026-02-01 10:00:00', '1月积分销毁记录公示'],
+        ['2026-02-02 10:00:00', '1月团队长评选结果公示'],
+      ],
+    ],
+    [
+      '2026-04-21 09:59',
+      [],
+      [
+        ['2026-03-01 10:00:00', '2月积分销毁记录公示'],
+        ['2026-03-02 10:00:00', '2月团队长评选结果公示'],
+        ['2026-04-01 10:00:00', '3月积分销毁记录公示'],
+        ['2026-04-02 10:00:00', '3月团队长评选结果公示'],
+      ],
+    ],
+    [
+      '2026-06-10 08:00',
+      [
+        ['2026-04-21 10:00:00', '五一劳动节假期交易安排'],
+        ['2026-06-09 10:00:00', '端午节平台运营时间安排'],
+      ],
+      [
+        ['2026-05-01 10:00:00', '4月积分销毁记录公示'],
+        ['2026-05-02 10:00:00', '4月团队长评选结果公示'],
+        ['2026-06-01 10:00:00', '5月积分销毁记录公示'],
+        ['2026-06-02 10:00:00', '5月团队长评选结果公示'],
+      ],
+    ],
+    [
+      '2026-09-30 23:00',
+      [
+        ['2026-09-15 10:00:00', '中秋节平台运营安排'],
+        ['2026-09-21 10:00:00', '国庆假期交易安排'],
+      ],
+      [
+        ['2026-09-01 10:00:00', '8月积分销毁记录公示'],
+        ['2026-09-02 10:00:00', '8月团队长评选结果公示'],
+      ],
+    ],
+  ];
+  for (const [at, holidays, months] of cases) {
+    it(`as of ${at} the dated notices are exactly those whose dates have come`, () => {
+      const notices = seedNotices(china(at));
+      const dated = (test: (n: { title: string; kind: string }) => boolean) =>
+        notices.filter(test).map((n) => [displayTime(n.created_at), n.title]);
+      assert.deepEqual(
+        dated((n) => n.kind === 'holiday' || n.title.startsWith('国庆') || n.title.startsWith('中秋')),
+        holidays,
+      );
+      assert.deepEqual(
+        dated((n) => /^\d+月/.test(n.title)),
+        months,
+      );
+      for (const notice of notices) assert.ok(notice.created_at <= china(at), notice.title);
+    });
+  }
+
+  it('dates the Spring Festival days in its text from the calendar', () => {
+    const festival = seedNotices(china('2027-02-01 12:00')).find((n) => n.title === '春节假期运营安排')!;
+    assert.equal(displayTime(festival.created_at), '2027-01-27 10:00:00');
+    assert.match(festival.content, /2月5日除夕至2月8日正月初三/);
+    assert.match(festival.content, /2月9日起/);
+  });
 });
 
 describe('advertising dividends', () => {

@@ -11,7 +11,7 @@ import { ok, Refusal } from '../envelope';
 import { defineImage, forgetImage, imagePng, mediaPath, sendPng } from '../images';
 import { page, queryField } from '../input';
 import { amountText, type Cents } from '../money';
-import { SEED_NOTICES } from './homeNotices';
+import { seedNotices } from './homeNotices';
 import { BANNER_PICTURES, noticePictureName } from './homePictures';
 
 export const MSG = { noNotice: '公告不存在' } as const;
@@ -53,12 +53,9 @@ export function chinaDay(unixSeconds: number): string {
 
 function seed(db: DB): void {
   const now = unixNow();
-  // One notice every two and a half days, the newest this morning.
+  // Oldest first, so that the ids follow the dates.
   const insertNotice = db.prepare('INSERT INTO home_notices (title, content, kind, created_at) VALUES (?, ?, ?, ?)');
-  SEED_NOTICES.forEach((notice, index) => {
-    const age = (SEED_NOTICES.length - 1 - index) * 2.5 * DAY + 2 * 3600;
-    insertNotice.run(notice.title, notice.content, notice.kind, Math.floor(now - age));
-  });
+  for (const notice of seedNotices(now)) insertNotice.run(notice.title, notice.content, notice.kind, notice.created_at);
   const insertBanner = db.prepare('INSERT INTO home_banners (picture, sort) VALUES (?, ?)');
   BANNER_PICTURES.forEach((picture, index) => insertBanner.run(picture, index));
   // A steady income with some day-to-day variation, in cents.

@@ -5,11 +5,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { userByMobile } from '../auth';
 import { unixNow } from '../db';
-import { demoAccounts } from '../demo';
-import { moveBalance } from '../ledger';
+import { demoAccounts, demoTeam } from '../demo';
+import { balanceOf, moveBalance } from '../ledger';
 import { dev, get, login, post, standIn } from '../testSupport';
 import { payForCabin } from './cabins';
-import { ADV_SCORE, TEAM_SCORE } from './personal';
+import { ADV_SCORE } from './personal';
 
 let app: FastifyInstance;
 
@@ -44,14 +44,37 @@ describe('myinfo/personal_center', () => {
     });
   });
 
-  it('follows the balances as they move: a reservation freezes, credits to advertising and team points show', async () => {
+  it('follows the balances as they move: a reservation freezes, credits to advertising points show', async () => {
     const token = await login(app, member.mobile);
     const id = userId(member.mobile);
+    const before = (await call('myinfo/personal_center', token)).data;
     assert.equal((await post(app, 'Cang/yuyue', { cang_id: '2' }, { token })).body.code, 1);
     moveBalance(app.db, id, ADV_SCORE, 1234, '广告分红');
-    moveBalance(app.db, id, TEAM_SCORE, 99, '团队奖励');
     const { data } = await call('myinfo/personal_center', token);
-    assert.deepEqual(data, { score: '8300.00', freeze_score: '500.00', adv_score: '12.34', tuangdui_score: '0.99' });
+    assert.deepEqual(data, {
+      score: '8300.00',
+      freeze_score: '500.00',
+      adv_score: '12.34',
+      tuangdui_score: before.tuangdui_score,
+    });
+  });
+
+  it("gives as team points the team's total points value, as the team summary does, and follows the team", async () => {
+    const token = await login(app, member.mobile);
+    const figures = async () => (await call('myinfo/personal_center', token)).data.tuangdui_score;
+    const summary = async () => (await call('Team/teamList', token)).data.tuangdui_score;
+    // The member's team is the seeded team, four generations deep.
+    const teamScores = demoTeam.reduce((sum, user) => sum + balanceOf(app.db, userId(user.mobile), 'score'), 0);
+    assert.equal(await figures(), (teamScores / 100).toFixed(2));
+    assert.equal(await figures(), await summary());
+    // A member four generations down spends points: the team, and so its points, holds fewer.
+    const fourth = demoTeam.find((user) => user.role === '团队第4代')!;
+    const fourthToken = await login(app, fourth.mobile);
+    assert.equal((await post(app, 'cang/purchase', { cang_id: '1' }, { token: fourthToken })).body.code, 1);
+    assert.equal(await figures(), ((teamScores - 10000) / 100).toFixed(2));
+    assert.equal(await figures(), await summary());
+    // Whoever leads no team has none.
+    assert.equal((await call('myinfo/personal_center', await login(app, buyer.mobile))).data.tuangdui_score, '0.00');
   });
 
   it('no longer counts a reservation as frozen once its freeze has ended', async () => {

@@ -3,10 +3,12 @@ import { requireUser } from '../auth';
 import type { Area } from '../context';
 import { ok } from '../envelope';
 import { balanceText } from '../ledger';
+import { amountText } from '../money';
 import { FREEZE, settleReservations } from './cabins';
 import { userRecord } from './core';
+import { allTeams, teamOf } from './team';
 
-/** Balances credited by advertising dividends and by the team; nothing else writes them yet. */
+/** Balances credited by advertising dividends and by team rewards; nothing writes them yet. */
 export const ADV_SCORE = 'adv_score';
 export const TEAM_SCORE = 'tuangdui_score';
 
@@ -23,7 +25,8 @@ export const personal: Area = {
         score: balanceText(db, user.id, 'score'),
         freeze_score: balanceText(db, user.id, FREEZE),
         adv_score: balanceText(db, user.id, ADV_SCORE),
-        tuangdui_score: balanceText(db, user.id, TEAM_SCORE),
+        // The team's total points value, the figure 我的团队 shows under the same name.
+        tuangdui_score: amountText(teamOf(allTeams(db), user.id).total),
       });
     });
 

@@ -226,3 +226,69 @@ describe('owned cabins and cancelling', () => {
     assert.deepEqual(points(seller), { score: '26300.00', frozen: '0.00' });
   });
 });
+
+describe('production', () => {
+  const DAY = 24 * 3600;
+  type Owned = { createtime: string; get_score: string; total_output: string; daily_output: string; endday: number };
+
+  it('has produced nothing at the purchase, a day’s output for each whole day run, everything at the end', async () => {
+    const id = userByMobile(app.db, seller)!.id;
+    const now = unixNow();
+    for (const age of [31 * DAY, 10 * DAY + 3600, DAY - 60, 0]) payForCabin(app.db, id, 1, 'purchase', now - age);
+    const { list } = (await call('GET', 'cang/userCang', await logIn(seller))).data as { list: Owned[] };
+    // Newest first: 130.00 over 30 days is 4.33 a day, the rest coming with the last day.
+    assert.deepEqual(
+      list.map((cabin) => [cabin.get_score, cabin.endday, cabin.total_output, cabin.daily_output]),
+      [
+        ['0.00', 30, '130.00', '4.33'],
+        ['0.00', 30, '130.00', '4.33'],
+        ['43.30', 20, '130.00', '4.33'],
+        ['130.00', 0, '130.00', '4.33'],
+      ],
+    );
+  });
+
+  it('produces nothing while in reservation, and from the end of the freeze on', async () => {
+    const token = await logIn(member);
+    const { yuyuelist, list } = (await call('GET', 'cang/userCang', token)).data;
+    assert.equal(yuyuelist.length, 0);
+    // The seeded gold cabin: reserved 30 days ago, frozen for 15, running for 15 of its 90 days.
+    const gold = list.find((cabin: { title: string }) => cabin.title === '青岚金匣');
+    assert.deepEqual([gold.get_score, gold.endday, gold.total_output], ['466.65', 75, '2800.00']);
+    assert.equal((await call('POST', 'Cang/yuyue', token, { cang_id: '2' })).code, 1);
+    const silver = (await call('GET', 'cang/userCang', token)).data.yuyuelist[0];
+    assert.deepEqual([silver.get_score, silver.endday, silver.total_output], ['0.00', 7, '680.00']);
+  });
+});
+
+describe('demo holdings', () => {
+  it('were bought or reserved by their kinds’ ways on the days their records say', async () => {
+    const token = await logIn(buyer);
+    const mine = (await call('GET', 'cang/userCang', token)).data;
+    const log = (await call('GET', 'Cang/purchaseLog?page=1&limit=10', token)).data.list as {
+      title: string;
+      createtime: string;
+    }[];
+    const cabins = [...mine.list, ...mine.yuyuelist] as { title: string; createtime: string }[];
+    assert.deepEqual(
+      log.map((row) => [row.title, row.createtime]).sort(),
+      cabins.map((cabin) => [cabin.title, cabin.createtime]).sort(),
+    );
+    // The copper cabin has run 12 of its 30 days; the silver one waits 5 more of its 7.
+    assert.deepEqual([mine.list[0].title, mine.list[0].get_score, mine.list[0].endday], ['青岚铜匣', '51.96', 18]);
+    assert.deepEqual([mine.yuyuelist[0].title, mine.yuyuelist[0].endday], ['青岚银匣', 5]);
+    assert.equal(points(buyer).frozen, '500.00');
+
+    // The member's gold cabin took its points into the freeze when reserved, and out when it started.
+    const memberId = userByMobile(app.db, member)!.id;
+    const freezes = app.db
+      .prepare('SELECT change, created_at FROM ledger WHERE user_id = ? AND asset = ? ORDER BY id')
+      .all(memberId, FREEZE) as { change: number; created_at: number }[];
+    assert.deepEqual(
+      freezes.map((row) => row.change),
+      [200000, -200000],
+    );
+    assert.equal(freezes[1].created_at - freezes[0].created_at, 15 * 24 * 3600);
+    assert.equal(points(member).frozen, '0.00');
+  });
+});

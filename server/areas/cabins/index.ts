@@ -16,4 +16,4 @@ export {
   REPEAT_WINDOW_SECONDS,
   settleReservations,
 } from './rules';
-export { KINDS } from './seed';
+export { KINDS, TRIAL } from './seed';

@@ -33,7 +33,12 @@ export function catalogueRecord(request: FastifyRequest, ctx: Ctx, kind: KindRow
   };
 }
 
-/** One of the user's cabins: what it has produced so far, and days left to run or to wait. */
+/**
+ * One of the user's cabins. `total_output` is what it yields over its whole cycle, `get_score`
+ * what it has produced so far: a day's output for each whole day it has run, the whole output
+ * once the cycle is over; nothing while it waits in reservation. `endday` is the days left to
+ * run, or to wait.
+ */
 export function ownedRecord(request: FastifyRequest, ctx: Ctx, cabin: CabinRow & { kind: KindRow }, now: number) {
   const { kind } = cabin;
   const daily = Math.floor(kind.get_score / Math.max(1, kind.cycle_days));
@@ -54,13 +59,13 @@ export function ownedRecord(request: FastifyRequest, ctx: Ctx, cabin: CabinRow &
     image: picture(request, ctx, kind.id, 'image'),
     createtime: displayTime(cabin.created_at),
     deduction_score: amountText(kind.deduction_score),
-    total_output: amountText(produced),
+    total_output: amountText(kind.get_score),
     cycle_days: kind.cycle_days,
     daily_output: amountText(daily),
     hold_online: kind.hold_online,
     user_score: amountText(kind.user_score),
     endday,
-    get_score: amountText(kind.get_score),
+    get_score: amountText(produced),
     task_days: kind.task_days,
   };
 }

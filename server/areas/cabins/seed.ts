@@ -5,7 +5,7 @@ import { demoAccounts } from '../../demo';
 import { moveBalance } from '../../ledger';
 import { toCents, type Cents } from '../../money';
 import type { CabinColours } from './pictures';
-import { DAY, FREEZE, insertCabin, kindById, recordPurchase } from './rules';
+import { DAY, FREEZE, insertCabin, kindById, recordPurchase, settleReservations } from './rules';
 import type { KindRow } from './schema';
 
 type KindSeed = Omit<KindRow, 'sort' | 'picture' | 'deduction_score' | 'get_score' | 'user_score'> & {
@@ -71,13 +71,16 @@ export const KINDS: KindSeed[] = [
   },
 ];
 
+/** The free trial cabin and how many have been claimed. */
+export const TRIAL = { count_nuber: 1268, cycle_days: 7, get_score: '35.00' };
+
 function cents(text: string): Cents {
   const value = toCents(text);
   if (value === null) throw new Error(`bad amount ${text}`);
   return value;
 }
 
-// Demo holdings: the buyer runs one cabin and has one reserved; the member runs two; the seller has none.
+// The catalogue, the trial cabin and the demo holdings.
 export function seed(db: DB): void {
   KINDS.forEach((kind, index) => {
     db.prepare(
@@ -99,27 +102,46 @@ export function seed(db: DB): void {
     );
   });
   db.prepare('INSERT INTO cang_trial (id, count_nuber, cycle_days, get_score) VALUES (1, ?, ?, ?)').run(
-    1268,
-    7,
-    cents('35.00'),
+    TRIAL.count_nuber,
+    TRIAL.cycle_days,
+    cents(TRIAL.get_score),
   );
 
   const now = unixNow();
-  const holdings: { mobile: string; kind: number; state: 'running' | 'reserved'; daysAgo: number }[] = [
-    { mobile: demoAccounts.buyer.mobile, kind: 1, state: 'running', daysAgo: 12 },
-    { mobile: demoAccounts.buyer.mobile, kind: 2, state: 'reserved', daysAgo: 2 },
-    { mobile: demoAccounts.member.mobile, kind: 1, state: 'running', daysAgo: 25 },
-    { mobile: demoAccounts.member.mobile, kind: 3, state: 'running', daysAgo: 40 },
+  // Oldest first, each on its day and by its kind's way: the buyer runs a copper cabin and has
+  // reserved a silver one; the member runs a copper cabin and a gold one, reserved a month ago
+  // and running since its freeze ended; the seller has none. Reserved points sit frozen beside
+  // the balances the account area seeds.
+  const holdings: { mobile: string; kind: number; daysAgo: number }[] = [
+    { mobile: demoAccounts.member.mobile, kind: 3, daysAgo: 30 },
+    { mobile: demoAccounts.member.mobile, kind: 1, daysAgo: 25 },
+    { mobile: demoAccounts.buyer.mobile, kind: 1, daysAgo: 12 },
+    { mobile: demoAccounts.buyer.mobile, kind: 2, daysAgo: 2 },
   ];
   for (const holding of holdings) {
     const user = userByMobile(db, holding.mobile);
     const kind = kindById(db, holding.kind);
     if (!user || !kind) continue;
     const at = now - holding.daysAgo * DAY;
-    const id = insertCabin(db, user.id, kind, holding.state, at);
-    recordPurchase(db, user.id, id, kind, holding.state === 'running' ? 'purchase' : 'yuyue', at);
-    // The seeded reservation's points sit frozen, beside the balance the account area seeds.
-    if (holding.state === 'reserved')
-      moveBalance(db, user.id, FREEZE, kind.deduction_score, `预约${kind.title}冻结`, { kind: 'yuyue', ref: id });
+    const reserved = kind.yuyue_state === '1';
+    const id = insertCabin(db, user.id, kind, reserved ? 'reserved' : 'running', at);
+    recordPurchase(db, user.id, id, kind, reserved ? 'yuyue' : 'purchase', at);
+    if (!reserved) continue;
+    let mark = lastLedgerId(db);
+    moveBalance(db, user.id, FREEZE, kind.deduction_score, `预约${kind.title}冻结`, { kind: 'yuyue', ref: id });
+    dateMovements(db, user.id, mark, at);
+    // A freeze that has ended turns the reservation into a running cabin, as the rules do.
+    mark = lastLedgerId(db);
+    settleReservations(db, user.id, now);
+    dateMovements(db, user.id, mark, at + kind.yuyue_days * DAY);
   }
+}
+
+function lastLedgerId(db: DB): number {
+  return db.prepare('SELECT COALESCE(MAX(id), 0) FROM ledger').pluck().get() as number;
+}
+
+/** Dates the movements a seeded action wrote (those after `mark`) when the action happened. */
+function dateMovements(db: DB, userId: number, mark: number, at: number): void {
+  db.prepare('UPDATE ledger SET created_at = ? WHERE user_id = ? AND id > ?').run(at, userId, mark);
 }

@@ -15,4 +15,5 @@ export {
   inTeam,
   MSG,
   rankingOf,
+  teamOf,
 } from './rules';
