@@ -113,6 +113,7 @@ describe('money and points', () => {
   test('a double spend is accepted once and refused the second time', () => {
     const id = buyerId();
     const start = balanceOf(app.db, id, 'score');
+    const rowsBefore = ledgerPage(app.db, id, 'score', 1, 0).total;
     const spend = () => spendPoints(app.db, id, start - 100, '购买测试', { kind: 'test' });
     assert.equal(spend(), 100);
     assert.throws(spend, (error: unknown) => error instanceof Refusal && error.message === '积分不足');
@@ -122,7 +123,7 @@ describe('money and points', () => {
     const { list, total } = ledgerPage(app.db, id, 'score', 10, 0);
     assert.equal(list[0].change, -(start - 100));
     assert.equal(list[0].balance, 100);
-    assert.equal(total, 2, 'the opening balance and the one accepted spend');
+    assert.equal(total, rowsBefore + 1, 'one row, for the one accepted spend');
   });
 
   test('a refusal later in a transaction takes back the points already moved', () => {

@@ -88,6 +88,25 @@ export function addMoney(db: DB, userId: number, amount: Cents, reason: string, 
   return moveBalance(db, userId, 'money', positive(amount), reason, options);
 }
 
+/**
+ * For seeds only: moves a user's opening balance by `delta`, with every running balance after it,
+ * so that history seeded afterwards still ends at the balance the demo accounts state.
+ */
+export function shiftOpening(db: DB, userId: number, asset: Asset, delta: Cents): void {
+  const opening = db
+    .prepare(`SELECT id, change FROM ledger WHERE user_id = ? AND asset = ? AND kind = 'opening'`)
+    .get(userId, asset) as { id: number; change: Cents } | undefined;
+  if (!opening || opening.change + delta <= 0) throw new Error(`the opening ${asset} of user ${userId} is too small`);
+  db.prepare('UPDATE ledger SET change = change + ? WHERE id = ?').run(delta, opening.id);
+  db.prepare('UPDATE ledger SET balance = balance + ? WHERE user_id = ? AND asset = ? AND id >= ?').run(
+    delta,
+    userId,
+    asset,
+    opening.id,
+  );
+  db.prepare('UPDATE balances SET amount = amount + ? WHERE user_id = ? AND asset = ?').run(delta, userId, asset);
+}
+
 /** A user's movements of one asset, newest first. */
 export function ledgerPage(
   db: DB,

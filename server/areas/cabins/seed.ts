@@ -2,7 +2,7 @@
 import { userByMobile } from '../../auth';
 import { unixNow, type DB } from '../../db';
 import { demoAccounts } from '../../demo';
-import { moveBalance } from '../../ledger';
+import { moveBalance, shiftOpening, spendPoints } from '../../ledger';
 import { toCents, type Cents } from '../../money';
 import type { CabinColours } from './pictures';
 import { DAY, FREEZE, insertCabin, kindById, recordPurchase, settleReservations } from './rules';
@@ -126,10 +126,16 @@ export function seed(db: DB): void {
     const reserved = kind.yuyue_state === '1';
     const id = insertCabin(db, user.id, kind, reserved ? 'reserved' : 'running', at);
     recordPurchase(db, user.id, id, kind, reserved ? 'yuyue' : 'purchase', at);
-    if (!reserved) continue;
     let mark = lastLedgerId(db);
-    moveBalance(db, user.id, FREEZE, kind.deduction_score, `预约${kind.title}冻结`, { kind: 'yuyue', ref: id });
+    if (kind.deduction_score > 0) {
+      // Paid as the rules pay, out of an opening raised by as much: the balance still ends as the demo says.
+      shiftOpening(db, user.id, 'score', kind.deduction_score);
+      const reason = reserved ? `预约${kind.title}冻结` : `购买${kind.title}`;
+      spendPoints(db, user.id, kind.deduction_score, reason, { kind: reserved ? 'yuyue' : 'purchase', ref: id });
+      if (reserved) moveBalance(db, user.id, FREEZE, kind.deduction_score, reason, { kind: 'yuyue', ref: id });
+    }
     dateMovements(db, user.id, mark, at);
+    if (!reserved) continue;
     // A freeze that has ended turns the reservation into a running cabin, as the rules do.
     mark = lastLedgerId(db);
     settleReservations(db, user.id, now);

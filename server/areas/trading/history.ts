@@ -4,6 +4,7 @@
 import { userByMobile } from '../../auth';
 import type { DB } from '../../db';
 import { demoTeam } from '../../demo';
+import { shiftOpening } from '../../ledger';
 import type { Cents } from '../../money';
 import { releaseOrder } from './orders';
 import { buyListing, escrowListing, insertListing, listingRef, quote } from './rules';
@@ -38,22 +39,6 @@ export const HISTORY_TRADES: [number, string, string, number][] = [
   [1, 'g1b', 'g1a', 900],
   [1, 'g2c', 'g2a', 200],
 ];
-
-/** Moves a user's opening balance by `delta`, and every running balance after it. */
-function shiftOpening(db: DB, userId: number, asset: string, delta: Cents): void {
-  const opening = db
-    .prepare(`SELECT id, change FROM ledger WHERE user_id = ? AND asset = ? AND kind = 'opening'`)
-    .get(userId, asset) as { id: number; change: Cents } | undefined;
-  if (!opening || opening.change + delta <= 0) throw new Error(`the opening ${asset} of user ${userId} is too small`);
-  db.prepare('UPDATE ledger SET change = change + ? WHERE id = ?').run(delta, opening.id);
-  db.prepare('UPDATE ledger SET balance = balance + ? WHERE user_id = ? AND asset = ? AND id >= ?').run(
-    delta,
-    userId,
-    asset,
-    opening.id,
-  );
-  db.prepare('UPDATE balances SET amount = amount + ? WHERE user_id = ? AND asset = ?').run(delta, userId, asset);
-}
 
 const redate = (db: DB, ref: string, at: number) =>
   db.prepare('UPDATE ledger SET created_at = ? WHERE ref = ?').run(at, ref);

@@ -110,9 +110,9 @@ describe('balance and points details', () => {
     const money = await w.allPages('myinfo/money_detail', token);
     const points = await w.allPages('myinfo/intergral_detail', token);
 
-    // The opening balance, then the seeded dividends; the purchase just made comes first.
+    // The opening balance, then the seeded dividends and the two seeded cabins; the purchase just made comes first.
     assert.equal(money.total, 1 + seeded(member.mobile).adv.length);
-    assert.equal(points.total, 1 + seeded(member.mobile).fee.length + 1);
+    assert.equal(points.total, 1 + seeded(member.mobile).fee.length + 2 + 1);
     assert.deepEqual(money.sizes, [10, 10, money.total - 20]);
     assert.deepEqual([points.rows[0].memo, points.rows[0].score], ['购买青岚铜匣', '-100.00']);
     assert.equal(points.rows.at(-1).memo, '账户初始余额');

@@ -3,7 +3,7 @@
 import { userByMobile } from '../../auth';
 import { unixNow, type DB } from '../../db';
 import { demoAccounts } from '../../demo';
-import { moveBalance } from '../../ledger';
+import { moveBalance, shiftOpening } from '../../ledger';
 import type { Cents } from '../../money';
 import { chinaDay } from '../home';
 import { ADV_DIVIDEND, dayStart, FEE_DIVIDEND } from './movements';
@@ -49,25 +49,6 @@ function credits(db: DB, now: number): Credit[] {
   return list.sort((a, b) => a.at - b.at);
 }
 
-/**
- * Lowers a demo account's opening balance by what the seeded history adds after it, so the
- * balance ends where the demo accounts say and every running balance of the ledger stays true.
- */
-function makeRoom(db: DB, userId: number, asset: string, amount: Cents): void {
-  const opening = db
-    .prepare(`SELECT id, change FROM ledger WHERE user_id = ? AND asset = ? AND kind = 'opening'`)
-    .get(userId, asset) as { id: number; change: Cents } | undefined;
-  if (!opening || opening.change <= amount) throw new Error(`the opening ${asset} of user ${userId} is too small`);
-  db.prepare('UPDATE ledger SET change = change - ? WHERE id = ?').run(amount, opening.id);
-  db.prepare('UPDATE ledger SET balance = balance - ? WHERE user_id = ? AND asset = ? AND id >= ?').run(
-    amount,
-    userId,
-    asset,
-    opening.id,
-  );
-  db.prepare('UPDATE balances SET amount = amount - ? WHERE user_id = ? AND asset = ?').run(amount, userId, asset);
-}
-
 const CARDS = [
   { card_name: '招商银行', card_no: '6225880112345678', is_default: 1, daysAgo: 20 },
   { card_name: '中国工商银行', card_no: '6222021001123456789', is_default: 0, daysAgo: 6 },
@@ -84,7 +65,7 @@ export function seed(db: DB): void {
   }
   for (const [key, amount] of totals) {
     const [userId, asset] = key.split(':');
-    makeRoom(db, Number(userId), asset, amount);
+    shiftOpening(db, Number(userId), asset, -amount);
   }
   // Oldest first, each dated when it was paid, so the running balances follow the calendar.
   for (const credit of list) {
