@@ -113,7 +113,10 @@ test('income and dividends page to their end', async ({ app, standIn }) => {
   // The home screen's dividends row opens the dividend view.
   await app.getByRole('button', { name: '返回' }).click();
   await app.getByRole('button', { name: '首页', exact: true }).click();
-  await app.getByRole('button', { name: /广告分红/ }).first().click();
+  await app
+    .getByRole('button', { name: /广告分红/ })
+    .first()
+    .click();
   await expect(app.getByRole('heading', { name: '广告收益详情' })).toBeVisible();
   await expect(app.getByText(String(dividends.app_money), { exact: true }).last()).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/incomeAndDividends-dividends.png' });

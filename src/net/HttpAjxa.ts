@@ -193,11 +193,21 @@ function useLifetime(): Lifetime {
 /** `HttpAjxa` bound to the calling screen: late answers of a closed screen are dropped. */
 export function useHttpAjxa(): typeof HttpAjxa {
   const lifetime = useLifetime();
-  return useMemo(() => <D>(options: HttpOptions<D>) => HttpAjxa(options, lifetime), [lifetime]);
+  return useMemo(
+    () =>
+      <D>(options: HttpOptions<D>) =>
+        HttpAjxa(options, lifetime),
+    [lifetime],
+  );
 }
 
 /** `HttpAjxa2` bound to the calling screen in the same way. */
 export function useHttpAjxa2(): typeof HttpAjxa2 {
   const lifetime = useLifetime();
-  return useMemo(() => <D>(options: HttpOptions<D>) => HttpAjxa2(options, lifetime), [lifetime]);
+  return useMemo(
+    () =>
+      <D>(options: HttpOptions<D>) =>
+        HttpAjxa2(options, lifetime),
+    [lifetime],
+  );
 }

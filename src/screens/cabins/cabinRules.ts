@@ -104,7 +104,6 @@ export function groupTitle(name: '预约中' | '运行中', count: number): stri
   return `${name}（${count}）`;
 }
 
-
 /** A picture address from the service, or nothing to draw when there is none. */
 export function remotePicture(address: unknown): { uri: string } | undefined {
   const uri = show(address);

@@ -23,4 +23,3 @@ export type UserRecord = {
   user_code?: string;
   [field: string]: unknown;
 };
-
