@@ -1,4 +1,5 @@
 // Helpers for the stand-in's route tests: a fresh in-memory service and requests as the app sends them.
+import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -141,3 +142,33 @@ export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+
+export type Reply = { code: number; msg: string; data: any };
+
+/** Calls as the app makes them: `call` answers the envelope, `done` asserts success and gives `data`. */
+export function appCalls(app: FastifyInstance) {
+  const call = async (method: 'GET' | 'POST', path: string, token?: string, form: Record<string, string> = {}) => {
+    const answer = method === 'GET' ? await get(app, path, { token }) : await post(app, path, form, { token });
+    assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+    return answer.body as Reply;
+  };
+  const done = async (method: 'GET' | 'POST', path: string, token?: string, form: Record<string, string> = {}) => {
+    const reply = await call(method, path, token, form);
+    assert.equal(reply.code, 1, `${path}: ${reply.msg}`);
+    return reply.data;
+  };
+  /** Every row of a paged list, page by page as the app asks for them, with the pages' sizes. */
+  const allPages = async (path: string, token?: string) => {
+    const rows: any[] = [];
+    const sizes: number[] = [];
+    const join = path.includes('?') ? '&' : '?';
+    for (let page = 1; ; page += 1) {
+      const data = await done('GET', `${path}${join}page=${page}&limit=10`, token);
+      rows.push(...data.list);
+      sizes.push(data.list.length);
+      if (rows.length >= Number(data.total) || data.list.length === 0)
+        return { rows, sizes, total: data.total as number };
+    }
+  };
+  return { call, done, allPages };
+}

@@ -7,26 +7,15 @@ import { userByMobile } from '../../auth';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../ledger';
 import { toCents } from '../../money';
-import { dev, get, login, post, TINY_PNG } from '../../testSupport';
+import { appCalls, dev, login, post, TINY_PNG } from '../../testSupport';
 import { ESCROW } from './terms';
 
-export type Reply = { code: number; msg: string; data: any };
+export type { Reply } from '../../testSupport';
 
 export const { buyer, seller, member } = demoAccounts;
 
 export function trader(app: FastifyInstance) {
-  const call = async (method: 'GET' | 'POST', path: string, token?: string, form: Record<string, string> = {}) => {
-    const answer = method === 'GET' ? await get(app, path, { token }) : await post(app, path, form, { token });
-    assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-    return answer.body as Reply;
-  };
-
-  /** Asserts success and gives the data. */
-  const done = async (method: 'GET' | 'POST', path: string, token: string, form: Record<string, string> = {}) => {
-    const reply = await call(method, path, token, form);
-    assert.equal(reply.code, 1, `${path}: ${reply.msg}`);
-    return reply.data;
-  };
+  const { call, done, allPages } = appCalls(app);
 
   return {
     call,
@@ -73,18 +62,7 @@ export function trader(app: FastifyInstance) {
     userId: (mobile: string) => userByMobile(app.db, mobile)!.id,
 
     /** Every page of a paged GET list, 10 a page; gives the rows and the sizes of the pages. */
-    async allPages(path: string, token?: string) {
-      const rows: any[] = [];
-      const sizes: number[] = [];
-      for (let page = 1; ; page += 1) {
-        const reply = await call('GET', `${path}${path.includes('?') ? '&' : '?'}page=${page}&limit=10`, token);
-        assert.equal(reply.code, 1, `${path}: ${reply.msg}`);
-        rows.push(...reply.data.list);
-        sizes.push(reply.data.list.length);
-        if (rows.length >= reply.data.total || reply.data.list.length === 0)
-          return { rows, sizes, total: reply.data.total };
-      }
-    },
+    allPages,
 
     /** The public figures as numbers of cents. */
     async figures() {
