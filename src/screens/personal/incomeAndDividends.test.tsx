@@ -3,7 +3,7 @@ import { FlatList, StatusBar } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { RouteArgs } from '../../nav/routes';
-import { fakeFetch, type RecordedRequest, type Route } from '../../test/fakeFetch';
+import { fakeFetch, type FakeServer, type RecordedRequest, type Route } from '../../test/fakeFetch';
 import { loggedIn, renderApp, spyAlerts, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 import { palette } from '../../ui/palette';
@@ -60,6 +60,7 @@ const rowMemos = () => (screen.UNSAFE_getByType(FlatList).props.data as Movement
 const figure = (caption: string) => screen.getByTestId(caption).props.children;
 const incomeFigures = () => [figure('广告分红（元）'), figure('手续费分红（积分）')];
 const tab = (name: string) => screen.getByRole('tab', { name });
+const lastIncomeQuery = (server: FakeServer) => server.to('Detailed/list').at(-1)?.query;
 
 async function reachEnd() {
   fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
@@ -124,24 +125,14 @@ describe('income and dividends', () => {
 
     fireEvent.press(tab(name));
     await settle();
-    expect(
-      server
-        .to('Detailed/list')
-        .map((r) => r.query)
-        .slice(-1),
-    ).toEqual([{ page: '1', limit: '10', type }]);
+    expect(lastIncomeQuery(server)).toEqual({ page: '1', limit: '10', type });
     expect(rowMemos()).toEqual(movements(`kind${type}`, 1, 10).map((m) => m.memo));
     expect(tab(name)).toBeSelected();
     expect(incomeFigures()).toEqual([`${type}01.50`, `${type}1`]);
 
     // Later pages are of the selected kind and are appended.
     await reachEnd();
-    expect(
-      server
-        .to('Detailed/list')
-        .map((r) => r.query)
-        .slice(-1),
-    ).toEqual([{ page: '2', limit: '10', type }]);
+    expect(lastIncomeQuery(server)).toEqual({ page: '2', limit: '10', type });
     expect(rowMemos()).toEqual(movements(`kind${type}`, 1, 20).map((m) => m.memo));
   });
 
@@ -221,12 +212,7 @@ describe('income and dividends', () => {
 
     // The rows listed are kind 1's: the end asks kind 2 from its first page, replacing them.
     await reachEnd();
-    expect(
-      server
-        .to('Detailed/list')
-        .map((r) => r.query)
-        .slice(-1),
-    ).toEqual([{ page: '1', limit: '10', type: '2' }]);
+    expect(lastIncomeQuery(server)).toEqual({ page: '1', limit: '10', type: '2' });
     expect(rowMemos()).toEqual(movements('kind2', 1, 10).map((m) => m.memo));
   });
 
