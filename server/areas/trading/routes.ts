@@ -27,6 +27,8 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(request);
     if (field(request, 'trading_order_id').trim() === '') return ok({ list: payInfoOf(db, user.id) });
     const order = orderOf(db, user.id, orderId(request));
+    // Only while someone still has to pay or release: a closed order shows no one's details.
+    if (order.paystate !== '0') throw new Refusal(MSG.closed);
     const other = order.seller_id === user.id ? order.buyer_id : order.seller_id;
     // The other party sees where to pay, not the identity details behind it.
     return ok({ list: { ...payInfoOf(db, other), card_id: '', card_mobile: '' } });
