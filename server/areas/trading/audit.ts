@@ -53,7 +53,11 @@ export function auditLedger(db: DB): Books {
     .all();
   assert.deepEqual(escrowBySeller, heldBySeller, 'escrow equals the open listings and orders');
 
-  const sum = (sql: string, ...values: unknown[]) => db.prepare(sql).pluck().get(...values) as number;
+  const sum = (sql: string, ...values: unknown[]) =>
+    db
+      .prepare(sql)
+      .pluck()
+      .get(...values) as number;
   const where = DESTROYING.map(() => '(asset = ? AND kind = ?)').join(' OR ');
   return {
     balances: sum('SELECT COUNT(*) FROM balances'),

@@ -3,10 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { standIn } from '../../testSupport';
+import { unixNow } from '../../clock';
+import { post, standIn, TINY_PNG } from '../../testSupport';
 import { assertConserved, auditLedger } from './audit';
 import { MSG } from './terms';
-import { buyer, seller, trader } from './testing';
+import { buyer, member, seller, trader } from './testing';
 
 let app: FastifyInstance;
 let t: ReturnType<typeof trader>;
@@ -19,6 +20,22 @@ after(() => app.close());
 beforeEach(() => app.standIn.reset());
 
 const order = (id: number) => ({ trading_order_id: String(id) });
+
+async function upload(token: string): Promise<{ url: string; fullurl: string }> {
+  const files = [{ name: 'file', filename: 'pay.png', type: 'image/png', data: TINY_PNG }];
+  const answer = await post(app, 'common/upload', {}, { token, files });
+  assert.equal(answer.body.code, 1);
+  return answer.body.data as { url: string; fullurl: string };
+}
+
+/** Seconds from the service's now to the next midnight in China (UTC+8). */
+function untilNextChinaDay(): number {
+  const now = unixNow();
+  return (Math.floor((now + 8 * 3600) / 86400) + 1) * 86400 - 8 * 3600 - now;
+}
+
+const refused = (answer: { code: number; msg: string }, msg: string) =>
+  assert.deepEqual([answer.code, answer.msg], [0, msg]);
 
 describe('the other party’s payment details', () => {
   const endings: [string, (tokens: { buyer: string; seller: string }, id: number) => Promise<void>][] = [
@@ -63,5 +80,98 @@ describe('the other party’s payment details', () => {
     await t.prove(tokens.buyer, id);
     const answer = await t.done('POST', 'trading/payinfodate', tokens.buyer, order(id));
     assert.equal(answer.list.wechat_id, 'zhoumingyuan_88');
+  });
+});
+
+describe('a buyer’s limits', () => {
+  it('holds at most two unpaid orders; a confirmed proof makes room for another', async () => {
+    const start = auditLedger(app.db);
+    const token = await t.logIn(buyer.mobile);
+    const first = await t.buy(token, 1);
+    await t.buy(token, 2);
+    refused(await t.call('POST', 'trading/addlooking', token, { cancelled_id: '3' }), MSG.unpaid);
+    assert.equal(
+      (await t.call('GET', 'trading/are_cancelled?page=1&limit=10', token)).data.total,
+      4,
+      'listing 3 stays on sale',
+    );
+    // Another buyer is not held by this one's orders.
+    await t.buy(await t.logIn(member.mobile), 3);
+    await t.prove(token, first);
+    await t.buy(token, 4);
+    refused(await t.call('POST', 'trading/addlooking', token, { cancelled_id: '6' }), MSG.unpaid);
+    assertConserved(start, auditLedger(app.db));
+  });
+
+  it('buys again the next China-time day after three cancellations', async () => {
+    const start = auditLedger(app.db);
+    const token = await t.logIn(buyer.mobile);
+    for (let round = 0; round < 3; round += 1) {
+      await t.done('POST', 'trading/cancel_order', token, order(await t.buy(token, 1)));
+    }
+    refused(await t.call('POST', 'trading/addlooking', token, { cancelled_id: '3' }), MSG.cancelledTooOften);
+    // Another buyer still buys.
+    await t.buy(await t.logIn(member.mobile), 3);
+    await t.later(untilNextChinaDay() - 1);
+    refused(await t.call('POST', 'trading/addlooking', token, { cancelled_id: '4' }), MSG.cancelledTooOften);
+    await t.later(1);
+    assert.ok((await t.buy(token, 4)) > 0, 'the limit ends at midnight in China');
+    assertConserved(start, auditLedger(app.db));
+  });
+
+  it('counts a cancellation for not paying in time', async () => {
+    // From 01:00 in China, so the two hours stay within one day.
+    await t.later(untilNextChinaDay() + 3600);
+    const token = await t.logIn(buyer.mobile);
+    for (let round = 0; round < 2; round += 1) {
+      await t.done('POST', 'trading/cancel_order', token, order(await t.buy(token, 1)));
+    }
+    const lapsed = await t.buy(token, 1);
+    await t.later(2 * 3600 + 1);
+    await t.call('GET', 'Statistics/pointsDetails');
+    assert.equal(app.db.prepare('SELECT paystate FROM trade_orders WHERE id = ?').pluck().get(lapsed), '2');
+    app.db.prepare('UPDATE users SET locked = 0 WHERE mobile = ?').run(buyer.mobile);
+    refused(await t.call('POST', 'trading/addlooking', token, { cancelled_id: '3' }), MSG.cancelledTooOften);
+  });
+});
+
+describe('proofs', () => {
+  it('proves one order with one upload, in either of its addresses', async () => {
+    const token = await t.logIn(buyer.mobile);
+    const first = await t.buy(token, 1);
+    const second = await t.buy(token, 3);
+    const picture = await upload(token);
+    await t.done('POST', 'trading/looking_upload_img', token, { ...order(first), image: picture.url });
+    for (const image of [picture.url, picture.fullurl]) {
+      refused(await t.call('POST', 'trading/looking_upload_img', token, { ...order(second), image }), MSG.imageUsed);
+    }
+    const other = await upload(token);
+    await t.done('POST', 'trading/looking_upload_img', token, { ...order(second), image: other.fullurl });
+    assert.equal((await t.details(token, second)).image, other.fullurl);
+  });
+
+  it('refuses the service’s upload path on another host', async () => {
+    const token = await t.logIn(buyer.mobile);
+    const id = await t.buy(token, 1);
+    const { url } = await upload(token);
+    for (const host of ['https://evil.example', 'http://localhost.evil.example', 'http://localhost:81']) {
+      refused(
+        await t.call('POST', 'trading/looking_upload_img', token, { ...order(id), image: `${host}${url}` }),
+        MSG.badImage,
+      );
+    }
+    assert.equal((await t.details(token, id)).image, '', 'nothing was confirmed');
+  });
+
+  it('refuses the buyer’s cancel once the proof is confirmed', async () => {
+    const start = auditLedger(app.db);
+    const tokens = { buyer: await t.logIn(buyer.mobile), seller: await t.logIn(seller.mobile) };
+    const id = await t.buy(tokens.buyer, 1);
+    await t.prove(tokens.buyer, id);
+    refused(await t.call('POST', 'trading/cancel_order', tokens.buyer, order(id)), MSG.proofConfirmed);
+    assert.equal((await t.details(tokens.buyer, id)).paystate, '0');
+    await t.done('POST', 'trading/cancelled_release', tokens.seller, order(id));
+    assert.equal((await t.details(tokens.buyer, id)).paystate, '1');
+    assertConserved(start, auditLedger(app.db));
   });
 });

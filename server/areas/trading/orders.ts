@@ -38,15 +38,22 @@ function relist(db: DB, order: OrderRow): void {
   db.prepare('UPDATE trade_listings SET state = 0 WHERE id = ? AND state = 1').run(order.listing_id);
 }
 
-/** The upload an address names ("/uploads/<name>" or its absolute form), if the user made it. */
-export function uploadOf(db: DB, userId: number, address: string): string | undefined {
+/**
+ * The upload an address names ("/uploads/<name>", or its absolute form at `ownBase`, this service's
+ * origin), if the user made it. An upload path on another host is refused.
+ */
+export function uploadOf(db: DB, userId: number, address: string, ownBase: string): string | undefined {
   let path = address.trim();
   if (/^https?:\/\//i.test(path)) {
+    let url: URL;
     try {
-      path = new URL(path).pathname;
+      url = new URL(path);
     } catch {
       return undefined;
     }
+    const ours = path.toLowerCase().startsWith(`${ownBase.toLowerCase()}/uploads/`);
+    if (!ours && UPLOAD_PATH.test(url.pathname)) throw new Refusal(MSG.badImage);
+    path = url.pathname;
   }
   const name = UPLOAD_PATH.exec(path)?.[1];
   if (!name) return undefined;
@@ -54,13 +61,25 @@ export function uploadOf(db: DB, userId: number, address: string): string | unde
   return mine ? `/uploads/${name}` : undefined;
 }
 
-/** The buyer confirms a payment screenshot; the seller then has an hour to release the points. */
-export function confirmProof(db: DB, buyerId: number, orderId: number, image: string, now = unixNow()): void {
+/**
+ * The buyer confirms a payment screenshot; the seller then has an hour to release the points.
+ * One upload proves one order.
+ */
+export function confirmProof(
+  db: DB,
+  buyerId: number,
+  orderId: number,
+  image: string,
+  ownBase: string,
+  now = unixNow(),
+): void {
   tx(db, () => {
     const order = openOrderOf(db, buyerId, orderId, 'buyer');
     if (order.proof_at !== null) throw new Refusal(MSG.proofDone);
-    const path = uploadOf(db, buyerId, image);
+    const path = uploadOf(db, buyerId, image, ownBase);
     if (!path) throw new Refusal(MSG.needImage);
+    const used = db.prepare('SELECT 1 FROM trade_orders WHERE image = ? AND id <> ?').get(path, order.id);
+    if (used) throw new Refusal(MSG.imageUsed);
     db.prepare('UPDATE trade_orders SET image = ?, proof_at = ?, endtime = ? WHERE id = ?').run(
       path,
       now,
@@ -86,10 +105,11 @@ export function releaseOrder(db: DB, sellerId: number, orderId: number, now = un
   });
 }
 
-/** The buyer gives up: the listing goes back on the market. */
+/** The buyer gives up before confirming a proof: the listing goes back on the market. */
 export function cancelOrder(db: DB, buyerId: number, orderId: number, now = unixNow()): void {
   tx(db, () => {
     const order = openOrderOf(db, buyerId, orderId, 'buyer');
+    if (order.proof_at !== null) throw new Refusal(MSG.proofConfirmed);
     close(db, order, '2', 'buyer_cancelled', now);
     relist(db, order);
   });

@@ -97,7 +97,7 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/looking_upload_img', async (request) => {
     const user = requireUser(request);
-    confirmProof(db, user.id, orderId(request), field(request, 'image'));
+    confirmProof(db, user.id, orderId(request), field(request, 'image'), ctx.absoluteUrl(request, ''));
     return ok(null, { msg: '提交成功' });
   });
 

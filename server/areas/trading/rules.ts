@@ -6,7 +6,17 @@ import { applyRate, toCents, type Cents } from '../../money';
 import { getSetting } from '../core';
 import { canBePaid } from './payinfo';
 import type { ListingRow } from './schema';
-import { DEFAULT_SCORE_PRICE, ESCROW, FEE_RATE_BP, MAX_LISTING_POINTS, MSG, PAY_SECONDS, PRICE_SETTING } from './terms';
+import {
+  DEFAULT_SCORE_PRICE,
+  ESCROW,
+  FEE_RATE_BP,
+  MAX_DAILY_CANCELS,
+  MAX_LISTING_POINTS,
+  MAX_UNPAID_ORDERS,
+  MSG,
+  PAY_SECONDS,
+  PRICE_SETTING,
+} from './terms';
 
 /** The ledger's `ref` of a listing. */
 export const listingRef = (id: number) => `listing:${id}`;
@@ -102,8 +112,43 @@ function orderNumber(id: number, now: number): string {
   return `QX${day}${String(id).padStart(6, '0')}`;
 }
 
-/** Takes a listing off the market into a new order in progress; the buyer has two hours to pay. */
+const DAY = 24 * 3600;
+const CHINA_OFFSET = 8 * 3600;
+
+/** The first second of the China-time calendar day of `now`. */
+export function chinaDayStart(now: number): number {
+  return Math.floor((now + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET;
+}
+
+/** Cancellations a buyer's orders met today (by the buyer, or for not paying in time). */
+export function cancelsToday(db: DB, buyerId: number, now: number): number {
+  return db
+    .prepare(
+      `SELECT COUNT(*) FROM trade_orders WHERE buyer_id = ? AND paystate = '2'
+       AND close_reason IN ('buyer_cancelled', 'buyer_late') AND closed_at >= ?`,
+    )
+    .pluck()
+    .get(buyerId, chinaDayStart(now)) as number;
+}
+
+/**
+ * Takes a listing off the market into a new order in progress; the buyer has two hours to pay.
+ * A buyer holds at most two unpaid orders, and after three cancellations buys again the next day.
+ */
 export function buyListing(db: DB, buyerId: number, listingId: number, now = unixNow()): number {
+  return tx(db, () => {
+    const unpaid = db
+      .prepare(`SELECT COUNT(*) FROM trade_orders WHERE buyer_id = ? AND paystate = '0' AND proof_at IS NULL`)
+      .pluck()
+      .get(buyerId) as number;
+    if (unpaid >= MAX_UNPAID_ORDERS) throw new Refusal(MSG.unpaid);
+    if (cancelsToday(db, buyerId, now) >= MAX_DAILY_CANCELS) throw new Refusal(MSG.cancelledTooOften);
+    return openOrder(db, buyerId, listingId, now);
+  });
+}
+
+/** The order itself, without the buyer's limits (the development controls' trades use it). */
+export function openOrder(db: DB, buyerId: number, listingId: number, now: number): number {
   return tx(db, () => {
     const listing = listingById(db, listingId);
     if (!listing || listing.state === 2) throw new Refusal(MSG.noListing);

@@ -114,6 +114,8 @@ CREATE UNIQUE INDEX IF NOT EXISTS trade_orders_open ON trade_orders (listing_id)
 CREATE INDEX IF NOT EXISTS trade_orders_due ON trade_orders (paystate, endtime);
 CREATE INDEX IF NOT EXISTS trade_orders_seller ON trade_orders (seller_id, id);
 CREATE INDEX IF NOT EXISTS trade_orders_buyer ON trade_orders (buyer_id, id);
+-- One upload proves one order.
+CREATE INDEX IF NOT EXISTS trade_orders_image ON trade_orders (image);
 CREATE TABLE IF NOT EXISTS trade_platform_offers (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   score INTEGER NOT NULL CHECK (score >= 0),

@@ -11,6 +11,10 @@ export const ESCROW = 'trade_escrow';
 /** The current price of a point, in cents, until the setting says otherwise. */
 export const DEFAULT_SCORE_PRICE = 52;
 export const PRICE_SETTING = 'trade_score_price';
+/** Orders a buyer may hold unpaid (no proof yet) at once. */
+export const MAX_UNPAID_ORDERS = 2;
+/** Cancellations a buyer may make in one China-time calendar day before buying stops until the next. */
+export const MAX_DAILY_CANCELS = 3;
 /** The longest appeal reason or feedback remark, in characters. */
 export const MAX_TEXT = 400;
 /** The largest listing, in whole points. */
@@ -36,6 +40,11 @@ export const MSG = {
   sellerOnly: '仅卖家可以操作',
   closed: '订单已结束',
   needImage: '请上传转账截图',
+  badImage: '截图地址无效',
+  imageUsed: '该截图已用于其他订单',
+  unpaid: '您有未完成付款的订单，请先完成付款',
+  cancelledTooOften: '今日取消次数过多，请明天再试',
+  proofConfirmed: '已确认付款，无法取消订单',
   proofDone: '付款截图已确认，请等待卖家放积分',
   noProof: '买家尚未上传付款截图',
   needReason: '请输入申诉理由',
