@@ -1,6 +1,7 @@
 // Points trading: payment details, sell listings, orders with proof and release, appeals,
 // the deadlines, feedback, buy requests, sales to the platform and the market's figures.
 import type { Area } from '../../context';
+import { devRoutes } from './devRoutes';
 import { platformRoutes } from './platformRoutes';
 import { routes } from './routes';
 import { schema } from './schema';
@@ -13,6 +14,7 @@ export const trading: Area = {
   routes(app, ctx) {
     routes(app, ctx);
     platformRoutes(app, ctx);
+    devRoutes(app, ctx);
   },
 };
 

@@ -153,3 +153,47 @@ export function settleDueOrders(db: DB, now = unixNow()): number {
     return due.length;
   });
 }
+
+/** Whether this order's deadline locked the user (a seller who did not release in time). */
+function lockedBy(order: OrderRow, userId: number): boolean {
+  return order.close_reason === 'seller_late' && order.seller_id === userId;
+}
+
+/**
+ * The platform's decision on a frozen order: for the buyer the points go to the buyer and the fee
+ * is destroyed (completed); for the seller points and fee go back to the seller's balance, not
+ * onto the market (cancelled). The party found for is unlocked when this order locked them and no
+ * other frozen order still does.
+ */
+export function arbitrateOrder(db: DB, orderId: number, to: 'buyer' | 'seller', now = unixNow()): OrderRow {
+  return tx(db, () => {
+    const order = db.prepare('SELECT * FROM trade_orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+    if (!order) throw new Refusal(MSG.noOrder);
+    if (order.paystate !== '3') throw new Refusal(MSG.notFrozen);
+    const ref = { ref: `order:${order.id}` };
+    if (to === 'buyer') {
+      moveBalance(db, order.seller_id, ESCROW, -order.score, '仲裁判给买家', { kind: 'trade_sell', ...ref });
+      addPoints(db, order.buyer_id, order.score, '仲裁判给买家', { kind: 'trade_buy', ...ref });
+      if (order.poundage > 0) {
+        moveBalance(db, order.seller_id, ESCROW, -order.poundage, '挂单手续费', { kind: 'trade_fee', ...ref });
+      }
+      close(db, order, '1', 'arbitrated_buyer', now);
+    } else {
+      const held = order.score + order.poundage;
+      moveBalance(db, order.seller_id, ESCROW, -held, '仲裁判给卖家', { kind: 'trade_arbitrate', ...ref });
+      addPoints(db, order.seller_id, held, '仲裁判给卖家', { kind: 'trade_arbitrate', ...ref });
+      close(db, order, '2', 'arbitrated_seller', now);
+      db.prepare('UPDATE trade_listings SET state = 2, closed_at = ? WHERE id = ?').run(now, order.listing_id);
+    }
+    const winner = to === 'buyer' ? order.buyer_id : order.seller_id;
+    if (lockedBy(order, winner)) {
+      const stillLocking = db
+        .prepare(
+          `SELECT 1 FROM trade_orders WHERE seller_id = ? AND paystate = '3' AND close_reason = 'seller_late' LIMIT 1`,
+        )
+        .get(winner);
+      if (!stillLocking) db.prepare('UPDATE users SET locked = 0 WHERE id = ?').run(winner);
+    }
+    return db.prepare('SELECT * FROM trade_orders WHERE id = ?').get(orderId) as OrderRow;
+  });
+}

@@ -39,6 +39,7 @@ export const MSG = {
   buyerOnly: '仅买家可以操作',
   sellerOnly: '仅卖家可以操作',
   closed: '订单已结束',
+  notFrozen: '只有冻结的订单可以仲裁',
   needImage: '请上传转账截图',
   badImage: '截图地址无效',
   imageUsed: '该截图已用于其他订单',

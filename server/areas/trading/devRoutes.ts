@@ -1,0 +1,38 @@
+// The market's development controls: the platform's arbiter for frozen orders, and bulk trades
+// for the benchmarks. Only in development or test mode, and only for requests from this machine.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Ctx } from '../../context';
+import { ok, refuse } from '../../envelope';
+import { field, wholeId } from '../../input';
+import { arbitrateOrder } from './orders';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function devGuard(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  const origin = request.headers.origin;
+  if (!LOOPBACK.has(request.ip) || (typeof origin === 'string' && !LOOPBACK_ORIGIN.test(origin))) {
+    void reply.code(403).send(refuse('仅限本机访问'));
+    return;
+  }
+  done();
+}
+
+export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
+  if (!ctx.dev) return;
+  const { db } = ctx;
+  app.register(async (dev) => {
+    dev.addHook('onRequest', devGuard);
+
+    dev.post('/__dev/arbitrate', async (request, reply) => {
+      const id = wholeId(field(request, 'trading_order_id').trim());
+      const to = field(request, 'to').trim();
+      if (id === 0 || (to !== 'buyer' && to !== 'seller')) {
+        return reply.code(400).send(refuse('参数错误：需要 trading_order_id 和 to（buyer 或 seller）'));
+      }
+      const order = arbitrateOrder(db, id, to);
+      return ok({ trading_order_id: order.id, paystate: order.paystate }, { msg: '已仲裁' });
+    });
+  });
+}
