@@ -12,6 +12,7 @@ import { CPU_SLOWDOWN, launchBrowser, median } from './browser.mjs';
 import { coldLoad } from './coldStart.mjs';
 import { loginToHome } from './loginToHome.mjs';
 import { pagedListRows, ROWS } from './pagedList.mjs';
+import { priceHistoryLines, priceHistoryTimes } from './priceHistory.mjs';
 import { startStandIn, startStaticServer } from './server.mjs';
 
 // `--app-dist DIR` measures another export of the app in place of dist/ (an earlier commit's, say).
@@ -62,6 +63,7 @@ const browser = await launchBrowser();
 const cold = { blank: [], app: [] };
 let logins = [];
 let rows;
+let history;
 try {
   step(`cold loads: ${COLD_LOADS} of each, in turns, CPU ${CPU_SLOWDOWN}× slower, 360 × 640 at 2…`);
   // One of each first, not counted: the machine's file cache and the browser warm up.
@@ -76,6 +78,8 @@ try {
   for (let i = 0; i < LOGINS; i++) logins.push(await loginToHome(browser, `${server.url}/`));
   step(`paged list: scrolling ${ROWS} notices to the end…`);
   rows = await pagedListRows(browser, `${server.url}/`);
+  step('price history: timed on the seeded store, then after 10000 more trades…');
+  history = await priceHistoryTimes(standIn.url);
 } finally {
   await browser.close();
   await server.close();
@@ -117,6 +121,7 @@ step(
 step(
   `paged list of ${ROWS} rows scrolled to its end: ${rows.mounted} rows mounted (at most ${rows.mostMounted} on the way; last row ${rows.last}${rows.reachedEnd ? '' : ', END NOT REACHED'}); goal ≤ ${GOALS.rows}`,
 );
+for (const line of priceHistoryLines(history)) step(line);
 step('host screen renders over ten ticks (jest, React Profiler):');
 for (const result of renders) step(`  ${result.status === 'passed' ? '✓' : '✗'} ${result.title}`);
 step('');

@@ -3,7 +3,7 @@
 import { displayTime, type DB } from '../../db';
 import type { Page } from '../../input';
 import { amountText, type Cents } from '../../money';
-import { chinaDay } from '../home';
+import { destroyedFigures } from './figures';
 import { ESCROW, PLATFORM_SALE } from './terms';
 
 /** The ledger movements that destroy points, with the record's text for each. */
@@ -12,8 +12,13 @@ export const DESTROYING = [
   { asset: 'score', kind: PLATFORM_SALE, memo: '平台回购销毁' },
 ] as const;
 
-const WHERE = `change < 0 AND (${DESTROYING.map(() => '(asset = ? AND kind = ?)').join(' OR ')})`;
-const VALUES = DESTROYING.flatMap((movement) => [movement.asset, movement.kind]);
+/**
+ * The destruction records among the ledger's rows, as literal SQL so that the partial index
+ * `trade_destroyed` (same condition) serves the newest-first pages.
+ */
+export const DESTROYED_WHERE = `change < 0 AND (${DESTROYING.map(
+  (movement) => `(asset = '${movement.asset}' AND kind = '${movement.kind}')`,
+).join(' OR ')})`;
 
 type Destroyed = { kind: string; change: Cents; created_at: number };
 
@@ -23,13 +28,11 @@ const memoOf = (kind: string) => DESTROYING.find((movement) => movement.kind ===
 export function destroyedPage(db: DB, { limit, offset }: Pick<Page, 'limit' | 'offset'>) {
   const rows = db
     .prepare(
-      `SELECT kind, change, created_at FROM ledger WHERE ${WHERE} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      `SELECT kind, change, created_at FROM ledger INDEXED BY trade_destroyed WHERE ${DESTROYED_WHERE}
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
-    .all(...VALUES, limit, offset) as Destroyed[];
-  const total = db
-    .prepare(`SELECT COUNT(*) FROM ledger WHERE ${WHERE}`)
-    .pluck()
-    .get(...VALUES) as number;
+    .all(limit, offset) as Destroyed[];
+  const total = destroyedFigures(db, 0).records;
   return {
     list: rows.map((row) => ({
       memo: memoOf(row.kind),
@@ -42,13 +45,6 @@ export function destroyedPage(db: DB, { limit, offset }: Pick<Page, 'limit' | 'o
 
 /** Points destroyed in all, and on the China-time calendar day of `now`. */
 export function destroyedTotals(db: DB, now: number): { total: Cents; today: Cents } {
-  const rows = db.prepare(`SELECT change, created_at FROM ledger WHERE ${WHERE}`).all(...VALUES) as Destroyed[];
-  const today = chinaDay(now);
-  let total = 0;
-  let todays = 0;
-  for (const row of rows) {
-    total -= row.change;
-    if (chinaDay(row.created_at) === today) todays -= row.change;
-  }
-  return { total, today: todays };
+  const { total, today } = destroyedFigures(db, now);
+  return { total, today };
 }

@@ -6,6 +6,7 @@ import type { Ctx } from '../../context';
 import { ok, refuse } from '../../envelope';
 import { field, wholeId } from '../../input';
 import { arbitrateOrder } from './orders';
+import { bulkTrades, MAX_BULK_TRADES } from './bulk';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -33,6 +34,15 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       const order = arbitrateOrder(db, id, to);
       return ok({ trading_order_id: order.id, paystate: order.paystate }, { msg: '已仲裁' });
+    });
+
+    dev.post('/__dev/trades', async (request, reply) => {
+      const text = field(request, 'count').trim();
+      const count = /^\d{1,5}$/.test(text) ? Number(text) : 0;
+      if (count < 1 || count > MAX_BULK_TRADES) {
+        return reply.code(400).send(refuse(`参数错误：需要 count（1-${MAX_BULK_TRADES} 的整数）`));
+      }
+      return ok({ done: bulkTrades(db, count) }, { msg: '已成交' });
     });
   });
 }

@@ -3,6 +3,7 @@ import { lockUser } from '../../auth';
 import { tx, unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
 import { addPoints, moveBalance } from '../../ledger';
+import { addToDay } from './figures';
 import type { OrderRow, PayState } from './schema';
 import { ESCROW, MAX_TEXT, MSG, RELEASE_SECONDS } from './terms';
 
@@ -89,6 +90,16 @@ export function confirmProof(
   });
 }
 
+/** A completed order in its day's figures: its price, its points and its fee destroyed. */
+function completedOnDay(db: DB, order: OrderRow, now: number): void {
+  addToDay(db, now, {
+    money: order.price,
+    score: order.score,
+    destroyed: order.poundage,
+    destructions: order.poundage > 0 ? 1 : 0,
+  });
+}
+
 /** The seller confirms the money came: the points go to the buyer, the fee is destroyed. */
 export function releaseOrder(db: DB, sellerId: number, orderId: number, now = unixNow()): void {
   tx(db, () => {
@@ -102,6 +113,7 @@ export function releaseOrder(db: DB, sellerId: number, orderId: number, now = un
       moveBalance(db, sellerId, ESCROW, -order.poundage, '挂单手续费', { kind: 'trade_fee', ...ref });
     }
     close(db, order, '1', 'released', now);
+    completedOnDay(db, order, now);
   });
 }
 
@@ -178,6 +190,7 @@ export function arbitrateOrder(db: DB, orderId: number, to: 'buyer' | 'seller', 
         moveBalance(db, order.seller_id, ESCROW, -order.poundage, '挂单手续费', { kind: 'trade_fee', ...ref });
       }
       close(db, order, '1', 'arbitrated_buyer', now);
+      completedOnDay(db, order, now);
     } else {
       const held = order.score + order.poundage;
       moveBalance(db, order.seller_id, ESCROW, -held, '仲裁判给卖家', { kind: 'trade_arbitrate', ...ref });

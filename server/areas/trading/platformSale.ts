@@ -7,6 +7,7 @@ import { addMoney, spendPoints } from '../../ledger';
 import { toCents, type Cents } from '../../money';
 import { wholePoints } from './rules';
 import type { PlatformOfferRow } from './schema';
+import { addToDay } from './figures';
 import { MAX_LISTING_POINTS, MSG, PLATFORM_SALE } from './terms';
 
 /** The offer the market shows: the first one still active. */
@@ -60,6 +61,7 @@ export function sellToPlatform(
     const options = { kind: PLATFORM_SALE, ref: saleRef(id) };
     spendPoints(db, userId, score, '出售积分给平台', options);
     addMoney(db, userId, money, '出售积分给平台', options);
+    addToDay(db, now, { destroyed: score, destructions: 1 });
     return id;
   });
 }

@@ -1,6 +1,7 @@
 // The market's tables: payment information, listings, orders, the platform's offers and the
 // sales to them, buy requests and the price history. Points destroyed are ledger movements.
 import type { Cents } from '../../money';
+import { DESTROYED_WHERE } from './destruction';
 
 export type PayInfoRow = {
   user_id: number;
@@ -150,4 +151,23 @@ CREATE TABLE IF NOT EXISTS user_feedback (
   content TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+-- A row a China-time day: orders completed (money and points) and points destroyed.
+CREATE TABLE IF NOT EXISTS trade_day_figures (
+  day TEXT PRIMARY KEY,
+  money INTEGER NOT NULL DEFAULT 0,
+  score INTEGER NOT NULL DEFAULT 0,
+  destroyed INTEGER NOT NULL DEFAULT 0,
+  destructions INTEGER NOT NULL DEFAULT 0
+);
+-- The destruction records, newest first (the condition is DESTROYED_WHERE's).
+CREATE INDEX IF NOT EXISTS trade_destroyed ON ledger (created_at DESC, id DESC)
+  WHERE ${DESTROYED_WHERE};
+-- A store written before the figures were kept gets them once from its orders and ledger.
+INSERT INTO trade_day_figures (day, money, score, destroyed, destructions)
+SELECT day, SUM(money), SUM(score), SUM(destroyed), SUM(destructions) FROM (
+  SELECT date(closed_at + 28800, 'unixepoch') AS day, price AS money, score, 0 AS destroyed, 0 AS destructions
+  FROM trade_orders WHERE paystate = '1'
+  UNION ALL
+  SELECT date(created_at + 28800, 'unixepoch'), 0, 0, -change, 1 FROM ledger WHERE ${DESTROYED_WHERE}
+) WHERE NOT EXISTS (SELECT 1 FROM trade_day_figures) GROUP BY day;
 `;

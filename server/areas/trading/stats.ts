@@ -1,8 +1,8 @@
 // The public figures of the points market: the price, its history and the totals.
 import { unixNow, type DB } from '../../db';
 import { amountText, type Cents } from '../../money';
-import { chinaDay } from '../home';
 import { destroyedTotals } from './destruction';
+import { tradeDays } from './figures';
 import { soughtPoints } from './requests';
 import { scorePrice } from './rules';
 import { ESCROW } from './terms';
@@ -22,18 +22,7 @@ export function priceHistory(db: DB): PriceDay[] {
     unit_price: Cents;
   }[];
   for (const row of seeded) days.set(row.day, row.unit_price);
-  const sold = db.prepare(`SELECT closed_at, price, score FROM trade_orders WHERE paystate = '1'`).all() as {
-    closed_at: number;
-    price: Cents;
-    score: Cents;
-  }[];
-  const totals = new Map<string, { money: Cents; score: Cents }>();
-  for (const order of sold) {
-    const day = chinaDay(order.closed_at);
-    const sum = totals.get(day) ?? { money: 0, score: 0 };
-    totals.set(day, { money: sum.money + order.price, score: sum.score + order.score });
-  }
-  for (const [day, sum] of totals) days.set(day, pricePerPoint(sum.money, sum.score));
+  for (const sum of tradeDays(db)) days.set(sum.day, pricePerPoint(sum.money, sum.score));
   return [...days.entries()]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([date, price]) => ({ date, after: amountText(price) }));

@@ -1,0 +1,44 @@
+// The market's figures a day (China time), kept in the transaction of each trade and destruction,
+// so the public statistics read a row a day instead of every order and ledger row.
+import type { DB } from '../../db';
+import type { Cents } from '../../money';
+import { chinaDay } from '../home';
+
+export type DayFigures = {
+  day: string;
+  /** Money paid and points bought in the orders completed that day. */
+  money: Cents;
+  score: Cents;
+  /** Points destroyed that day, and how many destruction records. */
+  destroyed: Cents;
+  destructions: number;
+};
+
+/** Adds a completed order (its money and points) or a destruction to the day of `at`. */
+export function addToDay(db: DB, at: number, add: Partial<Omit<DayFigures, 'day'>>): void {
+  db.prepare(
+    `INSERT INTO trade_day_figures (day, money, score, destroyed, destructions) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (day) DO UPDATE SET money = money + excluded.money, score = score + excluded.score,
+       destroyed = destroyed + excluded.destroyed, destructions = destructions + excluded.destructions`,
+  ).run(chinaDay(at), add.money ?? 0, add.score ?? 0, add.destroyed ?? 0, add.destructions ?? 0);
+}
+
+/** Days with completed orders, oldest first. */
+export function tradeDays(db: DB): Pick<DayFigures, 'day' | 'money' | 'score'>[] {
+  return db.prepare('SELECT day, money, score FROM trade_day_figures WHERE score > 0 ORDER BY day').all() as Pick<
+    DayFigures,
+    'day' | 'money' | 'score'
+  >[];
+}
+
+/** Points destroyed in all, on the day of `at`, and the number of destruction records. */
+export function destroyedFigures(db: DB, at: number): { total: Cents; today: Cents; records: number } {
+  const all = db
+    .prepare(
+      'SELECT COALESCE(SUM(destroyed), 0) AS total, COALESCE(SUM(destructions), 0) AS records FROM trade_day_figures',
+    )
+    .get() as { total: Cents; records: number };
+  const today = db.prepare('SELECT destroyed FROM trade_day_figures WHERE day = ?').pluck().get(chinaDay(at)) as
+    Cents | undefined;
+  return { total: all.total, today: today ?? 0, records: all.records };
+}
