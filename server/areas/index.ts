@@ -2,6 +2,7 @@ import type { Area } from '../context';
 import { account } from './account';
 import { cabins } from './cabins';
 import { core } from './core';
+import { downtime } from './downtime';
 import { home } from './home';
 import { register } from './register';
 import { personal } from './personal';
@@ -24,4 +25,6 @@ export const areas: Area[] = [
   wallet,
   profile,
   verification,
+  // Last: its tables are there, and it runs before the first call.
+  downtime,
 ];

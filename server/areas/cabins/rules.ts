@@ -83,6 +83,13 @@ export function settleReservations(db: DB, userId: number, now = unixNow()): voi
   });
 }
 
+/** Reservations whose freeze had not ended at `from` end `seconds` later (the service was down). */
+export function postponeReservations(db: DB, from: number, seconds: number): number {
+  return db
+    .prepare(`UPDATE user_cangs SET frozen_until = frozen_until + ? WHERE state = 'reserved' AND frozen_until > ?`)
+    .run(seconds, from).changes;
+}
+
 /** Pays for one cabin of a kind, by purchase or by reservation; refuses a cabin too many. */
 export function payForCabin(db: DB, userId: number, kindId: number, way: Way, now = unixNow()): number {
   return tx(db, () => {

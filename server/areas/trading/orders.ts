@@ -140,6 +140,13 @@ export function appealOrder(db: DB, sellerId: number, orderId: number, content: 
   });
 }
 
+/** Open orders whose deadline had not come at `from` get `seconds` more (the service was down). */
+export function postponeDeadlines(db: DB, from: number, seconds: number): number {
+  return db
+    .prepare(`UPDATE trade_orders SET endtime = endtime + ? WHERE paystate = '0' AND endtime > ?`)
+    .run(seconds, from).changes;
+}
+
 /**
  * Orders past their deadline: without proof the order is cancelled, the listing goes back on
  * the market and the buyer is locked; with proof not released it is frozen and the seller locked.
