@@ -51,3 +51,6 @@ RNImage.getSize = (_uri: string, success?: (width: number, height: number) => vo
   if (success) return void success(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 };
+
+// NetInfo has no native module under jest: its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
