@@ -60,6 +60,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
+    // Local deadline reminders only: no push service is configured.
+    [
+      'expo-notifications',
+      { defaultChannel: 'order-deadlines', enableBackgroundRemoteNotifications: false, sounds: [] },
+    ],
     './plugins/withAppEntry',
   ],
 });
