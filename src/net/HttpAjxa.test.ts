@@ -304,7 +304,11 @@ describe('unanswered and logged requests', () => {
 
   it('writes the path without its query string for every failure', async () => {
     const mobile = '13912345678';
-    fakeFetch({ 'Recommender/recommender': { code: 0, msg: '用户不存在' }, b: { status: 500 }, c: { networkError: true } });
+    fakeFetch({
+      'Recommender/recommender': { code: 0, msg: '用户不存在' },
+      b: { status: 500 },
+      c: { networkError: true },
+    });
     spyAlerts();
     const lines = captureLog();
     for (const path of ['Recommender/recommender', 'b', 'c']) HttpAjxa({ url: withQuery(path, { mobile }) });

@@ -5,7 +5,10 @@ const browser = { onLine: true };
 
 beforeAll(() => {
   Object.assign(globalThis, {
-    window: { addEventListener: events.addEventListener.bind(events), removeEventListener: events.removeEventListener.bind(events) },
+    window: {
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    },
   });
   Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
 });

@@ -1,4 +1,9 @@
-import { cancelReminder, notificationPermission, requestNotificationPermission, scheduleReminder } from './notifications.web';
+import {
+  cancelReminder,
+  notificationPermission,
+  requestNotificationPermission,
+  scheduleReminder,
+} from './notifications.web';
 
 const shown: { title: string; tag?: string }[] = [];
 

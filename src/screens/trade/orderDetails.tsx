@@ -34,7 +34,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
     setViewerUri(fullurl);
   }, []);
   // A pick that Android finished while the app was gone is uploaded on the next opening.
-  const upload = usePictureUpload(buyer ? stashProof : undefined);
+  const upload = usePictureUpload(show(id), buyer ? stashProof : undefined);
   const [viewerOpen, setViewerOpen] = useState(false);
   const countdown = useCountdown();
   const { start, stop } = countdown;
