@@ -273,6 +273,20 @@ describe('order details, any side', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('keeps the deadline reminder in line with each load (granted notifications)', async () => {
+    const notifications = jest.requireMock('expo-notifications') as Record<string, jest.Mock>;
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'granted' });
+    await openScreen(
+      'orderDetails',
+      { id: 31, type: 2 },
+      { 'trading/trading_order_details': details({ endtime: NOW / 1000 + 3600 }) },
+    );
+    await settle();
+    expect(notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ identifier: 'order-31', content: { title: '订单即将超时，请尽快付款' } }),
+    );
+  });
+
   it('shows the state picture without words until the details arrive', async () => {
     await openScreen('orderDetails', { id: 7, type: 1 }, { 'trading/trading_order_details': { pending: true } });
     expect(screen.queryByText(/订单(进行中|已完成|已取消|已冻结)/)).toBeNull();
