@@ -274,7 +274,7 @@ describe('unanswered and logged requests', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
-    expect(lines).toEqual([['接口请求超时', 'a/list', undefined]]);
+    expect(lines).toEqual([['接口请求错误处理', 'a/list', 'no answer in 20 s']]);
     expect((server.fetch.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
     server.release({ code: 1, data: {} });
     await jest.advanceTimersByTimeAsync(10);

@@ -85,7 +85,7 @@ function withDeadline(address: string, init: RequestInit): Promise<Exchange> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      resolve({ failure: '接口请求超时' });
+      resolve({ failure: '接口请求错误处理', detail: `no answer in ${GET_TIMEOUT_MS / 1000} s` });
       controller?.abort();
     }, GET_TIMEOUT_MS);
     void answerOf(address, controller ? { ...init, signal: controller.signal } : init).then((result) => {
