@@ -60,7 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
-    // Local deadline reminders only: no push service is configured.
+    // Local deadline reminders only: no push service is configured, no push entitlement kept.
+    './plugins/withLocalNotificationsOnly',
     [
       'expo-notifications',
       { defaultChannel: 'order-deadlines', enableBackgroundRemoteNotifications: false, sounds: [] },
