@@ -9,6 +9,8 @@ test('without a network a banner says so above the screen, and goes once the net
 
   await app.context().setOffline(true);
   await expect(banner).toBeVisible();
+  // Read out by screen readers without interrupting.
+  await expect(app.locator('[aria-live="polite"]', { has: banner })).toHaveCount(1);
   // The banner pushes the screen down rather than covering its top.
   const screen = app.getByRole('main').first();
   const bannerBox = await banner.boundingBox();
