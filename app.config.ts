@@ -60,6 +60,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
+    // Local deadline reminders only: no push service is configured, no push entitlement kept.
+    './plugins/withLocalNotificationsOnly',
+    [
+      'expo-notifications',
+      { defaultChannel: 'order-deadlines', enableBackgroundRemoteNotifications: false, sounds: [] },
+    ],
     './plugins/withAppEntry',
   ],
 });

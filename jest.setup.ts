@@ -51,3 +51,19 @@ RNImage.getSize = (_uri: string, success?: (width: number, height: number) => vo
   if (success) return void success(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 };
+
+// NetInfo has no native module under jest: its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Notifications have no native module under jest: a device that has refused them, so screens
+// show no permission request unless a test asks for one.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+}));

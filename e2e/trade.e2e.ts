@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
 import { logIn } from './login';
 import {
   alertDialog,
   call,
+  openFirstOrder,
   openTradeShortcut,
+  orderThroughService,
   pointsOf,
   pressAlert,
   screenshotPng,
@@ -16,36 +16,6 @@ import {
 
 const seller = demoAccounts.seller;
 const buyer = demoAccounts.buyer;
-
-/** The first order of the orders screen's selected tab. */
-async function openFirstOrder(page: Page) {
-  await page
-    .getByRole('button', { name: /订单号：/ })
-    .first()
-    .click();
-  await expect(page.getByText('订单详情')).toBeVisible();
-}
-
-/** The seller lists 100 points and the buyer takes them up, through the service; returns the order id. */
-async function orderThroughService(standIn: StandIn): Promise<number> {
-  const sellerToken = await tokenOf(standIn, seller.mobile);
-  const buyerToken = await tokenOf(standIn, buyer.mobile);
-  const quote = await call(standIn, 'trading/cancelled_generate', { score: '100' }, sellerToken);
-  const listed = await call(
-    standIn,
-    'trading/cancelled',
-    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '100' },
-    sellerToken,
-  );
-  expect(listed.code).toBe(1);
-  const market = await fetch(`${standIn.url}/api/trading/are_cancelled?page=1&limit=10`, {
-    headers: { token: buyerToken },
-  }).then((r) => r.json() as Promise<{ data: { list: { id: number; score_price: string }[] } }>);
-  const listing = market.data.list.find((row) => row.score_price === '52.00');
-  const bought = await call(standIn, 'trading/addlooking', { cancelled_id: String(listing?.id) }, buyerToken);
-  expect(bought.code).toBe(1);
-  return Number(bought.data.trading_order_id);
-}
 
 test('two users trade points: listing, purchase, payment proof, release', async ({ app, browser, standIn }) => {
   const sellerPoints = Number(await pointsOf(standIn, seller.mobile));

@@ -2,7 +2,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { DEMO_PASSWORD } from '../server/demo';
+import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, type StandIn } from './fixtures';
 import { logIn } from './login';
 
@@ -14,6 +14,7 @@ export async function secondUser(browser: Browser, standIn: StandIn, mobile: str
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    permissions: ['notifications'],
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -93,4 +94,34 @@ export function screenshotPng(size = 48): Buffer {
 export async function openTradeShortcut(page: Page, caption: string) {
   await page.getByRole('button', { name: '交易', exact: true }).click();
   await page.getByRole('button', { name: caption, exact: true }).click();
+}
+
+/** The first order of the orders screen's selected tab. */
+export async function openFirstOrder(page: Page) {
+  await page
+    .getByRole('button', { name: /订单号：/ })
+    .first()
+    .click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+}
+
+/** The seller lists 100 points and the buyer takes them up, through the service; returns the order id. */
+export async function orderThroughService(standIn: StandIn): Promise<number> {
+  const sellerToken = await tokenOf(standIn, demoAccounts.seller.mobile);
+  const buyerToken = await tokenOf(standIn, demoAccounts.buyer.mobile);
+  const quote = await call(standIn, 'trading/cancelled_generate', { score: '100' }, sellerToken);
+  const listed = await call(
+    standIn,
+    'trading/cancelled',
+    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '100' },
+    sellerToken,
+  );
+  expect(listed.code).toBe(1);
+  const market = await fetch(`${standIn.url}/api/trading/are_cancelled?page=1&limit=10`, {
+    headers: { token: buyerToken },
+  }).then((r) => r.json() as Promise<{ data: { list: { id: number; score_price: string }[] } }>);
+  const listing = market.data.list.find((row) => row.score_price === '52.00');
+  const bought = await call(standIn, 'trading/addlooking', { cancelled_id: String(listing?.id) }, buyerToken);
+  expect(bought.code).toBe(1);
+  return Number(bought.data.trading_order_id);
 }

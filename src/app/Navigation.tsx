@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineFrame } from '../ui/OfflineBanner';
 import { RootStack } from './navigators';
 
 /** The route layer: the stack of the route table, starting at `logIn`, with the safe-area insets. */
@@ -8,9 +9,11 @@ export function Navigation() {
   // With the window's metrics known up front (phones), the first screen is drawn in the first pass.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer>
-        <RootStack />
-      </NavigationContainer>
+      <OfflineFrame>
+        <NavigationContainer>
+          <RootStack />
+        </NavigationContainer>
+      </OfflineFrame>
     </SafeAreaProvider>
   );
 }

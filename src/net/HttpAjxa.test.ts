@@ -252,3 +252,74 @@ it('percent-encodes query values', () => {
   expect(withQuery('Cang/details', { cang_id: '1&x=2 3' })).toBe('Cang/details?cang_id=1%26x%3D2%203');
   expect(withQuery('publics/notice', { page: 1, limit: 10 })).toBe('publics/notice?page=1&limit=10');
 });
+
+describe('unanswered and logged requests', () => {
+  afterEach(() => jest.useRealTimers());
+
+  function captureLog() {
+    const lines: unknown[][] = [];
+    jest.spyOn(log, 'warn').mockImplementation((...args) => void lines.push(args));
+    return lines;
+  }
+
+  it('gives up on a GET after 20 s: logged, nothing shown, the late answer dropped', async () => {
+    jest.useFakeTimers();
+    const server = fakeFetch({ 'a/list': { pending: true } });
+    const alerts = spyAlerts();
+    const lines = captureLog();
+    const callback = jest.fn();
+    let settled = false;
+    void HttpAjxa({ url: withQuery('a/list', { page: 1 }), callback }).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(lines).toEqual([['接口请求错误处理', 'a/list', 'no answer in 20 s']]);
+    expect((server.fetch.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    server.release({ code: 1, data: {} });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(callback).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(lines).toHaveLength(1);
+  });
+
+  it('lets a GET answered in time through and never cuts a POST short', async () => {
+    jest.useFakeTimers();
+    const server = fakeFetch({ a: { pending: true } });
+    const get = jest.fn();
+    const post = jest.fn();
+    const lines = captureLog();
+    void HttpAjxa({ url: 'a', callback: get });
+    void HttpAjxa({ url: 'a', method: 'POST', body: {}, callback: post });
+    await jest.advanceTimersByTimeAsync(15_000);
+    server.release({ code: 1 });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(post).not.toHaveBeenCalled();
+    server.release({ code: 1 });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual([]);
+  });
+
+  it('writes the path without its query string for every failure', async () => {
+    const mobile = '13912345678';
+    fakeFetch({
+      'Recommender/recommender': { code: 0, msg: '用户不存在' },
+      b: { status: 500 },
+      c: { networkError: true },
+    });
+    spyAlerts();
+    const lines = captureLog();
+    for (const path of ['Recommender/recommender', 'b', 'c']) HttpAjxa({ url: withQuery(path, { mobile }) });
+    HttpAjxa2({ url: `https://relay.example/check?mobile=${mobile}` });
+    await settle();
+    expect(lines.map((line) => line[1]).sort()).toEqual([
+      'Recommender/recommender',
+      'b',
+      'c',
+      'https://relay.example/check',
+    ]);
+    expect(JSON.stringify(lines)).not.toContain(mobile);
+  });
+});

@@ -51,31 +51,57 @@ function buildHeaders(options: HttpOptions): Record<string, string> {
   return headers;
 }
 
-/** Sends the request and reads the envelope; undefined when there is nothing to act on. */
-async function exchange(address: string, init: RequestInit, path: string): Promise<Envelope | undefined> {
+/** A GET left unanswered this long counts as a failed connection; a POST is never cut short. */
+export const GET_TIMEOUT_MS = 20_000;
+
+/** The path as it may go to the log: no query string, which can carry what the user typed. */
+export function logPath(path: string): string {
+  return path.split(/[?#]/)[0];
+}
+
+type Exchange = { envelope: Envelope } | { failure: string; detail?: string | number };
+
+async function answerOf(address: string, init: RequestInit): Promise<Exchange> {
   let response: Response;
   try {
     response = await fetch(address, init);
   } catch (error) {
-    log.warn('接口请求错误处理', path, describeError(error));
-    return undefined;
+    // Some platforms put the address in the error's text.
+    return { failure: '接口请求错误处理', detail: describeError(error).replace(/\?\S*/g, '') };
   }
-  if (!response.ok) {
-    log.warn('接口请求失败', path, response.status);
-    return undefined;
-  }
+  if (!response.ok) return { failure: '接口请求失败', detail: response.status };
   let parsed: unknown;
   try {
     parsed = JSON.parse(await response.text());
   } catch {
-    log.warn('接口返回不是JSON', path);
-    return undefined;
+    return { failure: '接口返回不是JSON' };
   }
-  if (!isEnvelope(parsed)) {
-    log.warn('接口返回不是JSON', path);
-    return undefined;
-  }
-  return parsed;
+  if (!isEnvelope(parsed)) return { failure: '接口返回不是JSON' };
+  return { envelope: parsed };
+}
+
+/** A GET's answer, or a time-out once `GET_TIMEOUT_MS` has passed; a later answer is dropped. */
+function withDeadline(address: string, init: RequestInit): Promise<Exchange> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      resolve({ failure: '接口请求错误处理', detail: `no answer in ${GET_TIMEOUT_MS / 1000} s` });
+      controller?.abort();
+    }, GET_TIMEOUT_MS);
+    void answerOf(address, controller ? { ...init, signal: controller.signal } : init).then((result) => {
+      clearTimeout(timer);
+      resolve(result);
+    });
+  });
+}
+
+/** Sends the request and reads the envelope; undefined when there is nothing to act on. */
+async function exchange(address: string, init: RequestInit, path: string): Promise<Envelope | undefined> {
+  const isGet = (init.method ?? 'GET').toUpperCase() === 'GET';
+  const result = await (isGet ? withDeadline(address, init) : answerOf(address, init));
+  if ('envelope' in result) return result.envelope;
+  log.warn(result.failure, logPath(path), result.detail);
+  return undefined;
 }
 
 function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): Promise<void> {
@@ -91,7 +117,7 @@ function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): Pro
       return;
     }
     const msg = show(envelope.msg);
-    log.warn('接口拒绝', url, msg);
+    log.warn('接口拒绝', logPath(url), msg);
     if (msg === LOCKED_MSG && internal.lockFlow) {
       const account = body && !(body instanceof FormData) ? body.account : undefined;
       jisuoZH(typeof account === 'string' ? account : undefined);
@@ -131,7 +157,7 @@ export function HttpAjxa2<D = unknown>(options: HttpOptions<D>, lifetime: Lifeti
     }
     const data = envelope.data;
     const title = isEnvelope(data) ? show(data.message) : '';
-    log.warn('接口拒绝', url, title);
+    log.warn('接口拒绝', logPath(url), title);
     showAlert(title, '', [{ text: '确定', onPress: () => lifetime.alive() && options.link?.() }]);
   });
 }

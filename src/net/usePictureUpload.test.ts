@@ -6,6 +6,7 @@ import { fakeFetch, type FakeServer } from '../test/fakeFetch';
 import { spyAlerts } from '../test/renderApp';
 import { settle } from '../test/settle';
 import { appStore, resetAppStore } from '../store/appStore';
+import { readStored, storeData, type PendingPick } from '../store/storage';
 import { usePictureUpload, type UploadedPicture } from './usePictureUpload';
 
 jest.mock('expo-image-picker', () => ({
@@ -63,7 +64,7 @@ beforeEach(() => {
 });
 
 async function pickAndUpload(onUploaded: (result: UploadedPicture) => void) {
-  const { result } = renderHook(() => usePictureUpload());
+  const { result } = renderHook(() => usePictureUpload('7'));
   await settle();
   await act(() => result.current(onUploaded));
   await settle();
@@ -135,7 +136,7 @@ describe('usePictureUpload', () => {
   it('opens one library at a time', async () => {
     let finish: (value: typeof PICKED) => void = () => undefined;
     launch.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const { result } = renderHook(() => usePictureUpload());
+    const { result } = renderHook(() => usePictureUpload('7'));
     const first = result.current(jest.fn());
     await act(() => result.current(jest.fn()));
     finish(PICKED);
@@ -147,10 +148,13 @@ describe('usePictureUpload', () => {
 });
 
 describe('a pick Android finished while the app was away', () => {
+  const pickedFor = (target: string, at = Date.now()) => storeData<'pendingPick'>({ target, at }, 'pendingPick');
+  beforeEach(() => pickedFor('7'));
+
   it('is uploaded when the screen opens and handed to the recovery follow-up on "确定"', async () => {
     pending.mockResolvedValue(PICKED);
     const onRecovered = jest.fn();
-    renderHook(() => usePictureUpload(onRecovered));
+    renderHook(() => usePictureUpload('7', onRecovered));
     await settle();
     expect(server.to('common/upload')[0]?.fields).toEqual([['file', SHRUNK]]);
     expect(launch).not.toHaveBeenCalled();
@@ -164,15 +168,58 @@ describe('a pick Android finished while the app was away', () => {
     ['the pick failed', { code: 'ERR_FAILED', message: 'lost' }],
   ])('sends nothing when %s', async (_name, waiting) => {
     pending.mockResolvedValue(waiting);
-    renderHook(() => usePictureUpload(jest.fn()));
+    renderHook(() => usePictureUpload('7', jest.fn()));
     await settle();
     expect(server.requests).toHaveLength(0);
     expect(alerts.calls()).toHaveLength(0);
   });
 
+  it.each([
+    ['another order', () => pickedFor('8')],
+    ['the profile', () => pickedFor('profile')],
+    ['a pick of more than a day ago', () => pickedFor('7', Date.now() - 24 * 60 * 60 * 1000 - 1)],
+    ['a pick with no record of its target', () => storeData<'pendingPick'>(null, 'pendingPick')],
+  ])('is dropped, not uploaded, when it was picked for %s', async (_name, record) => {
+    record();
+    pending.mockResolvedValue(PICKED);
+    const onRecovered = jest.fn();
+    renderHook(() => usePictureUpload('7', onRecovered));
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(alerts.calls()).toHaveLength(0);
+    expect(await readStored('pendingPick')).toBeNull();
+  });
+
+  it('is offered within the day to the target it was picked for, and the record goes with it', async () => {
+    pickedFor('profile', Date.now() - 23 * 60 * 60 * 1000);
+    pending.mockResolvedValue(PICKED);
+    renderHook(() => usePictureUpload('profile', jest.fn()));
+    await settle();
+    expect(server.to('common/upload')).toHaveLength(1);
+    expect(await readStored('pendingPick')).toBeNull();
+  });
+
+  it('keeps the target stored only while the library is open', async () => {
+    let finish: (value: typeof PICKED) => void = () => undefined;
+    launch.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    storeData<'pendingPick'>(null, 'pendingPick');
+    const { result } = renderHook(() => usePictureUpload('12'));
+    await settle();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current(jest.fn());
+    });
+    await settle();
+    expect(await readStored('pendingPick')).toEqual<PendingPick>({ target: '12', at: expect.any(Number) });
+    finish(PICKED);
+    await act(() => done);
+    await settle();
+    expect(await readStored('pendingPick')).toBeNull();
+  });
+
   it('is left alone by a screen without a recovery follow-up', async () => {
     pending.mockResolvedValue(PICKED);
-    renderHook(() => usePictureUpload());
+    renderHook(() => usePictureUpload('7'));
     await settle();
     expect(pending).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);

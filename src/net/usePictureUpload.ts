@@ -15,10 +15,11 @@ export type PictureUpload = (onUploaded: (result: UploadedPicture) => void) => P
  * library; once the service has the picture, "上传成功！" shows and `onUploaded` runs on its
  * "确定". A cancelled pick does nothing. A refusal is the client's alert and stores nothing.
  *
- * `onRecovered` receives a picture that Android chose while the app's activity was gone:
- * it is uploaded when the screen next opens, and handed over the same way.
+ * `target` names what the picture is for: an order's id, or "profile". `onRecovered` receives
+ * a picture that Android chose while the app's activity was gone: it is uploaded when a screen
+ * of the same target next opens (within a day), and handed over the same way.
  */
-export function usePictureUpload(onRecovered?: (result: UploadedPicture) => void): PictureUpload {
+export function usePictureUpload(target: string, onRecovered?: (result: UploadedPicture) => void): PictureUpload {
   const HttpAjxa = useHttpAjxa();
   const open = useRef(true);
   const picking = useRef(false);
@@ -51,7 +52,7 @@ export function usePictureUpload(onRecovered?: (result: UploadedPicture) => void
   useEffect(() => {
     open.current = true;
     if (recover.current) {
-      void takePendingPicture().then((picture) => {
+      void takePendingPicture(target).then((picture) => {
         const onUploaded = recover.current;
         if (picture && onUploaded && open.current) send(picture, onUploaded);
       });
@@ -59,7 +60,7 @@ export function usePictureUpload(onRecovered?: (result: UploadedPicture) => void
     return () => {
       open.current = false;
     };
-  }, [send]);
+  }, [send, target]);
 
   return useCallback(
     async (onUploaded) => {
@@ -67,12 +68,12 @@ export function usePictureUpload(onRecovered?: (result: UploadedPicture) => void
       if (picking.current) return;
       picking.current = true;
       try {
-        const picture = await pickPicture();
+        const picture = await pickPicture(target);
         if (picture && open.current) send(picture, onUploaded);
       } finally {
         picking.current = false;
       }
     },
-    [send],
+    [send, target],
   );
 }

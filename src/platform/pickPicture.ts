@@ -6,6 +6,7 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { readStored, storeData } from '../store/storage';
 import { describeError, log } from './log';
 import { shrinkPicture } from './shrinkPicture';
 import { jpegName } from './shrinkPictureRules';
@@ -62,31 +63,47 @@ async function firstPicture(result: ImagePickerResult | null): Promise<PickedPic
   }
 }
 
+/** How long a pick that Android finished without the app stays on offer. */
+export const PENDING_PICK_MS = 24 * 60 * 60 * 1000;
+
 /**
- * One photo from the library, scaled down to fit within 1000 × 1000 and sent as a JPEG at
- * quality 0.8; null when the user backs out or the library fails. The picker itself cannot
- * bound the size; its own 0.8 still keeps a photo that cannot be shrunk smaller.
+ * One photo from the library for `target` (an order's id, or "profile"), scaled down to fit
+ * within 1000 × 1000 and sent as a JPEG at quality 0.8; null when the user backs out or the
+ * library fails. The picker itself cannot bound the size; its own 0.8 still keeps a photo that
+ * cannot be shrunk smaller. While the library is open, the target is stored: Android may end
+ * the app before the library answers, and the pick must then go to that target only.
  */
-export async function pickPicture(): Promise<PickedPicture | null> {
+export async function pickPicture(target: string): Promise<PickedPicture | null> {
+  storeData({ target, at: Date.now() }, 'pendingPick');
   try {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 });
     return await firstPicture(result);
   } catch (error) {
     log.warn('选择图片失败', describeError(error));
     return null;
+  } finally {
+    storeData(null, 'pendingPick');
   }
 }
 
 /**
- * A pick that Android finished after the system had closed the app's activity: the chosen
- * photo waits here for the next start. Null everywhere else, and when there is none.
+ * A pick that Android finished after the system had closed the app's activity, offered to
+ * the screen of the target it was picked for, within a day. Asked elsewhere, it is dropped.
+ * Null everywhere else, and when there is none.
  */
-export async function takePendingPicture(): Promise<PickedPicture | null> {
+export async function takePendingPicture(target: string): Promise<PickedPicture | null> {
   try {
     const result = await getPendingResultAsync();
     if (!result) return null;
+    const pick = await readStored('pendingPick');
+    // The library's answer can be had only once: it is this screen's or no one's.
+    storeData(null, 'pendingPick');
     if ('code' in result) {
       log.warn('选择图片失败', result.code);
+      return null;
+    }
+    if (!pick || pick.target !== target || !(Date.now() - pick.at <= PENDING_PICK_MS)) {
+      if (!result.canceled) log.warn('丢弃恢复的图片');
       return null;
     }
     return await firstPicture(result);

@@ -5,7 +5,16 @@ import { getSecureItem, setSecureItem } from '../platform/secureStorage';
 /** The saved login: what was typed at the last successful login, or the empty record. */
 export type LoginData = { account?: string; password?: string };
 
-export type StoredValues = { loginData: LoginData; visible: boolean };
+/** What a photo pick was made for (an order's id, or "profile") and when, while it is under way. */
+export type PendingPick = { target: string; at: number };
+
+export type StoredValues = {
+  loginData: LoginData;
+  visible: boolean;
+  pendingPick: PendingPick | null;
+  /** Set once the app has asked for permission to remind of order deadlines. */
+  reminderAsked: boolean;
+};
 export type StoredKey = keyof StoredValues;
 
 // The saved login lives in protected storage; everything else in the plain store.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { PagedListHandle, PagedListProps } from './PagedList';
 import { PagedList, totalPages } from './PagedList';
@@ -241,5 +241,86 @@ describe('totalPages', () => {
     ['多', 10, NaN],
   ])('total %p in pages of %p → %p', (total, limit, expected) => {
     expect(totalPages(total, limit)).toBe(expected);
+  });
+});
+
+describe('PagedList pull to refresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = () => act(() => control().props.onRefresh());
+
+  /** A fetchData whose loads the test settles, as `HttpAjxa`'s promise would. */
+  function requests() {
+    const calls: { page: number; settle: () => Promise<void> }[] = [];
+    const fetchData = jest.fn((page: number) => {
+      let settle: () => void = () => undefined;
+      const promise = new Promise<void>((resolve) => (settle = resolve));
+      calls.push({ page, settle: () => act(async () => settle()) });
+      return promise;
+    });
+    return { calls, fetchData };
+  }
+
+  it('draws no control unless asked', () => {
+    renderList();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('loads page 1 again on a pull and replaces the rows, even from a screen that appends', () => {
+    const { fetchData, hand, reachEnd } = renderList({ refreshable: true });
+    hand(1, rowsOf(1, 10), 3);
+    reachEnd();
+    hand(2, rowsOf(11, 10), 3);
+    expect(control().props.refreshing).toBe(false);
+    pull();
+    expect(fetchData.mock.calls).toEqual([[1], [2], [1]]);
+    expect(control().props.refreshing).toBe(true);
+    // The screen hands page 1 over without asking for a replace.
+    hand(1, rowsOf(101, 10), 3);
+    expect(heldRows().map((row) => row.id)).toEqual(rowsOf(101, 10).map((row) => row.id));
+    expect(control().props.refreshing).toBe(false);
+    // Paging goes on from page 1.
+    reachEnd();
+    expect(fetchData).toHaveBeenLastCalledWith(2);
+  });
+
+  it('does nothing while a load runs, and neither does the end of the list during a pull', async () => {
+    const { calls, fetchData } = requests();
+    const { hand, reachEnd } = renderList({ refreshable: true, fetchData });
+    pull();
+    expect(calls.map((call) => call.page)).toEqual([1]);
+    expect(control().props.refreshing).toBe(false);
+    hand(1, rowsOf(1, 10), 3);
+    reachEnd();
+    pull();
+    expect(calls.map((call) => call.page)).toEqual([1, 2]);
+
+    hand(2, rowsOf(11, 10), 3);
+    pull();
+    reachEnd();
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 1]);
+  });
+
+  it('ends the pull when its load settles without a page, keeping the rows; a lost next page does not block it', async () => {
+    const { calls, fetchData } = requests();
+    const { hand, reachEnd } = renderList({ refreshable: true, fetchData });
+    hand(1, rowsOf(1, 10), 3);
+    reachEnd();
+    // Page 2 gets no answer: the footer stays at loading, but the load is over.
+    await calls[1].settle();
+    expect(footer()).toBe('loading');
+    pull();
+    expect(control().props.refreshing).toBe(true);
+    await calls[2].settle();
+    expect(control().props.refreshing).toBe(false);
+    expect(heldRows()).toHaveLength(10);
+    pull();
+    hand(1, rowsOf(1, 10), 3);
+    expect(footer()).toBe('idle');
   });
 });

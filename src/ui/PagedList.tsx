@@ -8,7 +8,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 import { px2dp } from './scale';
@@ -19,8 +19,16 @@ export type PagedListHandle<T> = {
 };
 
 export type PagedListProps<T> = {
-  /** Loads one page (from 1); the screen answers through `stateChange`. */
-  fetchData: (page: number) => void;
+  /**
+   * Loads one page (from 1); the screen answers through `stateChange`. It may return the
+   * request's promise (`HttpAjxa`'s): once that settles, a load that got no page has ended.
+   */
+  fetchData: (page: number) => void | Promise<unknown>;
+  /**
+   * Pull to refresh with the platform's control: the pull loads page 1 again and its page
+   * replaces the rows. A pull while a load runs does nothing. The web draws no control.
+   */
+  refreshable?: boolean;
   renderItem: (item: T, index: number) => ReactElement | null;
   /** No separator line between rows. */
   separatorFalse?: boolean;
@@ -59,13 +67,15 @@ export function PagedList<T>({
   contentContainerStyle,
   testID,
   keyboardShouldPersistTaps,
+  refreshable = false,
   ref,
 }: PagedListProps<T>) {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [footer, setFooter] = useState<Footer>('idle');
+  const [refreshing, setRefreshing] = useState(false);
 
   // Paging decisions are taken between draws (in scroll events), so they read refs.
-  const paging = useRef({ footer: 'idle' as Footer, totalPages: 1, currentPage: 1 });
+  const paging = useRef({ footer: 'idle' as Footer, totalPages: 1, currentPage: 1, loading: 0, refreshing: false });
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
   const fetchRef = useRef(fetchData);
   useEffect(() => {
@@ -77,10 +87,32 @@ export function PagedList<T>({
     setFooter(next);
   };
 
+  const endRefresh = () => {
+    if (!paging.current.refreshing) return;
+    paging.current.refreshing = false;
+    setRefreshing(false);
+  };
+
+  /** Asks for a page; the load runs until its page arrives or its promise settles. */
+  const load = (page: number) => {
+    const token = ++paging.current.loading;
+    const done = () => {
+      if (paging.current.loading !== token) return;
+      paging.current.loading = 0;
+      endRefresh();
+    };
+    const pending = fetchRef.current(page);
+    if (pending && typeof pending.then === 'function') pending.then(done, done);
+  };
+
   useImperativeHandle(
     ref,
     () => ({
       stateChange: (page, items, total, replace = false) => {
+        // A pull's page 1 replaces the rows whatever the screen says.
+        if (paging.current.refreshing && page === 1) replace = true;
+        paging.current.loading = 0;
+        endRefresh();
         showFooter(items.length === 0 ? 'none' : 'idle');
         setRows((previous) => (replace ? items : [...previous, ...items]));
         paging.current.totalPages = total;
@@ -94,17 +126,26 @@ export function PagedList<T>({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fetchRef.current(1);
+    load(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const pull = () => {
+    // A next page that got no answer (footer stuck at loading) does not block the pull.
+    if (paging.current.loading !== 0) return;
+    paging.current.refreshing = true;
+    setRefreshing(true);
+    load(1);
+  };
 
   const loadMoreIfAtEnd = () => {
     if (!atEnd(metrics.current)) return;
     const { footer: state, currentPage, totalPages: total } = paging.current;
-    if (state !== 'idle') return;
+    if (state !== 'idle' || paging.current.refreshing) return;
     // A NaN total never stops the load.
     if (currentPage + 1 > total) return;
     showFooter('loading');
-    fetchRef.current(currentPage + 1);
+    load(currentPage + 1);
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -144,6 +185,11 @@ export function PagedList<T>({
       contentContainerStyle={contentContainerStyle}
       testID={testID}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={
+        refreshable ? (
+          <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.green]} tintColor={palette.green} />
+        ) : undefined
+      }
     />
   );
 }

@@ -36,4 +36,6 @@ export const palette = {
   cardGreen: '#65BFAC',
   whiteVeil: 'rgba(255,255,255,0.2)',
   closeButton: 'rgba(255,255,255,0.2)',
+  // The offline banner: white text on it reads at 4.5 : 1.
+  bannerWarn: '#B3261E',
 } as const;

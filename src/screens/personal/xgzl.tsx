@@ -31,7 +31,7 @@ export default function Xgzl({ navigation, route }: StackScreenProps<'xgzl'>) {
     setAvatar(url);
     setUploaded(fullurl);
   }, []);
-  const upload = usePictureUpload(takeUpload);
+  const upload = usePictureUpload('profile', takeUpload);
 
   const saveProfile = () =>
     HttpAjxa({

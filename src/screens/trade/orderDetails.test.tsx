@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
+import { storeData } from '../../store/storage';
 import { RULES_NOTE } from './RulesNote';
 import { openScreen, paramsOf, settle, spyAlerts, stackNames } from './testSupport';
 
@@ -190,26 +191,34 @@ describe('order details, buyer', () => {
     ]);
   });
 
-  it('uploads a pick that Android finished while the app was gone, once the buyer opens the order', async () => {
-    const alerts = spyAlerts();
-    const pending = jest.requireMock('expo-image-picker') as { getPendingResultAsync: jest.Mock };
-    pending.getPendingResultAsync.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: 'file:///lost.jpg', fileName: 'lost.jpg', mimeType: 'image/jpeg', width: 800, height: 600 }],
-    });
-    const { server } = await openScreen(
-      'orderDetails',
-      { id: 7, type: 2 },
-      {
-        'trading/trading_order_details': details({}),
-        'common/upload': { code: 1, data: { url: '/uploads/lost.jpg', fullurl: 'http://h/uploads/lost.jpg' } },
-      },
-    );
-    expect(server.to('common/upload')).toHaveLength(1);
-    alerts.press('确定');
-    await settle();
-    expect(screen.getByText('已上传')).toBeTruthy();
-  });
+  it.each([
+    ['uploads', 7, 1],
+    ['drops', 8, 0],
+  ])(
+    '%s a pick Android finished while the app was gone when the buyer opens order %s (picked for 7)',
+    async (_verb, orderId, uploads) => {
+      const alerts = spyAlerts();
+      storeData({ target: '7', at: Date.now() }, 'pendingPick');
+      const pending = jest.requireMock('expo-image-picker') as { getPendingResultAsync: jest.Mock };
+      pending.getPendingResultAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///lost.jpg', fileName: 'lost.jpg', mimeType: 'image/jpeg', width: 800, height: 600 }],
+      });
+      const { server } = await openScreen(
+        'orderDetails',
+        { id: orderId, type: 2 },
+        {
+          'trading/trading_order_details': details({}),
+          'common/upload': { code: 1, data: { url: '/uploads/lost.jpg', fullurl: 'http://h/uploads/lost.jpg' } },
+        },
+      );
+      expect(server.to('common/upload')).toHaveLength(uploads);
+      if (!uploads) return void expect(screen.getByText('未上传')).toBeTruthy();
+      alerts.press('确定');
+      await settle();
+      expect(screen.getByText('已上传')).toBeTruthy();
+    },
+  );
 
   it('ends a cancelled pick without an alert or a request', async () => {
     const alerts = spyAlerts();
@@ -262,6 +271,20 @@ describe('order details, any side', () => {
     expect(screen.queryByText('申诉原因') !== null).toBe(reason);
     expect(screen.queryByText('未收到付款') !== null).toBe(reason);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the deadline reminder in line with each load (granted notifications)', async () => {
+    const notifications = jest.requireMock('expo-notifications') as Record<string, jest.Mock>;
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'granted' });
+    await openScreen(
+      'orderDetails',
+      { id: 31, type: 2 },
+      { 'trading/trading_order_details': details({ endtime: NOW / 1000 + 3600 }) },
+    );
+    await settle();
+    expect(notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ identifier: 'order-31', content: { title: '订单即将超时，请尽快付款' } }),
+    );
   });
 
   it('shows the state picture without words until the details arrive', async () => {

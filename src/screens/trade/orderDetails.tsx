@@ -8,6 +8,7 @@ import type { StackScreenProps } from '../../nav/routes';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { usePictureUpload, type UploadedPicture } from '../../net/usePictureUpload';
 import { showAlert } from '../../platform/alert';
+import { remindOrderDeadline } from '../../store/deadlineReminders';
 import { recordOf, show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
@@ -33,7 +34,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
     setViewerUri(fullurl);
   }, []);
   // A pick that Android finished while the app was gone is uploaded on the next opening.
-  const upload = usePictureUpload(buyer ? stashProof : undefined);
+  const upload = usePictureUpload(show(id), buyer ? stashProof : undefined);
   const [viewerOpen, setViewerOpen] = useState(false);
   const countdown = useCountdown();
   const { start, stop } = countdown;
@@ -50,9 +51,10 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
         setOrder(loaded);
         setViewerUri(hasPicture(loaded.image) ? loaded.image : '');
         if (show(loaded.paystate) === '0') start(loaded.endtime);
+        void remindOrderDeadline(id, loaded, buyer);
       },
     });
-  }, [HttpAjxa, id, start, stop]);
+  }, [HttpAjxa, id, start, stop, buyer]);
 
   useEffect(loadOrder, [loadOrder]);
 

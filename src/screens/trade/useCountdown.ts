@@ -30,13 +30,28 @@ export function useClockText(clock: CountdownClock): string {
 }
 
 /**
+ * Time until the shown count next changes. The count is the deadline less the current time
+ * rounded to the second, so it changes at each half second of the clock; a tick aimed there
+ * is read again from the clock, so a late or early timer never makes it skip a second.
+ */
+export function untilNextSecond(nowMs: number): number {
+  const sinceChange = (((nowMs - 500) % 1000) + 1000) % 1000;
+  return 1000 - sinceChange;
+}
+
+/**
  * The order's countdown to `endtime`. Each tick reads the clock again rather than
  * counting down, so time spent in the background (where timers pause) is not lost.
  * At most one timer runs; `stop` before every load, and leaving the screen stops it.
+ * At zero it stops, showing 00：00：00, and `onZero` runs once with the deadline reached.
  */
-export function useCountdown() {
+export function useCountdown(onZero?: (endtime: unknown) => void) {
   const [{ clock, set }] = useState(createClock);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const zero = useRef(onZero);
+  useEffect(() => {
+    zero.current = onZero;
+  }, [onZero]);
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -46,9 +61,19 @@ export function useCountdown() {
   const start = useCallback(
     (endtime: unknown) => {
       stop();
-      const tick = () => set(timeChange(remainingSeconds(endtime, Date.now())));
+      // One interval, re-armed at each tick with the period that lands on the next change.
+      const tick = () => {
+        stop();
+        const now = Date.now();
+        const left = remainingSeconds(endtime, now);
+        set(timeChange(left));
+        if (left <= 0) {
+          zero.current?.(endtime);
+          return;
+        }
+        timer.current = setInterval(tick, untilNextSecond(now));
+      };
       tick();
-      timer.current = setInterval(tick, 1000);
     },
     [set, stop],
   );

@@ -1,0 +1,48 @@
+// The browser has no scheduled notifications: a timer shows one while the page is open.
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+// Timers cannot wait longer than this.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+function browserNotification(): typeof Notification | undefined {
+  return typeof Notification === 'function' ? Notification : undefined;
+}
+
+export async function notificationPermission(): Promise<NotificationPermission> {
+  const permission = browserNotification()?.permission;
+  if (permission === undefined) return 'denied';
+  return permission === 'default' ? 'undetermined' : permission;
+}
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  const api = browserNotification();
+  if (!api) return false;
+  try {
+    return (await api.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+export async function scheduleReminder(identifier: string, title: string, atMs: number): Promise<void> {
+  await cancelReminder(identifier);
+  const wait = atMs - Date.now();
+  if (wait > LONGEST_WAIT_MS) return;
+  const timer = setTimeout(
+    () => {
+      timers.delete(identifier);
+      const api = browserNotification();
+      if (api?.permission === 'granted') new api(title, { tag: identifier });
+    },
+    Math.max(0, wait),
+  );
+  timers.set(identifier, timer);
+}
+
+export async function cancelReminder(identifier: string): Promise<void> {
+  const timer = timers.get(identifier);
+  if (timer !== undefined) clearTimeout(timer);
+  timers.delete(identifier);
+}
