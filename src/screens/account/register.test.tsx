@@ -5,7 +5,7 @@ import { openRoute } from '../../nav/openRoute';
 import type { RootStackParamList } from '../../nav/routes';
 import { fakeFetch, type FakeServer } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { freshInstall, settle } from './testSupport';
+import { freshInstall, settle } from '../../test/freshInstall';
 
 const PICTURE = 'data:image/png;base64,AAAA';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { freshInstall, settle } from './testSupport';
+import { freshInstall, settle } from '../../test/freshInstall';
 
 beforeEach(async () => {
   jest.restoreAllMocks();

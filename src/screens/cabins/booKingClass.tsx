@@ -8,7 +8,7 @@ import { useHttpAjxa } from '../../net/HttpAjxa';
 import { field, listOf } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { BookingEntry } from './BookingEntry';
+import { BookingEntry } from './components/BookingEntry';
 import { bookingTitle, isListed } from './cabinRules';
 import type { CatalogueCabin } from './types';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch, fieldValue } from '../../test/fakeFetch';
-import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { loggedIn, paramsOf, settle } from './testSupport';
+import { renderApp, spyAlerts, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
-jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('cabins'));
 
 const kind = {
   id: 3,

@@ -13,7 +13,7 @@ import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
 import { groupTitle } from './cabinRules';
-import { OwnedEntry } from './OwnedEntry';
+import { OwnedEntry } from './components/OwnedEntry';
 import type { OwnedCabin, UserCabins } from './types';
 
 type Groups = { yuyuelist: OwnedCabin[]; list: OwnedCabin[] };

@@ -7,6 +7,7 @@ import { resetAppStore } from '../../store/appStore';
 import { fakeFetch, type RecordedRequest } from '../../test/fakeFetch';
 import { renderApp, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
+import { reachEnd } from '../../test/reachEnd';
 
 const notices = (from: number, count: number) =>
   Array.from({ length: count }, (_unused, i) => ({
@@ -21,18 +22,6 @@ async function openNotices() {
   act(() => openRoute(app.navigation, 'notice'));
   await settle();
   return app;
-}
-
-/** Scrolls the list to its end, as a user reaching the bottom. */
-async function reachEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { width: 360, height: 1500 },
-      layoutMeasurement: { width: 360, height: 500 },
-    },
-  });
-  await settle();
 }
 
 /** Titles of the list's rows, drawn or not yet drawn. */

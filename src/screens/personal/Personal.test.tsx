@@ -14,13 +14,7 @@ import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 
 // The personal center real, every other route a placeholder naming itself.
-jest.mock('../../app/screens', () => {
-  const placeholders = jest.requireActual('../../test/placeholderScreens');
-  return {
-    stackScreens: placeholders.stackScreens,
-    tabScreens: { ...placeholders.tabScreens, Personal: jest.requireActual('./Personal').default },
-  };
-});
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('Personal'));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

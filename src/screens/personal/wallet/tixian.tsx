@@ -1,0 +1,91 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { goBack, openRoute } from '../../../nav/openRoute';
+import type { StackScreenProps } from '../../../nav/routes';
+import { useReentry } from '../../../nav/useReentry';
+import { useHttpAjxa } from '../../../net/HttpAjxa';
+import { showAlert } from '../../../platform/alert';
+import { Button } from '../../../ui/Button';
+import { recordOf, show } from '../../../ui/display';
+import { PageHeader } from '../../../ui/PageHeader';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { WithdrawCardLine } from './components/WithdrawCardLine';
+import type { DefaultCard } from './types';
+
+/**
+ * Withdraws the typed amount to the default card. `le` is the balance as the wallet
+ * loaded it: only shown, and passed to the card list so that it can hand it back.
+ */
+export default function Tixian({ navigation, route }: StackScreenProps<'tixian'>) {
+  const HttpAjxa = useHttpAjxa();
+  const le = route.params?.le;
+  const [amount, setAmount] = useState('');
+  const [card, setCard] = useState<DefaultCard>({});
+
+  const loadDefaultCard = useCallback(() => {
+    HttpAjxa<DefaultCard>({
+      url: 'verification/showdefault',
+      token: true,
+      callback: ({ data }) => setCard(recordOf(data)),
+    });
+  }, [HttpAjxa]);
+
+  // The card list brings the user back here with `le` again: the default may have changed.
+  useEffect(loadDefaultCard, [loadDefaultCard]);
+  useReentry(route.params, loadDefaultCard);
+
+  // Nothing is checked here: the service judges the amount and the card.
+  const withdraw = () =>
+    HttpAjxa({
+      url: 'withdrawal/confirm_withdrawal',
+      method: 'POST',
+      token: true,
+      body: { card_id: card.id ?? '', money: amount },
+      callback: () => showAlert('提现成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]),
+    });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <PageHeader text="提现" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="请输入提现金额"
+          placeholderTextColor={palette.grey}
+          aria-label="提现金额"
+          autoCorrect={false}
+          style={styles.amount}
+        />
+        <Text style={styles.balance}>
+          账户余额<Text style={styles.figure}>{`${show(le)}元`}</Text>
+        </Text>
+        <View style={styles.button}>
+          <Button text="立即提现" width={480} height={80} onPress={withdraw} />
+        </View>
+        <WithdrawCardLine card={card} onPress={() => openRoute(navigation, 'yhkView', { le })} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: px2dp(40), paddingTop: px2dp(60), paddingBottom: px2dp(60) },
+  amount: {
+    height: px2dp(110),
+    paddingVertical: 0,
+    borderBottomWidth: px2dp(1),
+    borderBottomColor: palette.line,
+    color: palette.text,
+    fontSize: FONT_SIZE(24),
+    fontWeight: 'bold',
+  },
+  balance: { marginTop: px2dp(30), color: palette.textMuted, fontSize: FONT_SIZE(14) },
+  figure: { color: palette.green },
+  button: { marginTop: px2dp(80), alignItems: 'center' },
+});
