@@ -3,9 +3,14 @@ import type { ComponentType } from 'react';
 
 import type { StackRoute, TabRoute } from '../nav/routes';
 
-// Every route's screen, found by its route name. A screen's module, with everything it
-// alone imports, runs when the screen is first drawn rather than when the app starts.
+// Every route's screen, found by its route name. The tables must name each route of the route
+// table once and nothing else, or the app does not compile. A screen's module, with everything
+// it alone imports, runs when the screen is first drawn rather than when the app starts.
 type Screen = ComponentType<any>;
+
+/** A screen for each stack route but the tab frame, which the navigators draw. */
+export type StackScreens = Record<Exclude<StackRoute, 'tabNavigator'>, Screen>;
+export type TabScreens = Record<TabRoute, Screen>;
 
 function onFirstDraw(load: () => { default: Screen }): Screen {
   let Loaded: Screen | undefined;
@@ -15,7 +20,7 @@ function onFirstDraw(load: () => { default: Screen }): Screen {
   };
 }
 
-export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> = {
+export const stackScreens = {
   logIn: onFirstDraw(() => require('../screens/account/logIn')),
   register: onFirstDraw(() => require('../screens/account/register')),
   xieyiyinggsi: onFirstDraw(() => require('../screens/account/xieyiyinggsi')),
@@ -27,11 +32,11 @@ export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> =
   cabinDetails: onFirstDraw(() => require('../screens/cabins/cabinDetails')),
   myCabin: onFirstDraw(() => require('../screens/cabins/myCabin')),
   buyNow: onFirstDraw(() => require('../screens/trade/market/buyNow')),
+  buying: onFirstDraw(() => require('../screens/trade/market/buying')),
   tradeOetails: onFirstDraw(() => require('../screens/trade/orders/tradeOetails')),
   orderDetails: onFirstDraw(() => require('../screens/trade/orders/orderDetails')),
   appeal: onFirstDraw(() => require('../screens/trade/orders/appeal')),
   releasePendingOrder: onFirstDraw(() => require('../screens/trade/listing/releasePendingOrder')),
-  buying: onFirstDraw(() => require('../screens/trade/market/buying')),
   sell: onFirstDraw(() => require('../screens/trade/listing/sell')),
   information: onFirstDraw(() => require('../screens/trade/listing/information')),
   integralDetails: onFirstDraw(() => require('../screens/trade/statistics/integralDetails')),
@@ -46,11 +51,11 @@ export const stackScreens: Record<Exclude<StackRoute, 'tabNavigator'>, Screen> =
   tixian: onFirstDraw(() => require('../screens/personal/wallet/tixian')),
   xgzl: onFirstDraw(() => require('../screens/personal/profile/xgzl')),
   rlsb: onFirstDraw(() => require('../screens/personal/profile/rlsb')),
-};
+} satisfies StackScreens;
 
-export const tabScreens: Record<TabRoute, Screen> = {
+export const tabScreens = {
   Index: onFirstDraw(() => require('../screens/home/Index')),
   Cabin: onFirstDraw(() => require('../screens/cabins/Cabin')),
   Trade: onFirstDraw(() => require('../screens/trade/Trade')),
   Personal: onFirstDraw(() => require('../screens/personal/Personal')),
-};
+} satisfies TabScreens;

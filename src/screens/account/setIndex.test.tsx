@@ -19,7 +19,7 @@ async function openSettings() {
   return app;
 }
 
-describe('settings menu', () => {
+describe('Settings (the settings menu)', () => {
   it('shows its two rows in order under the header "设置"', async () => {
     await openSettings();
     expect(screen.getByText('设置')).toBeTruthy();

@@ -36,7 +36,7 @@ beforeEach(() => {
   loggedIn();
 });
 
-describe('cabin tab', () => {
+describe('Cabin (the cabin tab)', () => {
   it('shows the captions and no card area before the answer', async () => {
     const { server } = await open({ 'cang/userCang': { pending: true } });
     expect(server.to('cang/userCang')[0].headers.token).toBe('t');

@@ -13,7 +13,7 @@ import { bookingTitle, isListed } from './cabinRules';
 import type { CatalogueCabin } from './types';
 
 /** The catalogue, whole ("all") or only the cabins that are reserved. */
-export default function BookingClass({ navigation, route }: StackScreenProps<'booKingClass'>) {
+export default function BookingList({ navigation, route }: StackScreenProps<'booKingClass'>) {
   const HttpAjxa = useHttpAjxa();
   const [list, setList] = useState<CatalogueCabin[]>([]);
   const type = route.params?.type;

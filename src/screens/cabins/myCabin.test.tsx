@@ -27,7 +27,7 @@ beforeEach(() => {
   loggedIn();
 });
 
-describe('my cabins', () => {
+describe('MyCabins', () => {
   it('counts nothing before the answer', async () => {
     await open({ 'cang/userCang': { pending: true } });
     expect(screen.getByText('我的青岚匣')).toBeTruthy();

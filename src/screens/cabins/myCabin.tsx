@@ -19,7 +19,7 @@ import type { OwnedCabin, UserCabins } from './types';
 type Groups = { yuyuelist: OwnedCabin[]; list: OwnedCabin[] };
 
 /** The user's cabins, in reservation and running, as the service groups them. */
-export default function MyCabin({ navigation, route }: StackScreenProps<'myCabin'>) {
+export default function MyCabins({ navigation, route }: StackScreenProps<'myCabin'>) {
   const HttpAjxa = useHttpAjxa();
   const [data, setData] = useState<Groups>({ yuyuelist: [], list: [] });
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../nav/routes';
+import type { Id } from '../../types/service';
 
 /** A figure as the service sends it: a number or a text. */
 export type Figure = string | number;

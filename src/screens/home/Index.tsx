@@ -37,7 +37,7 @@ function asFigure(value: unknown): Figure {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-export default function Index({ navigation, route }: TabScreenProps<'Index'>) {
+export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
   const HttpAjxa = useHttpAjxa();
   const appStore = useAppStore();
   const [swiperImg, setSwiperImg] = useState<Banner[]>([]);

@@ -34,7 +34,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('notices list', () => {
+describe('Notices (the notices list)', () => {
   it('pages on through short pages until one comes back empty, then asks no more', async () => {
     const server = fakeFetch({
       'publics/notice': ({ query }) => {

@@ -14,7 +14,7 @@ import { CodeTiles } from './components/CodeTiles';
 import { GradientButton } from './components/GradientButton';
 import type { InvitationQrcode } from './types';
 
-export default function Yaoqing({ navigation }: StackScreenProps<'yaoqing'>) {
+export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'>) {
   const HttpAjxa = useHttpAjxa();
   const [urlimg, setUrlimg] = useState('');
   const [user_code, setUserCode] = useState<string | undefined>(undefined);

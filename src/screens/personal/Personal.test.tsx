@@ -12,6 +12,7 @@ import { palette } from '../../ui/palette';
 import { fakeFetch, type FakeServer, type Route } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
+import { looseArgs } from '../../test/openScreen';
 
 // The personal center real, every other route a placeholder naming itself.
 jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('Personal'));
@@ -77,7 +78,7 @@ beforeEach(() => {
   secureItems.clear();
 });
 
-describe('personal center', () => {
+describe('Personal (the personal center)', () => {
   it('sends both calls with the token and shows an empty record until they answer', async () => {
     const { navigation, server } = await open({
       'myinfo/personal_center': { pending: true },
@@ -171,7 +172,7 @@ describe('personal center', () => {
     server.on('user/userinfo', { code: 1, data: { ...USER, nickname: '又改了' } });
     const alerts = spyAlerts();
     act(() => openRoute(navigation, 'wallet'));
-    act(() => openRoute(navigation, 'walletDetailList', { type: 1 }));
+    act(() => openRoute(navigation, 'walletDetailList', looseArgs('walletDetailList', { type: 1 })));
     act(() => openRoute(navigation, 'Personal', { shuaxing: true }));
     await settle();
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Personal']);

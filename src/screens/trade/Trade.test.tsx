@@ -53,7 +53,7 @@ const rowIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: numb
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('trade tab', () => {
+describe('Trade (the trade tab)', () => {
   it('loads notices, price data and the first market page, and shows them', async () => {
     const { server } = await openTrade(2);
     expect(server.to('publics/notice')[0].query).toEqual({ page: '1', limit: '10' });

@@ -15,7 +15,7 @@ import { NoticeStrip } from '../../ui/NoticeStrip';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
-import type { Notice } from '../home/types';
+import type { Notice } from '../../types/service';
 import { ListingCard } from './components/ListingCard';
 import { MarketHeader } from './components/MarketHeader';
 import { ALL_PAY_TYPES } from './tradeRules';

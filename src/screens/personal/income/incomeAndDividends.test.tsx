@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StatusBar } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
-import type { RouteArgs } from '../../../nav/routes';
 import { fakeFetch, type FakeServer, type RecordedRequest, type Route } from '../../../test/fakeFetch';
 import { loggedIn, renderApp, spyAlerts, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
 import { palette } from '../../../ui/palette';
 import { reachEnd } from '../../../test/reachEnd';
+import { looseArgs } from '../../../test/openScreen';
 
 // The income screen real, every other route a placeholder naming itself.
 jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screens').realScreens('incomeAndDividends'));
@@ -35,14 +35,14 @@ function incomeByKind({ query }: RecordedRequest) {
   };
 }
 
-async function open(args: RouteArgs<'incomeAndDividends'>, routes: Record<string, Route>) {
+async function open(args: object | undefined, routes: Record<string, Route>) {
   loggedIn();
   const server = fakeFetch(routes);
   const app = renderApp();
   await settle();
   act(() => openRoute(app.navigation, 'tabNavigator'));
   await settle();
-  act(() => openRoute(app.navigation, 'incomeAndDividends', args));
+  act(() => openRoute(app.navigation, 'incomeAndDividends', looseArgs('incomeAndDividends', args)));
   await settle();
   return { ...app, server };
 }
@@ -56,7 +56,7 @@ const lastIncomeQuery = (server: FakeServer) => server.to('Detailed/list').at(-1
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('income and dividends', () => {
+describe('IncomeAndDividends', () => {
   it.each([
     ['no arguments', '我的收益', 'Detailed/list', undefined],
     ['an empty linkName', '我的收益', 'Detailed/list', { linkName: '' }],

@@ -56,7 +56,7 @@ const paths = (server: FakeServer) => server.requests.map((r) => r.path);
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('real-name verification form', () => {
+describe('FaceVerification: the real-name verification form', () => {
   it('shows two empty inputs with their placeholders and sends nothing on opening', async () => {
     const { server } = await open();
     expect(typed()).toEqual(['', '']);
@@ -171,7 +171,7 @@ describe('real-name verification form', () => {
   });
 });
 
-describe('one sequence at a time', () => {
+describe('FaceVerification: one sequence at a time', () => {
   it('ignores presses while a sequence runs, and takes them again once it ended without an answer', async () => {
     const { server } = await open({ [START]: [{ pending: true }, STARTED] });
     fill();
@@ -186,7 +186,7 @@ describe('one sequence at a time', () => {
   });
 });
 
-describe('every opening starts empty', () => {
+describe('FaceVerification: every opening starts empty', () => {
   it('after going back and opening again', async () => {
     const { navigation } = await open();
     fill();

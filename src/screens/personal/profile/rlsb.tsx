@@ -24,7 +24,7 @@ const EMPTY: Typed = { CertName: '', CertNo: '' };
  * Real-name face verification: name and ID number go to the verification relay, whose face
  * picture the service copies and records with them.
  */
-export default function Rlsb({ navigation, route }: StackScreenProps<'rlsb'>) {
+export default function FaceVerification({ navigation, route }: StackScreenProps<'rlsb'>) {
   const HttpAjxa = useHttpAjxa();
   const HttpAjxa2 = useHttpAjxa2();
   const [{ CertName, CertNo }, setTyped] = useState<Typed>(EMPTY);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../../nav/openRoute';
-import type { RouteArgs } from '../../../nav/routes';
 import { fakeFetch, type Route } from '../../../test/fakeFetch';
 import { loggedIn, paramsOf, renderApp, spyAlerts, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
+import { looseArgs } from '../../../test/openScreen';
 
 // Profile editing real, every other route a placeholder naming itself.
 jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screens').realScreens('xgzl'));
@@ -22,14 +22,14 @@ const PICKED = {
 const USER = { id: 7, avatar: 'http://img/avatar-7.png', nickname: '林小禾', level: '3', authentication_status: '0' };
 const UPLOADED = { code: 1, data: { url: '/uploads/20261223/new.jpg', fullurl: 'http://h/uploads/20261223/new.jpg' } };
 
-async function open(args: RouteArgs<'xgzl'>, routes: Record<string, Route> = {}) {
+async function open(args: object | undefined, routes: Record<string, Route> = {}) {
   loggedIn();
   const server = fakeFetch({ 'common/upload': UPLOADED, 'user/profile': { code: 1, msg: '保存成功' }, ...routes });
   const app = renderApp();
   await settle();
   act(() => openRoute(app.navigation, 'tabNavigator'));
   await settle();
-  act(() => openRoute(app.navigation, 'xgzl', args));
+  act(() => openRoute(app.navigation, 'xgzl', looseArgs('xgzl', args)));
   await settle();
   return { ...app, server };
 }
@@ -54,7 +54,7 @@ beforeEach(() => {
   picker.launchImageLibraryAsync.mockReset().mockResolvedValue(PICKED);
 });
 
-describe('edit profile', () => {
+describe('EditProfile', () => {
   it('saves untouched values exactly as received, then 保存成功！ opens the personal center to reload', async () => {
     const alerts = spyAlerts();
     const { navigation, server } = await open({ data: USER });
@@ -109,7 +109,7 @@ describe('edit profile', () => {
   });
 });
 
-describe('a new avatar', () => {
+describe('EditProfile: a new avatar', () => {
   it('counts only once 上传成功！ is confirmed; then saves url, shows fullurl and enlarges it instead of picking', async () => {
     const alerts = spyAlerts();
     const { server } = await open({ data: USER });
@@ -170,7 +170,7 @@ describe('a new avatar', () => {
   });
 });
 
-describe('leaving and refusals', () => {
+describe('EditProfile: leaving and refusals', () => {
   it('keeps the changes after a refused save; the back arrow leaves without saving', async () => {
     const alerts = spyAlerts();
     const { navigation, server } = await open({ data: USER }, { 'user/profile': { code: 0, msg: '昵称已被占用' } });

@@ -18,7 +18,7 @@ import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
 import type { UserRecord } from '../types';
 
 /** Edit profile: a new avatar picture and the nickname, saved together. */
-export default function Xgzl({ navigation, route }: StackScreenProps<'xgzl'>) {
+export default function EditProfile({ navigation, route }: StackScreenProps<'xgzl'>) {
   const HttpAjxa = useHttpAjxa();
   // Taken once from the record the personal center handed over; nothing is loaded.
   const [avatar, setAvatar] = useState(() => show(recordOf<UserRecord>(route.params?.data).avatar));

@@ -75,7 +75,7 @@ const dialogButton = (name: '确定' | '取消') => screen.getByRole('button', {
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('my team', () => {
+describe('MyTeam', () => {
   it('loads the summary and the direct referrals with the token, under a dark status bar on white', async () => {
     const { server } = await open();
     expect(screen.getByText('我的团队')).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { Id } from '../../../nav/routes';
+import type { Id } from '../../../types/service';
 import type { Figure } from '../types';
 
 /** The user's referrer in `recommenderData`; `avatar` is a path under `httpUrl`. */

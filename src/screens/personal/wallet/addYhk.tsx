@@ -25,7 +25,7 @@ const ROWS: readonly { label: string; placeholder: string; field: keyof NewCard 
 const EMPTY: NewCard = { card_name: '', realName: '', cardNo: '', idNo: '', phone: '' };
 
 /** Binds a new bank card with what was typed; the service checks every field. */
-export default function AddYhk({ navigation }: StackScreenProps<'addYhk'>) {
+export default function AddBankCard({ navigation }: StackScreenProps<'addYhk'>) {
   const HttpAjxa = useHttpAjxa();
   const [form, setForm] = useState<NewCard>(EMPTY);
 

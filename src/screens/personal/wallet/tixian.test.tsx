@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import type { RecordedRequest } from '../../../test/fakeFetch';
-import { openScreen } from '../../../test/openScreen';
+import { openScreen, looseArgs } from '../../../test/openScreen';
 import { paramsOf, spyAlerts, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
 
@@ -34,7 +34,7 @@ const amountInput = () => screen.getByLabelText('提现金额');
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('withdrawal', () => {
+describe('Withdrawal', () => {
   it('shows the balance handed over and the default card, and sends the amount exactly as typed', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen('wallet', undefined, {
@@ -145,7 +145,7 @@ describe('withdrawal', () => {
   ])(
     "with le %s the card list's back arrow re-enters withdrawal (%p): %p",
     async (_, args: { le?: unknown }, reenters) => {
-      const { server, navigation } = await openScreen('tixian', args, bankService());
+      const { server, navigation } = await openScreen('tixian', looseArgs('tixian', args), bankService());
       fireEvent.changeText(amountInput(), '7');
       fireEvent.press(cardLine());
       await settle();

@@ -19,7 +19,7 @@ import type { DefaultCard } from './types';
  * Withdraws the typed amount to the default card. `le` is the balance as the wallet
  * loaded it: only shown, and passed to the card list so that it can hand it back.
  */
-export default function Tixian({ navigation, route }: StackScreenProps<'tixian'>) {
+export default function Withdrawal({ navigation, route }: StackScreenProps<'tixian'>) {
   const HttpAjxa = useHttpAjxa();
   const le = route.params?.le;
   const [amount, setAmount] = useState('');

@@ -1,5 +1,5 @@
 // Wallet, movement and bank-card records, fields spelled as the service sends them.
-import type { Id } from '../../../nav/routes';
+import type { Id } from '../../../types/service';
 import type { Figure } from '../types';
 
 /** `data` of `myinfo/my_wallet`. */

@@ -33,7 +33,7 @@ const CAPTIONS = ['账户累积余额（元）', '昨日收益（元）', '账�
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('wallet', () => {
+describe('Wallet', () => {
   it('loads once with the token and shows the four figures exactly as sent', async () => {
     const { server } = await openWallet();
     const [request] = server.to('myinfo/my_wallet');

@@ -5,7 +5,7 @@ import { httpUrl } from '../../../config';
 import { openRoute } from '../../../nav/openRoute';
 import type { RecordedRequest } from '../../../test/fakeFetch';
 import { palette } from '../../../ui/palette';
-import { openScreen } from '../../../test/openScreen';
+import { openScreen, looseArgs } from '../../../test/openScreen';
 import { reachEnd } from '../../../test/reachEnd';
 import { settle } from '../../../test/settle';
 import { spyAlerts } from '../../../test/renderApp';
@@ -33,22 +33,18 @@ const pagesAsked = (requests: RecordedRequest[]) => requests.map((r) => r.query.
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('wallet details and purchase records', () => {
+describe('WalletMovements and PurchaseRecords (wallet details and purchase records)', () => {
   it.each([
     ['ye', '余额明细', 'myinfo/money_detail', 'money'],
     ['jf', '积分明细', 'myinfo/intergral_detail', 'score'],
     [undefined, '积分明细', 'myinfo/intergral_detail', 'score'],
   ])('type %p: titled %s, pages from %s, the amount from %s as sent', async (type, title, path, amount) => {
-    const { server } = await openScreen(
-      'walletDetailList',
-      { type },
-      {
-        [path]: {
-          code: 1,
-          data: { list: [{ memo: '舱体收益', createtime: '2026-12-20 10:00', [amount]: '-3.5' }], total: 1 },
-        },
+    const { server } = await openScreen('walletDetailList', looseArgs('walletDetailList', { type }), {
+      [path]: {
+        code: 1,
+        data: { list: [{ memo: '舱体收益', createtime: '2026-12-20 10:00', [amount]: '-3.5' }], total: 1 },
       },
-    );
+    });
     const [request] = server.to(path);
     expect(request.address).toBe(`${httpUrl}${path}?page=1&limit=10`);
     expect([request.method, request.headers.token]).toEqual(['GET', 't']);

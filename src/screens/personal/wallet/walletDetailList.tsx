@@ -11,7 +11,7 @@ const KINDS = {
 } as const;
 
 /** The balance movements (`type` "ye") or the points movements (any other `type`). */
-export default function WalletDetailList({ navigation, route }: StackScreenProps<'walletDetailList'>) {
+export default function WalletMovements({ navigation, route }: StackScreenProps<'walletDetailList'>) {
   // Fixed at opening, as the rows are: the list does not reload on re-entry.
   const [kind] = useState(() => (route.params?.type === 'ye' ? KINDS.ye : KINDS.jf));
   return (

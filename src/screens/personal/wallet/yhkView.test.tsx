@@ -33,7 +33,7 @@ const openCards = (routes: Parameters<typeof openScreen>[2] = {}) =>
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('bank-card list', () => {
+describe('BankCards (the bank-card list)', () => {
   it('lists the cards in order, coloured blue and green by turns, with holder and number', async () => {
     const { server } = await openCards();
     const [load] = server.to('Verification/bankCardList');
@@ -116,7 +116,7 @@ describe('bank-card list', () => {
   });
 });
 
-describe('add a card', () => {
+describe('AddBankCard (add a card)', () => {
   const openForm = async (answer: Answer) => {
     const opened = await openCards({ 'Verification/bankCard': answer });
     fireEvent.press(screen.getByRole('button', { name: '添加银行卡' }));

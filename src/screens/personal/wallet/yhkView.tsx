@@ -16,7 +16,7 @@ import { BankCardPanel } from './components/BankCardPanel';
 import { isBalanceGiven, type BankCard } from './types';
 
 /** The user's bank cards: make one the default for withdrawals, unbind one, or add one. */
-export default function YhkView({ navigation, route }: StackScreenProps<'yhkView'>) {
+export default function BankCards({ navigation, route }: StackScreenProps<'yhkView'>) {
   const HttpAjxa = useHttpAjxa();
   const le = route.params?.le;
   const [cards, setCards] = useState<BankCard[]>([]);

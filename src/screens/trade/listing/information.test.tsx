@@ -33,7 +33,7 @@ const PLACEHOLDERS = [
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('payment information, editable', () => {
+describe('TradeInformation (payment information), editable', () => {
   it('shows eight empty inputs and sends eight empty fields at once', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen('information', undefined, {
@@ -85,7 +85,7 @@ describe('payment information, editable', () => {
   });
 });
 
-describe('payment information, read-only for a buyer', () => {
+describe('TradeInformation (payment information), read-only for a buyer', () => {
   it("asks for the order's counterparty and shows six rows without inputs or button", async () => {
     const { server } = await openScreen(
       'information',

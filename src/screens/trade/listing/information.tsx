@@ -22,7 +22,7 @@ import type { PayInfo } from '../types';
  * Where buyers pay the user: bank card, Alipay and WeChat. Editable, or (`disabled`)
  * read-only for the buyer of order `id`, who is shown the seller's details.
  */
-export default function Information({ navigation, route }: StackScreenProps<'information'>) {
+export default function TradeInformation({ navigation, route }: StackScreenProps<'information'>) {
   const HttpAjxa = useHttpAjxa();
   const opening = useRef(route.params);
   const readOnly = route.params?.disabled === true;

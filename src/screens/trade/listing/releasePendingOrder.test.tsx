@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('publishing a listing', () => {
+describe('PublishListing (publishing a listing)', () => {
   it('asks for a quote 10 ms after each change, for every text, and shows the answer without units', async () => {
     const { server } = await openScreen('releasePendingOrder', {}, { 'trading/cancelled_generate': quote });
     expect(server.requests).toHaveLength(0);

@@ -17,7 +17,7 @@ import { useQuote } from './components/useQuote';
 const QUOTE_DELAY_MS = 10;
 
 /** Puts points up for sale at the price and fee the service quotes. */
-export default function ReleasePendingOrder({ navigation }: StackScreenProps<'releasePendingOrder'>) {
+export default function PublishListing({ navigation }: StackScreenProps<'releasePendingOrder'>) {
   const HttpAjxa = useHttpAjxa();
   const { points, changePoints, quote } = useQuote<Quote>('trading/cancelled_generate', QUOTE_DELAY_MS);
   const { price, poundage } = quote;

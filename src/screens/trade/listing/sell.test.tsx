@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the quote while typing', () => {
+describe('SellToPlatform: the quote while typing', () => {
   it('asks 30 ms after the last change, for every text, and shows the money as sent', async () => {
     const { server } = await openScreen('sell', { data: offer }, { 'trading/sellinput': quote });
     expect(server.requests).toHaveLength(0);
@@ -133,7 +133,7 @@ describe('the quote while typing', () => {
   });
 });
 
-describe('the sale', () => {
+describe('SellToPlatform: the sale', () => {
   const TRADE_ROUTES = {
     'publics/notice': { code: 1, data: [] },
     'Statistics/pointsDetails': { code: 1, data: { current_scoreprice: '0.52', priceData: [] } },

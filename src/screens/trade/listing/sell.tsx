@@ -17,7 +17,7 @@ import { useQuote } from './components/useQuote';
 const QUOTE_DELAY_MS = 30;
 
 /** Sells points to the platform's standing offer for the money the service quotes. */
-export default function Sell({ navigation, route }: StackScreenProps<'sell'>) {
+export default function SellToPlatform({ navigation, route }: StackScreenProps<'sell'>) {
   const HttpAjxa = useHttpAjxa();
   const offer = recordOf<PlatformOffer>(route.params?.data);
   const { points, changePoints, quote } = useQuote<SaleQuote>('trading/sellinput', QUOTE_DELAY_MS);

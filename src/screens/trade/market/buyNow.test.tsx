@@ -19,7 +19,7 @@ const listing = {
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('buy now', () => {
+describe('BuyNow', () => {
   it('shows the listing with its units and the rules note, sending nothing on open', async () => {
     const { server } = await openScreen('buyNow', { data: listing });
     for (const text of ['139****0002', '200.00 积分', '104.00 元', '2026-12-22 09:05:00']) {

@@ -44,7 +44,7 @@ function type(points: string, amount: string) {
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('reading the typed figures', () => {
+describe('BuyRequests: reading the typed figures', () => {
   it.each([
     ['', 0],
     ['   ', 0],
@@ -67,7 +67,7 @@ describe('reading the typed figures', () => {
   });
 });
 
-describe('the pay-type picture of a match', () => {
+describe('BuyRequests: the pay-type picture of a match', () => {
   it.each([
     [1, '微信'],
     ['1', '微信'],
@@ -84,7 +84,7 @@ describe('the pay-type picture of a match', () => {
   });
 });
 
-describe('buy requests', () => {
+describe('BuyRequests', () => {
   it('asks at once for 0 points and 0 yuan and shows each match with its one picture', async () => {
     const { server } = await openScreen(
       'buying',

@@ -18,7 +18,7 @@ import type { PagedAnswer, RequestMatch } from '../types';
 const PAGE_SIZE = 10;
 
 /** Points and money wanted; the service answers with the listings that match, page by page. */
-export default function Buying({ navigation }: StackScreenProps<'buying'>) {
+export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) {
   const HttpAjxa = useHttpAjxa();
   const [points, setPoints] = useState('');
   const [amount, setAmount] = useState('');

@@ -8,7 +8,7 @@ jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screen
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('appeal and feedback', () => {
+describe('Appeal (appeal and feedback)', () => {
   it('appeals an order given its id, and returns to the orders on 确定', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen('appeal', { id: 8 }, { 'trading/complaint': { code: 1 } });

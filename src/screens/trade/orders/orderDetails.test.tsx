@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('order details, seller', () => {
+describe('OrderDetails, seller', () => {
   it('counts down to the deadline without proof: no buttons, no action text', async () => {
     const { server } = await openScreen(
       'orderDetails',
@@ -131,7 +131,7 @@ describe('order details, seller', () => {
   });
 });
 
-describe('order details, buyer', () => {
+describe('OrderDetails, buyer', () => {
   it('shows where to pay, and confirms without a picture by sending an empty image', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen(
@@ -246,7 +246,7 @@ describe('order details, buyer', () => {
   });
 });
 
-describe('order details, any side', () => {
+describe('OrderDetails, any side', () => {
   it.each([
     ['1', '订单已完成', false],
     ['2', '订单已取消', true],

@@ -28,7 +28,7 @@ function ordersByTab(request: RecordedRequest) {
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('trade orders', () => {
+describe('TradeOrders: trade orders', () => {
   it('opens on sell orders, with the tab row and the seller-side labels', async () => {
     const { server } = await openScreen('tradeOetails', {}, { 'trading/trading_order_list': ordersByTab });
     expect(screen.getByText('交易订单')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('trade orders', () => {
   });
 });
 
-describe('my listings', () => {
+describe('TradeOrders: my listings', () => {
   const listing = (over: object) => ({
     id: 3,
     score: '500.00',

@@ -30,7 +30,7 @@ const TABS: readonly { value: 1 | 2; text: string }[] = [
 ];
 
 /** The user's trade orders on two tabs, or (record "record") the user's own listings. */
-export default function TradeOetails({ navigation, route }: StackScreenProps<'tradeOetails'>) {
+export default function TradeOrders({ navigation, route }: StackScreenProps<'tradeOetails'>) {
   const HttpAjxa = useHttpAjxa();
   const params = route.params;
   const listings = params?.record === 'record';

@@ -26,7 +26,7 @@ function figureAbove(caption: string) {
   return figure ? (figure.children[0] as { props: { children: unknown } }).props.children : undefined;
 }
 
-describe('points statistics', () => {
+describe('PointsDetails (points statistics)', () => {
   it('asks once without token and shows every figure exactly as sent, with the chart', async () => {
     const { server } = await openScreen('integralDetails', undefined, {
       'Statistics/pointsDetails': { code: 1, data: stats },

@@ -15,7 +15,7 @@ import { StatisticFigure, StatisticsBlock } from './components/StatisticsBlock';
 import type { PointsStatistics } from '../types';
 
 /** The public figures of the points economy: price, chart, destroyed, circulating and sought points. */
-export default function IntegralDetails({ navigation }: StackScreenProps<'integralDetails'>) {
+export default function PointsDetails({ navigation }: StackScreenProps<'integralDetails'>) {
   const HttpAjxa = useHttpAjxa();
   const [stats, setStats] = useState<PointsStatistics>({});
 

@@ -41,7 +41,7 @@ const pages = (server: { to: (path: string) => RecordedRequest[] }) =>
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('destruction records', () => {
+describe('DestructionRecords', () => {
   it('asks for page 1 without token and shows what, when and how many points', async () => {
     const { server } = await openScreen(
       'listDetails',

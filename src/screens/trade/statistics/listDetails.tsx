@@ -16,7 +16,7 @@ import type { DestroyRecord, PagedAnswer } from '../types';
 const PAGE_SIZE = 10;
 
 /** The public record of destroyed points, page after page; pages are only ever appended. */
-export default function ListDetails({ navigation }: StackScreenProps<'listDetails'>) {
+export default function DestructionRecords({ navigation }: StackScreenProps<'listDetails'>) {
   const HttpAjxa = useHttpAjxa();
   const list = useRef<PagedListHandle<DestroyRecord>>(null);
 
