@@ -1,15 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
-import { Button } from '../../../ui/Button';
-import { PageHeader } from '../../../ui/PageHeader';
-import { palette } from '../../../ui/palette';
-import { px2dp } from '../../../ui/scale';
+import { FormPage } from '../../../ui/FormPage';
 import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
 import type { NewCard } from './types';
 
@@ -45,36 +40,19 @@ export default function AddBankCard({ navigation }: StackScreenProps<'addYhk'>) 
     });
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <PageHeader text="添加银行卡" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.rows}>
-          <InfoRows>
-            {ROWS.map((row) => (
-              <InfoRow key={row.field} label={row.label} height={80} labelWidth={150} greyLabel>
-                <RowInput
-                  label={row.label}
-                  placeholder={row.placeholder}
-                  value={form[row.field]}
-                  onChangeText={(text) => setForm((current) => ({ ...current, [row.field]: text }))}
-                />
-              </InfoRow>
-            ))}
-          </InfoRows>
-        </View>
-        <View style={styles.button}>
-          <Button text="确定" width={480} height={80} onPress={save} />
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage title="添加银行卡" navigation={navigation} submit={{ label: '确定', onPress: save }}>
+      <InfoRows>
+        {ROWS.map((row) => (
+          <InfoRow key={row.field} label={row.label} height={80} labelWidth={150} greyLabel>
+            <RowInput
+              label={row.label}
+              placeholder={row.placeholder}
+              value={form[row.field]}
+              onChangeText={(text) => setForm((current) => ({ ...current, [row.field]: text }))}
+            />
+          </InfoRow>
+        ))}
+      </InfoRows>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ground },
-  content: { paddingBottom: px2dp(60) },
-  rows: { marginTop: px2dp(20) },
-  // A border rather than a filled box: browsers draw a thin border on whole device pixels.
-  button: { marginTop: px2dp(50), alignItems: 'center' },
-});

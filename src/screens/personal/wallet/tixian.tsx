@@ -1,15 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { goBack, openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useReentry } from '../../../nav/useReentry';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
-import { Button } from '../../../ui/Button';
 import { recordOf, show } from '../../../ui/display';
-import { PageHeader } from '../../../ui/PageHeader';
+import { FormPage } from '../../../ui/FormPage';
 import { palette } from '../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../ui/scale';
 import { WithdrawCardLine } from './components/WithdrawCardLine';
@@ -48,34 +46,30 @@ export default function Withdrawal({ navigation, route }: StackScreenProps<'tixi
     });
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <PageHeader text="提现" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="请输入提现金额"
-          placeholderTextColor={palette.grey}
-          aria-label="提现金额"
-          autoCorrect={false}
-          style={styles.amount}
-        />
-        <Text style={styles.balance}>
-          账户余额<Text style={styles.figure}>{`${show(le)}元`}</Text>
-        </Text>
-        <View style={styles.button}>
-          <Button text="立即提现" width={480} height={80} onPress={withdraw} />
-        </View>
-        <WithdrawCardLine card={card} onPress={() => openRoute(navigation, 'yhkView', { le })} />
-      </ScrollView>
-    </View>
+    <FormPage
+      title="提现"
+      navigation={navigation}
+      layout="sheet"
+      submit={{ label: '立即提现', onPress: withdraw, gap: 80 }}
+      footer={<WithdrawCardLine card={card} onPress={() => openRoute(navigation, 'yhkView', { le })} />}
+    >
+      <TextInput
+        value={amount}
+        onChangeText={setAmount}
+        placeholder="请输入提现金额"
+        placeholderTextColor={palette.grey}
+        aria-label="提现金额"
+        autoCorrect={false}
+        style={styles.amount}
+      />
+      <Text style={styles.balance}>
+        账户余额<Text style={styles.figure}>{`${show(le)}元`}</Text>
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: px2dp(40), paddingTop: px2dp(60), paddingBottom: px2dp(60) },
   amount: {
     height: px2dp(110),
     paddingVertical: 0,
@@ -87,5 +81,4 @@ const styles = StyleSheet.create({
   },
   balance: { marginTop: px2dp(30), color: palette.textMuted, fontSize: FONT_SIZE(14) },
   figure: { color: palette.green },
-  button: { marginTop: px2dp(80), alignItems: 'center' },
 });

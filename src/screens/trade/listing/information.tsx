@@ -1,16 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
-import { Button } from '../../../ui/Button';
 import { CopyableText } from '../../../ui/CopyableText';
 import { recordOf } from '../../../ui/display';
 import { publicImg } from '../../../ui/images';
-import { PageHeader } from '../../../ui/PageHeader';
+import { FormPage } from '../../../ui/FormPage';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
 import { TitleRow } from '../../../ui/TitleRow';
@@ -64,49 +62,42 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <PageHeader text="设置交易信息" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {PAY_INFO_SECTIONS.map((section) => (
-          <View key={section.title}>
-            <View style={styles.section}>
-              <TitleRow
-                height={90}
-                icon={publicImg.juxin}
-                iconWidth={7}
-                iconHeight={42}
-                text={section.title}
-                fontSize={20}
-                fontWeight={false}
-                borderBottom={false}
-                rightView={false}
-              />
-            </View>
-            <InfoRows>
-              {section.rows
-                .filter((row) => !readOnly || row.readOnly)
-                .map((row) => (
-                  <InfoRow key={row.field} label={row.label} height={80} labelWidth={120} greyLabel>
-                    {value(row)}
-                  </InfoRow>
-                ))}
-            </InfoRows>
+    <FormPage
+      title="设置交易信息"
+      navigation={navigation}
+      layout="flush"
+      submit={readOnly ? undefined : { label: '确定', onPress: save }}
+    >
+      {PAY_INFO_SECTIONS.map((section) => (
+        <View key={section.title}>
+          <View style={styles.section}>
+            <TitleRow
+              height={90}
+              icon={publicImg.juxin}
+              iconWidth={7}
+              iconHeight={42}
+              text={section.title}
+              fontSize={20}
+              fontWeight={false}
+              borderBottom={false}
+              rightView={false}
+            />
           </View>
-        ))}
-        {!readOnly && (
-          <View style={styles.button}>
-            <Button text="确定" width={480} height={80} onPress={save} />
-          </View>
-        )}
-      </ScrollView>
-    </View>
+          <InfoRows>
+            {section.rows
+              .filter((row) => !readOnly || row.readOnly)
+              .map((row) => (
+                <InfoRow key={row.field} label={row.label} height={80} labelWidth={120} greyLabel>
+                  {value(row)}
+                </InfoRow>
+              ))}
+          </InfoRows>
+        </View>
+      ))}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ground },
-  content: { paddingBottom: px2dp(60) },
   section: { paddingHorizontal: px2dp(20), backgroundColor: palette.ground },
-  button: { marginTop: px2dp(50), alignItems: 'center' },
 });

@@ -1,15 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
-import { Button } from '../../../ui/Button';
 import { recordOf, show } from '../../../ui/display';
-import { PageHeader } from '../../../ui/PageHeader';
-import { palette } from '../../../ui/palette';
-import { px2dp } from '../../../ui/scale';
+import { FormPage } from '../../../ui/FormPage';
 import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
 import type { PlatformOffer, SaleQuote } from '../types';
 import { useQuote } from './components/useQuote';
@@ -33,34 +27,25 @@ export default function SellToPlatform({ navigation, route }: StackScreenProps<'
     });
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <PageHeader text="出售给平台" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InfoRows>
-          <InfoRow label="出售积分" greyLabel>
-            <RowInput
-              value={points}
-              onChangeText={changePoints}
-              placeholder="请输入出售积分"
-              label="出售积分"
-              keyboardType="numeric"
-            />
-          </InfoRow>
-          <InfoRow label="获得余额" greyLabel>
-            {show(quote.money)}
-          </InfoRow>
-        </InfoRows>
-        <View style={styles.button}>
-          <Button text="立即出售" width={480} height={60} onPress={sellPoints} />
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage
+      title="出售给平台"
+      navigation={navigation}
+      submit={{ label: '立即出售', onPress: sellPoints, height: 60 }}
+    >
+      <InfoRows>
+        <InfoRow label="出售积分" greyLabel>
+          <RowInput
+            value={points}
+            onChangeText={changePoints}
+            placeholder="请输入出售积分"
+            label="出售积分"
+            keyboardType="numeric"
+          />
+        </InfoRow>
+        <InfoRow label="获得余额" greyLabel>
+          {show(quote.money)}
+        </InfoRow>
+      </InfoRows>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ground },
-  content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
-  button: { marginTop: px2dp(50), alignItems: 'center' },
-});

@@ -1,14 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
-import { Button } from '../../../ui/Button';
 import { show } from '../../../ui/display';
-import { PageHeader } from '../../../ui/PageHeader';
+import { FormPage } from '../../../ui/FormPage';
 import { palette } from '../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../ui/scale';
 
@@ -37,39 +35,33 @@ export default function Appeal({ navigation, route }: StackScreenProps<'appeal'>
     });
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <PageHeader text={appealing ? '申诉订单' : '意见反馈'} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          value={content}
-          onChangeText={setContent}
-          placeholder={appealing ? '请输入您要申诉的理由...' : '请输入您要反馈的意见'}
-          placeholderTextColor={palette.grey}
-          aria-label={appealing ? '申诉理由' : '反馈意见'}
-          multiline
-          maxLength={MAX_LENGTH}
-          textAlignVertical="top"
-          style={styles.input}
-        />
-        <View style={styles.button}>
-          <Button
-            text={appealing ? '提交申诉' : '提交意见'}
-            width={480}
-            height={80}
-            fontSize={16}
-            borderRadius={20}
-            onPress={submit}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage
+      title={appealing ? '申诉订单' : '意见反馈'}
+      navigation={navigation}
+      submit={{
+        label: appealing ? '提交申诉' : '提交意见',
+        onPress: submit,
+        gap: 200,
+        fontSize: 16,
+        borderRadius: 20,
+      }}
+    >
+      <TextInput
+        value={content}
+        onChangeText={setContent}
+        placeholder={appealing ? '请输入您要申诉的理由...' : '请输入您要反馈的意见'}
+        placeholderTextColor={palette.grey}
+        aria-label={appealing ? '申诉理由' : '反馈意见'}
+        multiline
+        maxLength={MAX_LENGTH}
+        textAlignVertical="top"
+        style={styles.input}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ground },
-  content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
   input: {
     height: px2dp(200),
     padding: px2dp(20),
@@ -77,5 +69,4 @@ const styles = StyleSheet.create({
     color: palette.text,
     fontSize: FONT_SIZE(14),
   },
-  button: { marginTop: px2dp(200), alignItems: 'center' },
 });
