@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StatusBar } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
-import { fakeFetch, type FakeServer, type RecordedRequest, type Route } from '../../../test/fakeFetch';
-import { loggedIn, renderApp, spyAlerts, stackNames } from '../../../test/renderApp';
+import { type FakeServer, type RecordedRequest, type Route } from '../../../test/fakeFetch';
+import { spyAlerts, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
 import { palette } from '../../../ui/palette';
 import { reachEnd } from '../../../test/reachEnd';
-import { looseArgs } from '../../../test/openScreen';
+import { looseArgs, openScreen } from '../../../test/openScreen';
 
 // The income screen real, every other route a placeholder naming itself.
 jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screens').realScreens('incomeAndDividends'));
@@ -35,17 +35,8 @@ function incomeByKind({ query }: RecordedRequest) {
   };
 }
 
-async function open(args: object | undefined, routes: Record<string, Route>) {
-  loggedIn();
-  const server = fakeFetch(routes);
-  const app = renderApp();
-  await settle();
-  act(() => openRoute(app.navigation, 'tabNavigator'));
-  await settle();
-  act(() => openRoute(app.navigation, 'incomeAndDividends', looseArgs('incomeAndDividends', args)));
-  await settle();
-  return { ...app, server };
-}
+const open = (args: object | undefined, routes: Record<string, Route>) =>
+  openScreen('incomeAndDividends', looseArgs('incomeAndDividends', args), routes);
 
 /** Every row the list holds, drawn or not, by what it was. */
 const rowMemos = () => (screen.UNSAFE_getByType(FlatList).props.data as Movement[]).map((row) => row.memo);

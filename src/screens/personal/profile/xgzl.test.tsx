@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '../../../nav/openRoute';
-import { fakeFetch, type Route } from '../../../test/fakeFetch';
-import { loggedIn, paramsOf, renderApp, spyAlerts, stackNames } from '../../../test/renderApp';
+import { type Route } from '../../../test/fakeFetch';
+import { paramsOf, spyAlerts, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
-import { looseArgs } from '../../../test/openScreen';
+import { looseArgs, openScreen } from '../../../test/openScreen';
 
 // Profile editing real, every other route a placeholder naming itself.
 jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screens').realScreens('xgzl'));
@@ -22,17 +21,12 @@ const PICKED = {
 const USER = { id: 7, avatar: 'http://img/avatar-7.png', nickname: '林小禾', level: '3', authentication_status: '0' };
 const UPLOADED = { code: 1, data: { url: '/uploads/20261223/new.jpg', fullurl: 'http://h/uploads/20261223/new.jpg' } };
 
-async function open(args: object | undefined, routes: Record<string, Route> = {}) {
-  loggedIn();
-  const server = fakeFetch({ 'common/upload': UPLOADED, 'user/profile': { code: 1, msg: '保存成功' }, ...routes });
-  const app = renderApp();
-  await settle();
-  act(() => openRoute(app.navigation, 'tabNavigator'));
-  await settle();
-  act(() => openRoute(app.navigation, 'xgzl', looseArgs('xgzl', args)));
-  await settle();
-  return { ...app, server };
-}
+const open = (args: object | undefined, routes: Record<string, Route> = {}) =>
+  openScreen('xgzl', looseArgs('xgzl', args), {
+    'common/upload': UPLOADED,
+    'user/profile': { code: 1, msg: '保存成功' },
+    ...routes,
+  });
 
 /** Addresses of the pictures drawn from the network, in tree order. */
 function pictureUris(): string[] {
