@@ -38,5 +38,4 @@ export type UserRecord = {
   authentication_status?: Figure;
   mobile?: string;
   user_code?: string;
-  [field: string]: unknown;
 };
