@@ -6,7 +6,7 @@ import { renderApp, stackNames } from '../test/renderApp';
 
 // Navigation alone: every route is a placeholder naming its route.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../app/screens', () => require('../test/placeholderScreens'));
+jest.mock('./screens', () => require('../test/placeholderScreens'));
 
 function tabParams(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
   const tabs = navigation.getRootState()?.routes.find((r) => r.name === 'tabNavigator')?.state;

@@ -33,7 +33,7 @@ jest.mock('./screens', () => {
   return {
     stackScreens: {
       ...placeholders.stackScreens,
-      orderDetails: hosted('orderDetails', '../screens/trade/orderDetails'),
+      orderDetails: hosted('orderDetails', '../screens/trade/orders/orderDetails'),
     },
     tabScreens: { ...placeholders.tabScreens, Index: hosted('Index', '../screens/home/Index') },
   };

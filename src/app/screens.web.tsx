@@ -1,7 +1,7 @@
-import { stackScreens as screens, tabScreens } from './screenRegistry';
 import { LoginSlot } from './LoginLayer.web';
+import { stackScreens as screens, tabScreens, type StackScreens } from './screenRegistry';
 
 // On the web the login screen is drawn by the root before the navigators have loaded
 // (LoginLayer); the stack's `logIn` route is the frame it is then shown in.
-export const stackScreens = { ...screens, logIn: LoginSlot };
+export const stackScreens = { ...screens, logIn: LoginSlot } satisfies StackScreens;
 export { tabScreens };

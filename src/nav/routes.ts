@@ -1,52 +1,169 @@
+// The route table: every route's name, what it is (with the component that draws it) and the
+// argument record it is opened with. The screens that draw the routes are found by name in
+// `src/app/screenRegistry.tsx`, which the compiler holds to this table.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** An id as the service sends it. */
-export type Id = string | number;
+import type { Figure, Id, PlatformOffer, RequestMatch, SellListing, UserRecord } from '../types/service';
 
-/** Every argument record may carry `shuaxing`, which only serves to trigger re-entry. */
+export type { Id };
+
+/**
+ * Every argument record may carry `shuaxing` = true. It is never read: handing an open screen
+ * a new record is re-entry, which makes the screens that load on opening load again.
+ */
 type Refresh = { shuaxing?: boolean };
 
+/** The four tabs of `tabNavigator`; each is opened with no record or with `shuaxing` alone. */
 export type TabParamList = {
+  /** Home (Home): carousel, notice ticker, shortcuts, cabin showcase, advertising dividends. */
   Index: Refresh | undefined;
+  /** The user's cabins (Cabin), a carousel of the cabins held. */
   Cabin: Refresh | undefined;
+  /** Trading (Trade): the points market, the platform's offer and the trading entries. */
   Trade: Refresh | undefined;
+  /** Personal center (Personal): the user's figures and the menu of personal screens. */
   Personal: Refresh | undefined;
 };
 
+/** The stack's routes, in the order the stack declares them. */
 export type RootStackParamList = {
+  /** Log in (LogIn); the bottom of the stack, opened again on logout or a lost session. */
   logIn: Refresh | undefined;
+  /** The frame of the four tabs with the tab bar. */
   tabNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  register: Refresh & { type?: 'zc' | 'wj' | 'xg' | string };
-  booKingClass: (Refresh & { type?: string }) | undefined;
-  cabinDetails: Refresh & { id?: Id; type?: string; state?: Id };
+  /** Registration, password reset or password change (Register), one form in three variants. */
+  register: Refresh & {
+    /** `zc` register a new account, `wj` reset a forgotten password, `xg` change the password. */
+    type?: 'zc' | 'wj' | 'xg';
+  };
+  /** The cabin catalogue to buy or reserve from (BookingList). */
+  booKingClass:
+    | (Refresh & {
+        /** `all` lists the whole catalogue (titled 舱位列表); absent, only the cabins to reserve (预约舱位). */
+        type?: 'all';
+      })
+    | undefined;
+  /** One cabin as a table of figures, to pay for or, if owned, to cancel its reservation (CabinDetails). */
+  cabinDetails: Refresh & {
+    /** The catalogue cabin's id, or in owned mode the owned cabin's id. */
+    id?: Id;
+    /** `xq` shows one of the user's own cabins (owned mode); absent or `all`, a catalogue cabin. */
+    type?: 'all' | 'xq';
+    /** Owned mode only: 1 a cabin in reservation, 2 a running cabin (compared as a number). */
+    state?: 1 | 2;
+  };
+  /** The notices, page by page (Notices). */
   notice: Refresh | undefined;
-  noticeDetails: Refresh & { noticeId?: Id };
-  incomeAndDividends: (Refresh & { linkName?: string }) | undefined;
+  /** One notice's text (NoticeDetails). */
+  noticeDetails: Refresh & {
+    /** The notice's id in `publics/notice`. */
+    noticeId?: Id;
+  };
+  /** My income (IncomeAndDividends): the income view, or the dividend view. */
+  incomeAndDividends:
+    | (Refresh & {
+        /** Any non-empty value (the home screen sends `dividends`) shows the dividend view; absent, the income view. */
+        linkName?: 'dividends';
+      })
+    | undefined;
+  /** The referrer and the four-generation team (MyTeam). */
   myTeam: Refresh | undefined;
+  /** Points statistics: price, chart and totals (PointsDetails). */
   integralDetails: Refresh | undefined;
-  listDetails: Refresh & { linkName?: string };
-  buyNow: Refresh & { data?: Record<string, unknown> };
-  tradeOetails: (Refresh & { record?: unknown; type?: Id; menu?: unknown }) | undefined;
-  orderDetails: Refresh & { id?: Id; type?: Id };
-  appeal: (Refresh & { id?: Id }) | undefined;
+  /** Point destruction records, page by page (DestructionRecords). */
+  listDetails: Refresh & {
+    /** `destroy`, sent by the statistics screen's link; not read. */
+    linkName?: 'destroy';
+  };
+  /** Buy a sell listing (BuyNow). */
+  buyNow: Refresh & {
+    /** The listing to buy: a market row, or a match found for a buy request. */
+    data?: SellListing | RequestMatch;
+  };
+  /** The user's trade orders on two tabs, or the user's own listings (TradeOrders). */
+  tradeOetails:
+    | (Refresh & {
+        /** `record` shows my listings; absent, the orders. */
+        record?: 'record';
+        /** The orders tab to open on: 1 sell orders, 2 purchase orders; when given, back leads to the trade tab. */
+        menu?: 1 | 2;
+      })
+    | undefined;
+  /** One trade order with its payment proof and the actions of its state (OrderDetails). */
+  orderDetails: Refresh & {
+    /** The order's id. */
+    id?: Id;
+    /** The user's side: 1 the seller (from the sell-orders tab), 2 the buyer (from purchase orders). */
+    type?: 1 | 2;
+  };
+  /** Appeal an order, or send feedback when opened without an order (Appeal). */
+  appeal:
+    | (Refresh & {
+        /** The order appealed against. */
+        id?: Id;
+      })
+    | undefined;
+  /** Publish a sell listing (PublishListing). */
   releasePendingOrder: Refresh | undefined;
+  /** Post a buy request and search the listings that match it (BuyRequests). */
   buying: Refresh | undefined;
-  sell: Refresh & { data?: Record<string, unknown> };
+  /** Sell points to the platform at its quote (SellToPlatform). */
+  sell: Refresh & {
+    /** The platform's offer from the market; only its `id` is sent. */
+    data?: PlatformOffer;
+  };
+  /** Balance, points and the wallet's entries (Wallet). */
   wallet: Refresh | undefined;
-  walletDetailList: Refresh & { type?: Id };
+  /** Balance or points movements, page by page (WalletMovements). */
+  walletDetailList: Refresh & {
+    /** `ye` the balance movements; `jf` (or absent) the points movements. */
+    type?: 'ye' | 'jf';
+  };
+  /** The cabins bought and what each cost, page by page (PurchaseRecords). */
   gmjl: Refresh | undefined;
-  yhkView: (Refresh & { le?: unknown }) | undefined;
+  /** The bank cards: make one the default or unbind one (BankCards). */
+  yhkView:
+    | (Refresh & {
+        /** The balance the withdrawal screen shows, kept to hand back to it on leaving; absent when opened from the wallet. */
+        le?: Figure;
+      })
+    | undefined;
+  /** Bind a new bank card (AddBankCard). */
   addYhk: Refresh | undefined;
-  tixian: Refresh & { le?: unknown };
+  /** Withdraw from the balance to the default card (Withdrawal). */
+  tixian: Refresh & {
+    /** The balance in yuan as the wallet loaded it (empty text when it had not arrived); only shown. */
+    le?: Figure;
+  };
+  /** Settings: password change, logout (Settings). */
   setIndex: Refresh | undefined;
-  information: (Refresh & { disabled?: boolean; id?: Id }) | undefined;
+  /** The user's payment details for trades (TradeInformation). */
+  information:
+    | (Refresh & {
+        /** true: read-only, as a buyer sees the seller's details of an order. */
+        disabled?: boolean;
+        /** The order whose seller's details are shown (with `disabled`). */
+        id?: Id;
+      })
+    | undefined;
+  /** The user's cabins, in reservation and running (MyCabins). */
   myCabin: Refresh | undefined;
-  xgzl: Refresh & { data?: Record<string, unknown> };
+  /** Change the avatar and nickname (EditProfile). */
+  xgzl: Refresh & {
+    /** The user record the personal center loaded (an empty record if it had not arrived). */
+    data?: UserRecord;
+  };
+  /** Real-name verification by face (FaceVerification). */
   rlsb: Refresh | undefined;
+  /** The invitation code and QR code to share (InviteFriends). */
   yaoqing: Refresh | undefined;
-  xieyiyinggsi: Refresh & { type?: string };
+  /** The user agreement or the privacy policy (Agreement). */
+  xieyiyinggsi: Refresh & {
+    /** `agreement` the user agreement; `privacyx` the privacy policy. */
+    type?: 'agreement' | 'privacyx';
+  };
 };
 
 export type StackRoute = keyof RootStackParamList;
@@ -58,54 +175,59 @@ export type RouteArgs<R extends AppRoute> = R extends TabRoute
     ? RootStackParamList[R]
     : never;
 
-export const TAB_ROUTES: readonly TabRoute[] = ['Index', 'Cabin', 'Trade', 'Personal'];
-
-export function isTabRoute(name: string): name is TabRoute {
-  return (TAB_ROUTES as readonly string[]).includes(name);
-}
+/** Each stack route's title, or null where it declares none; the stack is declared in this order. */
+export const STACK_TITLES = {
+  logIn: '登录',
+  tabNavigator: null,
+  register: '注册',
+  booKingClass: '舱位列表',
+  cabinDetails: null,
+  notice: '公告',
+  noticeDetails: null,
+  incomeAndDividends: '我的收益',
+  myTeam: '我的团队',
+  integralDetails: '积分详情',
+  listDetails: 'list详情页',
+  buyNow: '立即购买',
+  tradeOetails: null,
+  orderDetails: '订单详情',
+  appeal: '申诉订单',
+  releasePendingOrder: null,
+  buying: '立即求购',
+  sell: '出售给平台',
+  wallet: '我的钱包',
+  walletDetailList: '钱包明细',
+  gmjl: '购买记录',
+  yhkView: '银行卡',
+  addYhk: '添加银行卡',
+  tixian: '提现',
+  setIndex: '设置',
+  information: '设置交易信息',
+  myCabin: '我的青岚匣',
+  xgzl: '修改资料',
+  rlsb: '人脸识别',
+  yaoqing: '邀请好友',
+  xieyiyinggsi: '协议隐私',
+} as const satisfies Record<StackRoute, string | null>;
 
 /** Stack routes in the order the stack declares them, with their titles. */
-export const STACK_ROUTES: readonly { name: StackRoute; title?: string }[] = [
-  { name: 'logIn', title: '登录' },
-  { name: 'tabNavigator' },
-  { name: 'register', title: '注册' },
-  { name: 'booKingClass', title: '舱位列表' },
-  { name: 'cabinDetails' },
-  { name: 'notice', title: '公告' },
-  { name: 'noticeDetails' },
-  { name: 'incomeAndDividends', title: '我的收益' },
-  { name: 'myTeam', title: '我的团队' },
-  { name: 'integralDetails', title: '积分详情' },
-  { name: 'listDetails', title: 'list详情页' },
-  { name: 'buyNow', title: '立即购买' },
-  { name: 'tradeOetails' },
-  { name: 'orderDetails', title: '订单详情' },
-  { name: 'appeal', title: '申诉订单' },
-  { name: 'releasePendingOrder' },
-  { name: 'buying', title: '立即求购' },
-  { name: 'sell', title: '出售给平台' },
-  { name: 'wallet', title: '我的钱包' },
-  { name: 'walletDetailList', title: '钱包明细' },
-  { name: 'gmjl', title: '购买记录' },
-  { name: 'yhkView', title: '银行卡' },
-  { name: 'addYhk', title: '添加银行卡' },
-  { name: 'tixian', title: '提现' },
-  { name: 'setIndex', title: '设置' },
-  { name: 'information', title: '设置交易信息' },
-  { name: 'myCabin', title: '我的青岚匣' },
-  { name: 'xgzl', title: '修改资料' },
-  { name: 'rlsb', title: '人脸识别' },
-  { name: 'yaoqing', title: '邀请好友' },
-  { name: 'xieyiyinggsi', title: '协议隐私' },
-];
+export const STACK_ROUTES: readonly { name: StackRoute; title?: string }[] = Object.entries(STACK_TITLES).map(
+  ([name, title]) => ({ name: name as StackRoute, ...(title === null ? {} : { title }) }),
+);
 
 /** Tabs in bar order: label and icon number. */
-export const TABS: readonly { name: TabRoute; label: string; icon: 0 | 2 | 3 | 4 }[] = [
+export const TABS = [
   { name: 'Index', label: '首页', icon: 0 },
   { name: 'Cabin', label: '青岚匣', icon: 2 },
   { name: 'Trade', label: '交易', icon: 3 },
   { name: 'Personal', label: '个人中心', icon: 4 },
-];
+] as const satisfies readonly { name: TabRoute; label: string; icon: 0 | 2 | 3 | 4 }[];
+
+export const TAB_ROUTES: readonly TabRoute[] = TABS.map((tab) => tab.name);
+
+export function isTabRoute(name: string): name is TabRoute {
+  return (TAB_ROUTES as readonly string[]).includes(name);
+}
 
 /** Props of a stack screen; its argument record is `route.params`. */
 export type StackScreenProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useCountdown } from '../screens/trade/useCountdown';
+import { useCountdown } from '../screens/trade/orders/components/useCountdown';
 import { EXPIRY_RELOAD_DELAY_MS, useExpiryReload } from './useExpiryReload';
 
 beforeEach(() => jest.useFakeTimers());

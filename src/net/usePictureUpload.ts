@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { pickPicture, takePendingPicture, type PickedPicture } from '../platform/pickPicture';
+import { pickPicture, takePendingPicture } from '../platform/pickPicture';
+import type { PickedPicture } from '../platform/pictureTypes';
 import { field, show } from '../ui/display';
 import { useHttpAjxa } from './HttpAjxa';
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AlertDialog } from '../ui/AlertDialog';
 import { AlertHost, clearAlerts, showAlert } from './alert.web';
 
 afterEach(() => act(() => clearAlerts()));
 
 describe('web alerts', () => {
   it('shows title, message and buttons in order as an alertdialog', () => {
-    render(<AlertHost />);
+    render(<AlertHost dialog={AlertDialog} />);
     act(() => showAlert('账户已经被锁定', '需要50积分才能解锁', [{ text: '确定' }, { text: '取消' }]));
     const dialog = screen.getByRole('alertdialog');
     expect(dialog).toHaveTextContent(/账户已经被锁定.*需要50积分才能解锁/);
@@ -18,7 +19,7 @@ describe('web alerts', () => {
   it('queues alerts that arrive together and runs the pressed button once', () => {
     const first = jest.fn();
     const second = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost dialog={AlertDialog} />);
     act(() => {
       showAlert('一', '', [{ text: '确定', onPress: first }]);
       showAlert('二', '', [{ text: '确定', onPress: second }]);
@@ -33,7 +34,7 @@ describe('web alerts', () => {
   });
 
   it('opens an alert from inside a button press after closing the current one', () => {
-    render(<AlertHost />);
+    render(<AlertHost dialog={AlertDialog} />);
     act(() => showAlert('确认', '', [{ text: '确定', onPress: () => showAlert('成功', '', [{ text: '确定' }]) }]));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.getByRole('alertdialog')).toHaveTextContent(/^成功/);

@@ -1,12 +1,20 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 
-import { palette } from '../ui/palette';
-import { FONT_SIZE, px2dp } from '../ui/scale';
+import type { AlertButton } from './alert';
 import { currentFocus, focusWhenShown, isolate, restoreFocus } from './focus';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type { AlertButton };
 type Pending = { id: number; title: string; message: string; buttons: AlertButton[] };
+
+/** What draws an alert: the controls' alert dialog, handed in so that this adapter draws nothing itself. */
+export type AlertDialogProps = {
+  alert: { title: string; message: string; buttons: AlertButton[] };
+  /** The dialog's box, kept in reach while all else is out of it. */
+  boxRef: RefObject<unknown>;
+  /** The first button, which takes the focus. */
+  firstButtonRef: RefObject<unknown>;
+  onPress: (button: AlertButton) => void;
+};
 
 // React Native's Alert does nothing on the web: alerts queue here and show one at a time.
 let queue: Pending[] = [];
@@ -37,10 +45,11 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export function AlertHost() {
+/** Shows the queued alerts one at a time, each drawn by `dialog`, and moves the focus in and back. */
+export function AlertHost({ dialog: Dialog }: { dialog: ComponentType<AlertDialogProps> }) {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
-  const box = useRef<View>(null);
-  const firstButton = useRef<View>(null);
+  const box = useRef<unknown>(null);
+  const firstButton = useRef<unknown>(null);
   const showing = current !== undefined;
 
   // While an alert shows, everything else (the screens, a dialog below) is out of reach.
@@ -61,45 +70,10 @@ export function AlertHost() {
   }, [id]);
 
   if (!current) return null;
-  // A modal of its own, so that it lies over any dialog already open.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
-      <View style={styles.backdrop}>
-        <View
-          ref={box}
-          accessible
-          role="alertdialog"
-          aria-modal
-          aria-label={current.title}
-          aria-describedby={current.message !== '' ? MESSAGE_ID : undefined}
-          style={styles.box}
-        >
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message !== '' && (
-            <Text nativeID={MESSAGE_ID} style={styles.message}>
-              {current.message}
-            </Text>
-          )}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
-                role="button"
-                onPress={() => dismiss(current, button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog alert={current} boxRef={box} firstButtonRef={firstButton} onPress={(button) => dismiss(current, button)} />
   );
 }
-
-const MESSAGE_ID = 'alert-message';
 
 /** For tests: forget queued alerts. */
 export function clearAlerts(): void {
@@ -107,38 +81,3 @@ export function clearAlerts(): void {
   opener = null;
   emit();
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    position: 'fixed' as 'absolute',
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: {
-    width: px2dp(560),
-    backgroundColor: palette.white,
-    borderRadius: px2dp(16),
-    paddingTop: px2dp(40),
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: FONT_SIZE(16),
-    color: palette.text,
-    textAlign: 'center',
-    paddingHorizontal: px2dp(30),
-    fontWeight: 'bold',
-  },
-  message: {
-    fontSize: FONT_SIZE(14),
-    color: palette.textMuted,
-    textAlign: 'center',
-    marginTop: px2dp(20),
-    paddingHorizontal: px2dp(30),
-  },
-  buttons: { flexDirection: 'row', marginTop: px2dp(40), borderTopWidth: 1, borderTopColor: palette.lineLight },
-  button: { flex: 1, height: px2dp(90), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: FONT_SIZE(15), color: palette.green },
-});

@@ -3,6 +3,9 @@ import type { RefObject } from 'react';
 // Phones have no keyboard focus to lose: their screen readers move to what appears by
 // themselves. The web form (focus.web.ts) moves the focus between screens and alerts.
 
+/** The focus look's colours: a text field's underline, and a control's ring and its inner edge. */
+export type FocusColours = { accent: string; ring: string; inner: string };
+
 type FocusEvents = {
   addListener: (event: 'focus', listener: () => void) => () => void;
   isFocused: () => boolean;
@@ -30,4 +33,4 @@ export function currentFocus(): unknown {
 
 export function restoreFocus(_opener: unknown): void {}
 
-export function installFocusStyles(): void {}
+export function installFocusStyles(_colours: FocusColours): void {}

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 
-import { palette } from '../ui/palette';
+import type { FocusColours } from './focus';
 
 // Where the keyboard focus goes when screens and alerts open and close. Only the web has a
 // focus to lose: a phone's screen reader moves by itself to what appears.
@@ -141,22 +141,23 @@ export function restoreFocus(opener: unknown): void {
 // browser's outline; buttons, links and checkboxes reached by the keyboard get a dark ring
 // with a white inner edge, drawn inside their box so that no clipping parent hides it and it
 // shows on white and on green alike. Elements focused only by script (headings, screens) show none.
-const FOCUS_CSS = `
-input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 0 ${palette.green}; }
+const focusCss = ({ accent, ring, inner }: FocusColours) => `
+input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 0 ${accent}; }
 button:focus-visible, a:focus-visible, [role="button"]:focus-visible, [role="link"]:focus-visible,
 [role="checkbox"]:focus-visible, [tabindex="0"]:focus-visible {
-  outline: 2px solid ${palette.text}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${palette.white};
+  outline: 2px solid ${ring}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${inner};
 }
 [tabindex="-1"]:focus { outline: none; }
 `;
 
 let installed = false;
 
-export function installFocusStyles(): void {
+/** Installs the focus look once, drawn in the colours given. */
+export function installFocusStyles(colours: FocusColours): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const style = document.createElement('style');
   style.setAttribute('data-focus-styles', '');
-  style.textContent = FOCUS_CSS;
+  style.textContent = focusCss(colours);
   document.head.appendChild(style);
 }

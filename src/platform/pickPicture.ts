@@ -8,18 +8,9 @@ import { Platform } from 'react-native';
 
 import { readStored, storeData } from '../store/storage';
 import { describeError, log } from './log';
+import type { PickedPicture } from './pictureTypes';
 import { shrinkPicture } from './shrinkPicture';
 import { jpegName } from './shrinkPictureRules';
-
-/** How React Native's FormData sends a file from the device. */
-export type DeviceFile = { uri: string; name: string; type: string };
-
-export type PickedPicture = {
-  /** Where the picture can be drawn from right away. */
-  uri: string;
-  /** What goes into a form: the browser's File on the web, the file's address elsewhere. */
-  part: Blob | DeviceFile;
-};
 
 const FALLBACK_TYPE = 'image/jpeg';
 const TYPES: Record<string, string> = {

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedPicture } from './pickPicture';
+import type { PickedPicture } from './pictureTypes';
 import { fitWithin, JPEG_QUALITY } from './shrinkPictureRules';
 
 /**

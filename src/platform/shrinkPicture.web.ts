@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedPicture } from './pickPicture';
+import type { PickedPicture } from './pictureTypes';
 import { fitWithin, JPEG_QUALITY } from './shrinkPictureRules';
 
 /**

@@ -22,3 +22,11 @@ export async function openScreen<R extends AppRoute>(
   await settle();
   return { ...app, server };
 }
+
+/**
+ * An argument record taken as `name`'s, unchecked: for tables of cases, whose texts the compiler
+ * reads as any text, and for values outside the route table that a screen must still cope with.
+ */
+export function looseArgs<R extends AppRoute>(_name: R, args: object | undefined): RouteArgs<R> {
+  return args as RouteArgs<R>;
+}

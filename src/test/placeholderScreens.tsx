@@ -1,6 +1,6 @@
 // Every route drawn as a placeholder naming its route, for tests of navigation alone:
-// jest.mock('../app/screens', () => require('../test/placeholderScreens'));
-import { Placeholder } from '../screens/Placeholder';
+// jest.mock('../app/screens', () => require('./placeholderScreens'));
+import { Placeholder } from './Placeholder';
 import { STACK_ROUTES, TAB_ROUTES } from '../nav/routes';
 
 export const stackScreens = Object.fromEntries(

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { installFocusStyles, useScreenFocus } from '../platform/focus';
 import { outOfReach } from './a11y';
+import { palette } from './palette';
 
-installFocusStyles();
+installFocusStyles({ accent: palette.green, ring: palette.text, inner: palette.white });
 
 type Props = {
   children: ReactNode;

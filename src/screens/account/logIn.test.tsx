@@ -7,7 +7,7 @@ import { appStore } from '../../store/appStore';
 import * as storage from '../../store/storage';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { freshInstall, savedLogin, settle } from './testSupport';
+import { freshInstall, savedLogin, settle } from '../../test/freshInstall';
 
 const USER = { id: 7, token: 'tok-7', nickname: '小岚' };
 const loginOk = { code: 1, msg: '登录成功', data: { userinfo: USER } };

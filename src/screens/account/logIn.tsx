@@ -15,9 +15,9 @@ import { Button } from '../../ui/Button';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { TextLink } from '../../ui/TextLink';
-import { AccountInput } from './AccountInput';
-import { ConsentDialog } from './ConsentDialog';
-import { ConsentRow } from './ConsentRow';
+import { AccountInput } from './components/AccountInput';
+import { ConsentDialog } from './components/ConsentDialog';
+import { ConsentRow } from './components/ConsentRow';
 
 /** `data` of `user/login`. */
 export type LoginAnswer = { userinfo?: UserInfo };

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
-import type { RootStackParamList } from '../../nav/routes';
 import { fakeFetch, type FakeServer } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { freshInstall, settle } from './testSupport';
+import { freshInstall, settle } from '../../test/freshInstall';
+import { looseArgs } from '../../test/openScreen';
 
 const PICTURE = 'data:image/png;base64,AAAA';
 
-async function openRegister(type: RootStackParamList['register']['type']) {
+async function openRegister(type: string) {
   const app = renderApp();
   await settle();
-  act(() => openRoute(app.navigation, 'register', { type }));
+  act(() => openRoute(app.navigation, 'register', looseArgs('register', { type })));
   await settle();
   return app;
 }

@@ -12,11 +12,11 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { TextLink } from '../../ui/TextLink';
-import { AccountInput } from './AccountInput';
-import { CaptchaPicture } from './CaptchaPicture';
-import { ConsentRow } from './ConsentRow';
-import { FormRow } from './FormRow';
-import { useSmsCountdown } from './useSmsCountdown';
+import { AccountInput } from './components/AccountInput';
+import { CaptchaPicture } from './components/CaptchaPicture';
+import { ConsentRow } from './components/ConsentRow';
+import { FormRow } from './components/FormRow';
+import { useSmsCountdown } from './components/useSmsCountdown';
 
 type Form = {
   mobile: string;

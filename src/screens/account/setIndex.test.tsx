@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, stackNames } from '../../test/renderApp';
-import { freshInstall, settle } from './testSupport';
+import { freshInstall, settle } from '../../test/freshInstall';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -19,7 +19,7 @@ async function openSettings() {
   return app;
 }
 
-describe('settings menu', () => {
+describe('Settings (the settings menu)', () => {
   it('shows its two rows in order under the header "设置"', async () => {
     await openSettings();
     expect(screen.getByText('设置')).toBeTruthy();

@@ -15,7 +15,7 @@ const MENU: { title: string; open: (navigation: NavigationHandle) => void }[] = 
 ];
 
 /** The settings menu: a fixed list of two entries. */
-export default function SetIndex({ navigation }: StackScreenProps<'setIndex'>) {
+export default function Settings({ navigation }: StackScreenProps<'setIndex'>) {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { freshInstall, settle } from './testSupport';
+import { freshInstall, settle } from '../../test/freshInstall';
+import { looseArgs } from '../../test/openScreen';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -13,12 +14,12 @@ beforeEach(async () => {
 async function openViewer(type: string) {
   const app = renderApp();
   await settle();
-  act(() => openRoute(app.navigation, 'xieyiyinggsi', { type }));
+  act(() => openRoute(app.navigation, 'xieyiyinggsi', looseArgs('xieyiyinggsi', { type })));
   await settle();
   return app;
 }
 
-describe('agreement viewer', () => {
+describe('Agreement (the agreement viewer)', () => {
   it.each([
     ['agreement', '用户协议'],
     ['privacyx', '隐私政策'],

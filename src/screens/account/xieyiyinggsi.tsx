@@ -12,7 +12,7 @@ import { palette } from '../../ui/palette';
 import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
 
 /** The user agreement (`agreement`) or the privacy policy (anything else), as the service words it. */
-export default function Xieyiyinggsi({ navigation, route }: StackScreenProps<'xieyiyinggsi'>) {
+export default function Agreement({ navigation, route }: StackScreenProps<'xieyiyinggsi'>) {
   const HttpAjxa = useHttpAjxa();
   const type = route.params?.type;
   const [title, setTitle] = useState('');

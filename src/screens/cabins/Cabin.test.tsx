@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
-import { renderApp, stackNames } from '../../test/renderApp';
-import { loggedIn, paramsOf, settle } from './testSupport';
+import { renderApp, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
-jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('cabins'));
 
 const card = (over: object) => ({
   id: 1,
@@ -36,7 +36,7 @@ beforeEach(() => {
   loggedIn();
 });
 
-describe('cabin tab', () => {
+describe('Cabin (the cabin tab)', () => {
   it('shows the captions and no card area before the answer', async () => {
     const { server } = await open({ 'cang/userCang': { pending: true } });
     expect(server.to('cang/userCang')[0].headers.token).toBe('t');

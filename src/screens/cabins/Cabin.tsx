@@ -12,9 +12,9 @@ import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
-import { CabinCard } from './CabinCard';
-import { CabinHead } from './CabinHead';
-import { EmptyCabinSlide } from './EmptyCabinSlide';
+import { CabinCard } from './components/CabinCard';
+import { CabinHead } from './components/CabinHead';
+import { EmptyCabinSlide } from './components/EmptyCabinSlide';
 import type { OwnedCabin, UserCabins } from './types';
 
 const FRAME_WIDTH = SCREEN_WIDTH - px2dp(40);

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
-import { renderApp, stackNames } from '../../test/renderApp';
-import { loggedIn, paramsOf, settle } from './testSupport';
+import { renderApp, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
+import { settle } from '../../test/settle';
+import { looseArgs } from '../../test/openScreen';
 
-jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('cabins'));
 
 const catalogue = [
   {
@@ -45,7 +46,7 @@ const catalogue = [
 async function open(args?: { type?: string }) {
   const app = renderApp();
   await settle();
-  act(() => openRoute(app.navigation, 'booKingClass', args));
+  act(() => openRoute(app.navigation, 'booKingClass', looseArgs('booKingClass', args)));
   await settle();
   return app;
 }
@@ -60,7 +61,7 @@ function entryOf(title: string) {
 
 beforeEach(loggedIn);
 
-describe('booking list', () => {
+describe('BookingList', () => {
   it('loads the catalogue once, without token, and lists all of it in "all" mode', async () => {
     const server = fakeFetch({ 'Cang/list': { code: 1, data: { list: catalogue, tiyancang: {} } } });
     await open({ type: 'all' });

@@ -8,12 +8,12 @@ import { useHttpAjxa } from '../../net/HttpAjxa';
 import { field, listOf } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { BookingEntry } from './BookingEntry';
+import { BookingEntry } from './components/BookingEntry';
 import { bookingTitle, isListed } from './cabinRules';
 import type { CatalogueCabin } from './types';
 
 /** The catalogue, whole ("all") or only the cabins that are reserved. */
-export default function BookingClass({ navigation, route }: StackScreenProps<'booKingClass'>) {
+export default function BookingList({ navigation, route }: StackScreenProps<'booKingClass'>) {
   const HttpAjxa = useHttpAjxa();
   const [list, setList] = useState<CatalogueCabin[]>([]);
   const type = route.params?.type;

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch, fieldValue } from '../../test/fakeFetch';
-import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { loggedIn, paramsOf, settle } from './testSupport';
+import { renderApp, spyAlerts, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
+import { settle } from '../../test/settle';
+import { looseArgs } from '../../test/openScreen';
 
-jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('cabins'));
 
 const kind = {
   id: 3,
@@ -36,7 +37,7 @@ async function open(args: Args, routes: Parameters<typeof fakeFetch>[0]) {
   const app = renderApp();
   await settle();
   act(() => openRoute(app.navigation, 'tabNavigator'));
-  act(() => openRoute(app.navigation, 'cabinDetails', args));
+  act(() => openRoute(app.navigation, 'cabinDetails', looseArgs('cabinDetails', args)));
   await settle();
   return { ...app, server };
 }
@@ -46,7 +47,7 @@ beforeEach(() => {
   loggedIn();
 });
 
-describe('catalogue mode', () => {
+describe('CabinDetails, catalogue mode', () => {
   it('asks for the kind with its id encoded, without token, and shows it with units', async () => {
     const { server } = await open({ id: '3&x=1', type: 'all' }, { 'Cang/details': { code: 1, data: kind } });
     const [request] = server.to('Cang/details');
@@ -124,7 +125,7 @@ describe('catalogue mode', () => {
   });
 });
 
-describe('owned mode', () => {
+describe('CabinDetails, owned mode', () => {
   it('loads the reserved cabin with id and state, titles it as a reservation and cancels at the quoted cost', async () => {
     const alerts = spyAlerts();
     const { navigation, server } = await open(

@@ -25,7 +25,7 @@ import {
   payPath,
   remotePicture,
 } from './cabinRules';
-import { DetailTable } from './DetailTable';
+import { DetailTable } from './components/DetailTable';
 import type { CancelQuote, CatalogueCabin, OwnedCabin } from './types';
 
 type Shown = CatalogueCabin & OwnedCabin;

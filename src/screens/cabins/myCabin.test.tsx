@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
-import { renderApp, spyAlerts } from '../../test/renderApp';
-import { loggedIn, paramsOf, settle } from './testSupport';
+import { renderApp, spyAlerts, loggedIn, paramsOf } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
-jest.mock('../../app/screens', () => jest.requireActual('./testSupport').cabinScreensOnly());
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('cabins'));
 
 const reserved = [{ id: 11, image: 'http://x/a.png', cycle_days: 15, get_score: 150, user_score: 3 }];
 const running = [
@@ -27,7 +27,7 @@ beforeEach(() => {
   loggedIn();
 });
 
-describe('my cabins', () => {
+describe('MyCabins', () => {
   it('counts nothing before the answer', async () => {
     await open({ 'cang/userCang': { pending: true } });
     expect(screen.getByText('我的青岚匣')).toBeTruthy();

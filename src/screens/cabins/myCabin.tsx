@@ -13,13 +13,13 @@ import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
 import { groupTitle } from './cabinRules';
-import { OwnedEntry } from './OwnedEntry';
+import { OwnedEntry } from './components/OwnedEntry';
 import type { OwnedCabin, UserCabins } from './types';
 
 type Groups = { yuyuelist: OwnedCabin[]; list: OwnedCabin[] };
 
 /** The user's cabins, in reservation and running, as the service groups them. */
-export default function MyCabin({ navigation, route }: StackScreenProps<'myCabin'>) {
+export default function MyCabins({ navigation, route }: StackScreenProps<'myCabin'>) {
   const HttpAjxa = useHttpAjxa();
   const [data, setData] = useState<Groups>({ yuyuelist: [], list: [] });
 

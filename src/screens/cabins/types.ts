@@ -1,7 +1,6 @@
-import type { Id } from '../../nav/routes';
+import type { Figure, Id } from '../../types/service';
 
-/** A figure as the service sends it: a number or a text. */
-export type Figure = string | number;
+export type { Figure };
 
 /** One cabin kind of the catalogue (`Cang/list`, `Cang/details`). */
 export type CatalogueCabin = {

@@ -76,7 +76,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('home screen', () => {
+describe('Home', () => {
   it('hands over its navigation handle, then makes its four calls in order without the token', async () => {
     const server = homeServer();
     const handed = jest.spyOn(appStore, 'navigationAction');
@@ -180,7 +180,7 @@ describe('home screen', () => {
   });
 });
 
-describe('home cabin showcase', () => {
+describe('Home: the cabin showcase', () => {
   it('shows the trial texts without values and no catalogue before the answer', async () => {
     homeServer({ 'Cang/list': { pending: true } });
     await openHome();

@@ -16,8 +16,8 @@ import { indexImg, publicImg } from '../../ui/images';
 import { NoticeStrip } from '../../ui/NoticeStrip';
 import { palette } from '../../ui/palette';
 import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
-import { CabinShowcase } from './CabinShowcase';
-import { Dividends } from './Dividends';
+import { CabinShowcase } from './components/CabinShowcase';
+import { Dividends } from './components/Dividends';
 import type { AdvertisingDividend, Banner, Figure, Notice } from './types';
 
 type Shortcut = IconRowEntry & {
@@ -37,7 +37,7 @@ function asFigure(value: unknown): Figure {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-export default function Index({ navigation, route }: TabScreenProps<'Index'>) {
+export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
   const HttpAjxa = useHttpAjxa();
   const appStore = useAppStore();
   const [swiperImg, setSwiperImg] = useState<Banner[]>([]);

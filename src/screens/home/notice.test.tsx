@@ -7,6 +7,7 @@ import { resetAppStore } from '../../store/appStore';
 import { fakeFetch, type RecordedRequest } from '../../test/fakeFetch';
 import { renderApp, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
+import { reachEnd } from '../../test/reachEnd';
 
 const notices = (from: number, count: number) =>
   Array.from({ length: count }, (_unused, i) => ({
@@ -23,18 +24,6 @@ async function openNotices() {
   return app;
 }
 
-/** Scrolls the list to its end, as a user reaching the bottom. */
-async function reachEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { width: 360, height: 1500 },
-      layoutMeasurement: { width: 360, height: 500 },
-    },
-  });
-  await settle();
-}
-
 /** Titles of the list's rows, drawn or not yet drawn. */
 const rowTitles = () => (screen.UNSAFE_getByType(FlatList).props.data as { title?: string }[]).map((row) => row.title);
 
@@ -45,7 +34,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('notices list', () => {
+describe('Notices (the notices list)', () => {
   it('pages on through short pages until one comes back empty, then asks no more', async () => {
     const server = fakeFetch({
       'publics/notice': ({ query }) => {

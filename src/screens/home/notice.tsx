@@ -11,7 +11,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import type { PagedListHandle } from '../../ui/PagedList';
 import { PagedList } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
-import { NoticeEntry } from './NoticeEntry';
+import { NoticeEntry } from './components/NoticeEntry';
 import type { Notice } from './types';
 
 const LIMIT = 10;

@@ -1,13 +1,9 @@
-import type { Id } from '../../nav/routes';
+import type { Figure, Id, Notice } from '../../types/service';
 
-/** A figure as the service sends it: a number or a text. */
-export type Figure = string | number;
+export type { Figure, Notice };
 
 /** `publics/getBanner`: one slide of the home carousel. */
 export type Banner = { image?: string };
-
-/** One entry of `publics/notice`; `image` is relative to `httpUrl`. */
-export type Notice = { id?: Id; created_at?: string; image?: string; title?: string };
 
 /** `data` of `publics/noticeDetail`. */
 export type NoticeDetail = { title?: string; content?: string };

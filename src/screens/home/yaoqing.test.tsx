@@ -48,7 +48,7 @@ beforeEach(() => {
   saveToLibrary.mockReset();
 });
 
-describe('invite friends', () => {
+describe('InviteFriends', () => {
   it('asks with the token and shows one tile per character and the QR picture', async () => {
     const { server } = await openInvitation({
       'common/qrcodes': { code: 1, data: { urlimg: QR, user_code: 'A1B2C3' } },

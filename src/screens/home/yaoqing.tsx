@@ -10,11 +10,11 @@ import { personalImg } from '../../ui/images';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp, SCREEN_HEIGHT } from '../../ui/scale';
-import { CodeTiles } from './CodeTiles';
-import { GradientButton } from './GradientButton';
+import { CodeTiles } from './components/CodeTiles';
+import { GradientButton } from './components/GradientButton';
 import type { InvitationQrcode } from './types';
 
-export default function Yaoqing({ navigation }: StackScreenProps<'yaoqing'>) {
+export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'>) {
   const HttpAjxa = useHttpAjxa();
   const [urlimg, setUrlimg] = useState('');
   const [user_code, setUserCode] = useState<string | undefined>(undefined);

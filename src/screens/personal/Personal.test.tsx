@@ -12,15 +12,10 @@ import { palette } from '../../ui/palette';
 import { fakeFetch, type FakeServer, type Route } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
+import { looseArgs } from '../../test/openScreen';
 
 // The personal center real, every other route a placeholder naming itself.
-jest.mock('../../app/screens', () => {
-  const placeholders = jest.requireActual('../../test/placeholderScreens');
-  return {
-    stackScreens: placeholders.stackScreens,
-    tabScreens: { ...placeholders.tabScreens, Personal: jest.requireActual('./Personal').default },
-  };
-});
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('Personal'));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
@@ -83,7 +78,7 @@ beforeEach(() => {
   secureItems.clear();
 });
 
-describe('personal center', () => {
+describe('Personal (the personal center)', () => {
   it('sends both calls with the token and shows an empty record until they answer', async () => {
     const { navigation, server } = await open({
       'myinfo/personal_center': { pending: true },
@@ -177,7 +172,7 @@ describe('personal center', () => {
     server.on('user/userinfo', { code: 1, data: { ...USER, nickname: '又改了' } });
     const alerts = spyAlerts();
     act(() => openRoute(navigation, 'wallet'));
-    act(() => openRoute(navigation, 'walletDetailList', { type: 1 }));
+    act(() => openRoute(navigation, 'walletDetailList', looseArgs('walletDetailList', { type: 1 })));
     act(() => openRoute(navigation, 'Personal', { shuaxing: true }));
     await settle();
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Personal']);

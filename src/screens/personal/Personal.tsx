@@ -11,8 +11,8 @@ import { personalImg } from '../../ui/images';
 import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
-import { PersonalHead } from './PersonalHead';
-import { PersonalMenu } from './PersonalMenu';
+import { PersonalHead } from './components/PersonalHead';
+import { PersonalMenu } from './components/PersonalMenu';
 import type { PersonalFigures, UserRecord } from './types';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };

@@ -5,9 +5,10 @@ import { openRoute } from '../../nav/openRoute';
 import type { RecordedRequest } from '../../test/fakeFetch';
 import { fakeFetch } from '../../test/fakeFetch';
 import { loggedIn, paramsOf, renderApp, stackNames } from '../../test/renderApp';
-import { settle } from './testSupport';
+import { settle } from '../../test/settle';
+import { reachEnd } from '../../test/reachEnd';
 
-jest.mock('../../app/screens', () => jest.requireActual('./testSupport').tradeScreensOnly());
+jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('trade'));
 
 const offer = { id: 1, money: '5000.00', score: '10000.00' };
 const listing = (id: number, over: object = {}) => ({
@@ -48,22 +49,11 @@ async function openTrade(total: number, extra: Parameters<typeof fakeFetch>[0] =
   return { ...app, server };
 }
 
-async function reachEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 5000 },
-      contentSize: { width: 360, height: 5600 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
-  await settle();
-}
-
 const rowIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
 
 beforeEach(() => jest.restoreAllMocks());
 
-describe('trade tab', () => {
+describe('Trade (the trade tab)', () => {
   it('loads notices, price data and the first market page, and shows them', async () => {
     const { server } = await openTrade(2);
     expect(server.to('publics/notice')[0].query).toEqual({ page: '1', limit: '10' });

@@ -15,9 +15,9 @@ import { NoticeStrip } from '../../ui/NoticeStrip';
 import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
-import type { Notice } from '../home/types';
-import { ListingCard } from './ListingCard';
-import { MarketHeader } from './MarketHeader';
+import type { Notice } from '../../types/service';
+import { ListingCard } from './components/ListingCard';
+import { MarketHeader } from './components/MarketHeader';
 import { ALL_PAY_TYPES } from './tradeRules';
 import type { MarketPage, PlatformOffer, PriceData, SellListing } from './types';
 

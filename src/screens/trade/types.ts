@@ -1,22 +1,7 @@
 // Trading records, fields spelled as the service sends them.
-import type { Id } from '../../nav/routes';
+import type { Figure, Id, PayTypeCode, PlatformOffer, RequestMatch, SellListing } from '../../types/service';
 
-/** A figure the service may send as a number or as text. */
-export type Figure = string | number;
-
-/** A pay-type code: 1 WeChat, 2 Alipay, 3 bank card, as a number or a digit text. */
-export type PayTypeCode = string | number;
-
-export type SellListing = {
-  id?: Id;
-  cencelled_mobile?: string;
-  score?: Figure;
-  score_price?: Figure;
-  paytype?: PayTypeCode[];
-  createtime?: string;
-};
-
-export type PlatformOffer = { id?: Id; money?: Figure; score?: Figure };
+export type { Figure, PayTypeCode, PlatformOffer, RequestMatch, SellListing };
 
 export type MarketPage = { platforminfo?: PlatformOffer; list?: SellListing[]; total?: Figure };
 
@@ -35,9 +20,6 @@ export type PointsStatistics = PriceData & {
 
 /** One point destruction. */
 export type DestroyRecord = { memo?: string; createtime?: string; score?: Figure };
-
-/** A listing matching a buy request: one pay-type code rather than a list. */
-export type RequestMatch = Omit<SellListing, 'paytype'> & { paytype?: PayTypeCode };
 
 export type TradeOrder = {
   id?: Id;

@@ -1,0 +1,17 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { px2dp } from '../../../ui/scale';
+
+/** The image captcha; a press asks for a new one. Hidden until one has arrived. */
+export function CaptchaPicture({ uri, onPress }: { uri: string; onPress: () => void }) {
+  if (uri === '') return null;
+  return (
+    <Pressable role="button" aria-label="换一张验证码" onPress={onPress}>
+      <Image source={{ uri }} style={styles.picture} resizeMode="stretch" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: px2dp(240), height: px2dp(80) },
+});

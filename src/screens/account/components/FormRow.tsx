@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../ui/palette';
+import { px2dp } from '../../../ui/scale';
+
+/** One row of the account form: a field filling the row, and what stands beside it. */
+export function FormRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: px2dp(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: px2dp(1),
+    borderBottomColor: palette.line,
+  },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { show } from '../../../ui/display';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import type { Figure } from '../types';
+
+type Props = { cycle_days?: Figure; get_score?: Figure; user_score?: Figure };
+
+/** Three figures spread evenly, each a bold value over a grey caption. */
+export function CabinFigures({ cycle_days, get_score, user_score }: Props) {
+  const figures: [unknown, string][] = [
+    [cycle_days, '需生产天数'],
+    [get_score, '可获得积分'],
+    [user_score, '个人积分值'],
+  ];
+  return (
+    <View style={styles.row}>
+      {figures.map(([value, caption]) => (
+        <View key={caption} style={styles.figure}>
+          <Text style={styles.value}>{show(value)}</Text>
+          <Text style={styles.caption}>{caption}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: px2dp(24) },
+  figure: { alignItems: 'center' },
+  value: { color: palette.text, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
+  caption: { color: palette.grey, fontSize: FONT_SIZE(13), marginTop: px2dp(8) },
+});

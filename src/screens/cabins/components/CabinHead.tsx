@@ -1,0 +1,62 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { show } from '../../../ui/display';
+import { cabinImg } from '../../../ui/images';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import type { Figure } from '../types';
+
+type Props = { number?: Figure; total_user_score?: Figure };
+
+/** The cabin tab's head: the title over the picture and two boxes across its lower edge. */
+export function CabinHead({ number, total_user_score }: Props) {
+  return (
+    <View style={styles.head}>
+      <ImageBackground source={cabinImg.bg} style={styles.picture}>
+        <Text style={styles.title}>青岚匣</Text>
+      </ImageBackground>
+      <View style={styles.boxes}>
+        <HeadBox value={number} caption="我的青岚匣" />
+        <HeadBox value={total_user_score} caption="我的积分值" />
+      </View>
+    </View>
+  );
+}
+
+function HeadBox({ value, caption }: { value: unknown; caption: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.value}>{show(value)}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { height: px2dp(238 + 100) },
+  picture: { height: px2dp(238), alignItems: 'center', paddingTop: px2dp(40) },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: FONT_SIZE(18) },
+  boxes: {
+    position: 'absolute',
+    top: px2dp(138),
+    left: px2dp(20),
+    right: px2dp(20),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  box: {
+    width: px2dp(330),
+    height: px2dp(200),
+    borderRadius: px2dp(16),
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  value: { color: palette.green, fontWeight: 'bold', fontSize: FONT_SIZE(28), minHeight: FONT_SIZE(34) },
+  caption: { color: palette.textMuted, fontSize: FONT_SIZE(14), marginTop: px2dp(12) },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { rowText, type DetailRow } from '../cabinRules';
+
+type Props<R> = { rows: readonly DetailRow<R>[]; record: R };
+
+/** A fixed table of labelled figures, each value followed by its unit. */
+export function DetailTable<R>({ rows, record }: Props<R>) {
+  return (
+    <View>
+      {rows.map((row, index) => (
+        <View key={row.field} style={[styles.row, index > 0 && styles.rule]}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={[styles.value, row.highlight && styles.highlight]}>{rowText(record, row)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: px2dp(60), marginHorizontal: px2dp(20), flexDirection: 'row', alignItems: 'center' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  label: { width: px2dp(160), color: palette.grey, fontSize: FONT_SIZE(14) },
+  value: { flex: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  highlight: { color: palette.green },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+
+/** The invitation code, one character per tile; nothing while there is no code. */
+export function CodeTiles({ code }: { code: string | undefined }) {
+  const characters = Array.from(code ?? '');
+  return (
+    <View style={styles.row} aria-label={code ?? ''}>
+      {characters.map((character, index) => (
+        <View key={index} style={styles.tile} testID="code-tile">
+          <Text style={styles.character}>{character}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', minHeight: px2dp(48) },
+  tile: {
+    width: px2dp(48),
+    height: px2dp(48),
+    marginHorizontal: px2dp(5),
+    backgroundColor: palette.greenPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  character: { color: palette.green, fontSize: FONT_SIZE(20) },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { show } from '../../../ui/display';
+import { publicImg } from '../../../ui/images';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { TitleRow } from '../../../ui/TitleRow';
+import type { Figure } from '../types';
+
+type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void };
+
+/** The platform's advertising dividends: a title row that opens the income screen, then two figures. */
+export function Dividends({ total_money, yesterday_money, onOpen }: Props) {
+  return (
+    <View style={styles.block}>
+      <TitleRow
+        height={100}
+        icon={publicImg.juxin}
+        iconWidth={7}
+        iconHeight={42}
+        text="广告分红"
+        fontSize={20}
+        text2="成为会员立即享受分红"
+        fontSize2={16}
+        borderBottom={false}
+        onPress={onOpen}
+      />
+      <View style={styles.boxes}>
+        <FigureBox caption="广告总分红（元）" value={total_money} />
+        <FigureBox caption="昨日广告分红（元）" value={yesterday_money} />
+      </View>
+    </View>
+  );
+}
+
+function FigureBox({ caption, value }: { caption: string; value: unknown }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{show(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: px2dp(20), backgroundColor: palette.white },
+  boxes: { flexDirection: 'row' },
+  box: { flex: 1, height: px2dp(150), alignItems: 'center', justifyContent: 'center' },
+  caption: { color: palette.grey, fontSize: FONT_SIZE(14) },
+  value: { marginTop: px2dp(16), color: palette.green, fontSize: FONT_SIZE(24), fontWeight: 'bold' },
+});

@@ -1,0 +1,22 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+
+/** The invitation screen's green gradient button; always enabled. */
+export function GradientButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.press}>
+      <LinearGradient colors={[palette.greenBright, palette.green]} style={styles.fill}>
+        <Text style={styles.label}>{text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { width: px2dp(470), height: px2dp(80), borderRadius: px2dp(23), overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: palette.white, fontSize: FONT_SIZE(16) },
+});

@@ -1,0 +1,51 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { httpUrl } from '../../../config';
+import { show } from '../../../ui/display';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../ui/scale';
+import type { Notice } from '../types';
+
+type Props = { notice: Notice; onPress: () => void };
+
+/** One notice of the list: its date, then a card with its picture and title. */
+export function NoticeEntry({ notice, onPress }: Props) {
+  const image = show(notice.image);
+  const title = show(notice.title);
+  return (
+    <Pressable role="button" aria-label={title} style={styles.entry} onPress={onPress}>
+      <Text style={styles.date}>{show(notice.created_at)}</Text>
+      <View style={styles.card}>
+        <View style={styles.frame}>
+          {image !== '' && <Image source={{ uri: httpUrl + image }} style={styles.picture} resizeMode="cover" />}
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const PICTURE_WIDTH = SCREEN_WIDTH - px2dp(40);
+
+const styles = StyleSheet.create({
+  entry: { marginHorizontal: px2dp(20), paddingTop: px2dp(50) },
+  date: { textAlign: 'center', color: palette.grey, fontSize: FONT_SIZE(14), marginBottom: px2dp(20) },
+  card: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: px2dp(10),
+    borderTopRightRadius: px2dp(10),
+    overflow: 'hidden',
+  },
+  frame: { width: PICTURE_WIDTH, height: px2dp(260), backgroundColor: palette.lineLight },
+  picture: { width: PICTURE_WIDTH, height: px2dp(260) },
+  title: {
+    height: px2dp(40),
+    lineHeight: px2dp(40),
+    marginVertical: px2dp(10),
+    paddingHorizontal: px2dp(20),
+    color: palette.text,
+    fontSize: FONT_SIZE(16),
+  },
+});

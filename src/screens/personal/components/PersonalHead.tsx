@@ -1,0 +1,98 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { show } from '../../../ui/display';
+import { personalImg } from '../../../ui/images';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import type { PersonalFigures, UserRecord } from '../types';
+
+type Props = {
+  user: UserRecord;
+  figures: PersonalFigures;
+  onSettings: () => void;
+  onNotices: () => void;
+  onProfile: () => void;
+};
+
+/** The personal center's head: settings and notices, who the user is, and four point figures. */
+export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }: Props) {
+  const avatar = show(user.avatar);
+  const nickname = show(user.nickname);
+  const shown: [unknown, string][] = [
+    [figures.score, '我的积分'],
+    [figures.freeze_score, '积分值'],
+    [figures.adv_score, '广告积分'],
+    [figures.tuangdui_score, '团队积分'],
+  ];
+  return (
+    <ImageBackground source={personalImg.bg} style={styles.head}>
+      <View style={styles.topBar}>
+        <Pressable role="button" aria-label="设置" hitSlop={8} onPress={onSettings}>
+          <Image source={personalImg.sz} style={styles.topIcon} />
+        </Pressable>
+        <Pressable role="button" aria-label="公告" hitSlop={8} onPress={onNotices} style={styles.noticeButton}>
+          <Image source={personalImg.xq} style={styles.topIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.identity}>
+        <Pressable
+          role="button"
+          aria-label={nickname === '' ? '点击编辑个人资料' : `${nickname}，点击编辑个人资料`}
+          style={styles.who}
+          onPress={onProfile}
+        >
+          {avatar === '' ? (
+            <View testID="avatar-blank" style={styles.avatar} />
+          ) : (
+            <Image source={{ uri: avatar }} style={styles.avatar} />
+          )}
+          <View style={styles.names}>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {nickname}
+            </Text>
+            <Text style={styles.hint}>点击编辑个人资料</Text>
+          </View>
+        </Pressable>
+        <ImageBackground source={personalImg.qlx_bg} style={styles.badge}>
+          <Text style={styles.level}>{`LV ${show(user.level)}`}</Text>
+        </ImageBackground>
+      </View>
+      <View style={styles.figures}>
+        {shown.map(([value, caption]) => (
+          <View key={caption} style={styles.figure}>
+            <Text style={styles.value}>{show(value)}</Text>
+            <Text style={styles.caption}>{caption}</Text>
+          </View>
+        ))}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const AVATAR = 100;
+
+const styles = StyleSheet.create({
+  head: { height: px2dp(494), paddingHorizontal: px2dp(30) },
+  topBar: { height: px2dp(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  topIcon: { width: px2dp(40), height: px2dp(40) },
+  noticeButton: { marginLeft: px2dp(30) },
+  identity: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px2dp(10) },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: px2dp(AVATAR),
+    height: px2dp(AVATAR),
+    borderRadius: px2dp(AVATAR / 2),
+    borderWidth: px2dp(3),
+    borderColor: palette.white,
+    backgroundColor: palette.greenPale,
+  },
+  names: { flex: 1, marginLeft: px2dp(24), marginRight: px2dp(20) },
+  nickname: { color: palette.white, fontSize: FONT_SIZE(20), fontWeight: 'bold', minHeight: FONT_SIZE(26) },
+  hint: { color: palette.whiteSoft, fontSize: FONT_SIZE(13), marginTop: px2dp(10) },
+  badge: { width: px2dp(120), height: px2dp(44), alignItems: 'center', justifyContent: 'center' },
+  level: { color: palette.levelGold, fontSize: FONT_SIZE(14), fontWeight: 'bold' },
+  figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: px2dp(60) },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { color: palette.white, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
+  caption: { color: palette.whiteSoft, fontSize: FONT_SIZE(13), marginTop: px2dp(10) },
+});

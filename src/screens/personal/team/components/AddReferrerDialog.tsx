@@ -1,0 +1,102 @@
+import type { RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { Button } from '../../../../ui/Button';
+import { palette } from '../../../../ui/palette';
+import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../../ui/scale';
+import { modalDialog } from '../../../../ui/a11y';
+
+type Props = {
+  visible: boolean;
+  /** Where the focus goes back to when the dialog hides. */
+  opener: RefObject<View | null>;
+  onCancel: () => void;
+  /** Sends the typed text, unchecked. */
+  onConfirm: (mobile: string) => void;
+};
+
+function focus(target: View | TextInput | null) {
+  if (!target) return;
+  if (Platform.OS === 'web') target.focus();
+  else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/** Asks for the referrer's phone number; the text typed stays while the screen is open. */
+export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Props) {
+  const [mobile, setMobile] = useState('');
+  const input = useRef<TextInput>(null);
+
+  // Once hidden, the focus returns to what opened the dialog.
+  const wasShown = useRef(visible);
+  useEffect(() => {
+    if (wasShown.current && !visible) focus(opener.current);
+    wasShown.current = visible;
+  }, [visible, opener]);
+
+  const dialog = modalDialog('添加推荐人');
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      onShow={() => focus(input.current)}
+      {...dialog.modal}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} {...dialog.box}>
+          <TextInput
+            ref={input}
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="输入推荐人电话"
+            placeholderTextColor={palette.grey}
+            aria-label="输入推荐人电话"
+            keyboardType="phone-pad"
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <Button
+              text="取消"
+              width={100}
+              height={40}
+              bgColor={palette.white}
+              textColoe={palette.grey}
+              borderColor={palette.line}
+              onPress={onCancel}
+            />
+            <Button text="确定" width={100} height={40} onPress={() => onConfirm(mobile)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
+  box: {
+    width: SCREEN_WIDTH * 0.6,
+    paddingVertical: px2dp(40),
+    alignItems: 'center',
+    borderRadius: px2dp(20),
+    backgroundColor: palette.white,
+  },
+  input: {
+    width: SCREEN_WIDTH * 0.4,
+    height: px2dp(100),
+    paddingHorizontal: px2dp(16),
+    borderWidth: px2dp(1),
+    borderColor: palette.line,
+    borderRadius: px2dp(10),
+    color: palette.text,
+    fontSize: FONT_SIZE(14),
+  },
+  buttons: {
+    width: SCREEN_WIDTH * 0.4,
+    marginTop: px2dp(40),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { show } from '../../../../ui/display';
+import { palette } from '../../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+
+type Props = {
+  /** The avatar's whole address; a blank circle when empty. */
+  avatarUri: string;
+  nickname: unknown;
+  id: unknown;
+  /** What stands at the right of the top part. */
+  end: ReactNode;
+  /** The bottom line's two labelled values. */
+  facts: readonly [string, unknown][];
+};
+
+/** A team person's white block: avatar, name and id over a line of two labelled values. */
+export function PersonCard({ avatarUri, nickname, id, end, facts }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        {avatarUri === '' ? (
+          <View style={styles.avatar} />
+        ) : (
+          <Image source={{ uri: avatarUri }} style={styles.avatar} />
+        )}
+        <View style={styles.names}>
+          <Text style={styles.nickname} numberOfLines={1}>
+            {show(nickname)}
+          </Text>
+          <Text style={styles.id}>{`Id： ${show(id)}`}</Text>
+        </View>
+        {end}
+      </View>
+      <View style={styles.bottom}>
+        {facts.map(([label, value]) => (
+          <Text key={label} style={styles.fact}>
+            {`${label}${show(value)}`}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const AVATAR = 80;
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: px2dp(20), backgroundColor: palette.white },
+  top: {
+    height: px2dp(120),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: px2dp(1),
+    borderBottomColor: palette.lineLight,
+  },
+  avatar: {
+    width: px2dp(AVATAR),
+    height: px2dp(AVATAR),
+    borderRadius: px2dp(AVATAR / 2),
+    backgroundColor: palette.greenPale,
+  },
+  names: { flex: 1, marginHorizontal: px2dp(20) },
+  nickname: { color: palette.text, fontSize: FONT_SIZE(15) },
+  id: { marginTop: px2dp(10), color: palette.grey, fontSize: FONT_SIZE(12) },
+  bottom: { height: px2dp(70), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fact: { color: palette.textMuted, fontSize: FONT_SIZE(12) },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { shownRanking } from '../teamRules';
+import type { TeamSummary } from '../types';
+import { CaptionedFigure } from '../../components/CaptionedFigure';
+
+/** The team's ranking, first code, size and total points. */
+export function TeamFigures({ summary }: { summary: TeamSummary }) {
+  const ranking = shownRanking(summary.ranking);
+  return (
+    <View>
+      <View style={styles.ranking}>
+        <Text style={styles.rankingLabel}>我的团队当前排名</Text>
+        {ranking === undefined ? (
+          <Text style={styles.unranked}>暂无排名资格</Text>
+        ) : (
+          <Text style={styles.ranked}>{`NO.${ranking}`}</Text>
+        )}
+      </View>
+      <View style={styles.pair}>
+        <CaptionedFigure caption="团队首码" value={summary.shoumaname} {...box(184)} />
+        <View style={styles.gap} />
+        <CaptionedFigure caption="团队人总数" value={summary.teamnumber} {...box(184)} />
+      </View>
+      <View style={styles.single}>
+        <CaptionedFigure caption="团队总积分值" value={summary.tuangdui_score} {...box(192)} />
+      </View>
+    </View>
+  );
+}
+
+// Space between the boxes.
+const GAP = 10;
+
+const styles = StyleSheet.create({
+  ranking: {
+    height: px2dp(80),
+    paddingHorizontal: px2dp(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+  },
+  rankingLabel: { color: palette.text, fontSize: FONT_SIZE(15) },
+  ranked: { color: palette.green, fontSize: FONT_SIZE(16), fontWeight: 'bold' },
+  unranked: { color: palette.grey, fontSize: FONT_SIZE(14) },
+  pair: { flexDirection: 'row', marginTop: px2dp(GAP) },
+  gap: { width: px2dp(GAP) },
+  single: { marginTop: px2dp(GAP) },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  caption: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
+  value: { marginTop: px2dp(20), minHeight: FONT_SIZE(30), color: palette.green, fontSize: FONT_SIZE(24) },
+});
+
+/** A figure box `height` design px high. */
+function box(height: number) {
+  return { style: [styles.box, { height: px2dp(height) }], captionStyle: styles.caption, valueStyle: styles.value };
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { httpUrl } from '../../../config';
+import { openRoute } from '../../../nav/openRoute';
+import type { Answer } from '../../../test/fakeFetch';
+import { palette } from '../../../ui/palette';
+import { openScreen } from '../../../test/openScreen';
+import { paramsOf, spyAlerts, stackNames } from '../../../test/renderApp';
+import { settle } from '../../../test/settle';
+
+jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screens').realScreens('wallet'));
+
+const card = (id: number, bank: string) => ({
+  id,
+  card_name: bank,
+  name: '周明远',
+  card: `6217 **** **** ${1000 + id}`,
+});
+const FIVE = [
+  card(31, '中国银行'),
+  card(32, '招商银行'),
+  card(33, '工商银行'),
+  card(34, '建设银行'),
+  card(35, '农业银行'),
+];
+
+const panels = () => screen.getAllByTestId('bank-card');
+const panelOf = (bank: string) => panels().find((panel) => within(panel).queryByText(bank) !== null)!;
+
+const openCards = (routes: Parameters<typeof openScreen>[2] = {}) =>
+  openScreen('yhkView', undefined, { 'Verification/bankCardList': { code: 1, data: FIVE }, ...routes });
+
+beforeEach(() => jest.restoreAllMocks());
+
+describe('BankCards (the bank-card list)', () => {
+  it('lists the cards in order, coloured blue and green by turns, with holder and number', async () => {
+    const { server } = await openCards();
+    const [load] = server.to('Verification/bankCardList');
+    expect([load.method, load.headers.token]).toEqual(['GET', 't']);
+    expect(panels().map((panel) => StyleSheet.flatten(panel.props.style).backgroundColor)).toEqual([
+      palette.cardBlue,
+      palette.cardGreen,
+      palette.cardBlue,
+      palette.cardGreen,
+      palette.cardBlue,
+    ]);
+    expect([palette.cardBlue, palette.cardGreen]).toEqual(['#506AFE', '#65BFAC']);
+    expect(panels().map((panel) => within(panel).getAllByText(/银行$/)[0].props.children)).toEqual(
+      FIVE.map((c) => c.card_name),
+    );
+    expect(within(panelOf('招商银行')).getByText('周明远')).toBeTruthy();
+    expect(within(panelOf('招商银行')).getByText('6217 **** **** 1032')).toBeTruthy();
+  });
+
+  it('with no cards shows an empty area and no text of its own', async () => {
+    await openCards({ 'Verification/bankCardList': { code: 1, data: [] } });
+    expect(screen.queryAllByTestId('bank-card')).toEqual([]);
+    expect(screen.queryByText(/没有|暂无/)).toBeNull();
+  });
+
+  it('makes a card the default, and reloads the list only when the alert is confirmed', async () => {
+    const alerts = spyAlerts();
+    const { server } = await openCards({ 'verification/bankdefault': { code: 1, msg: 'ok' } });
+    fireEvent.press(within(panelOf('工商银行')).getByRole('button', { name: '设为默认卡' }));
+    await settle();
+    const [request] = server.to('verification/bankdefault');
+    expect(request.address).toBe(`${httpUrl}verification/bankdefault?card_id=33`);
+    expect([request.method, request.headers.token, request.fields]).toEqual(['GET', 't', undefined]);
+    expect(alerts.last().title).toBe('设置成功！');
+    expect(server.to('Verification/bankCardList')).toHaveLength(1);
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(server.to('Verification/bankCardList')).toHaveLength(2);
+  });
+
+  it('unbinds at the press, without asking, and reloads after the alert', async () => {
+    const alerts = spyAlerts();
+    const { server } = await openCards({
+      'verification/untiebank_card': { code: 1 },
+    });
+    fireEvent.press(within(panelOf('招商银行')).getByRole('button', { name: '解绑' }));
+    await settle();
+    const [request] = server.to('verification/untiebank_card');
+    expect([request.method, request.headers.token, request.fields]).toEqual(['POST', 't', [['card_id', '32']]]);
+    expect(alerts.calls().map((a) => a.title)).toEqual(['解绑成功！']);
+    server.on('Verification/bankCardList', { code: 1, data: FIVE.slice(0, 1) });
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(panels()).toHaveLength(1);
+  });
+
+  it.each([
+    ['设为默认卡', 'verification/bankdefault', '该卡已是默认卡'],
+    ['解绑', 'verification/untiebank_card', '解绑失败'],
+  ])('a refused "%s" shows the message and leaves the list', async (button, path, msg) => {
+    const alerts = spyAlerts();
+    const { server } = await openCards({ [path]: { code: 0, msg } });
+    fireEvent.press(within(panelOf('中国银行')).getByRole('button', { name: button }));
+    await settle();
+    expect(alerts.calls().map((a) => a.title)).toEqual([msg]);
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(server.to('Verification/bankCardList')).toHaveLength(1);
+    expect(panels()).toHaveLength(5);
+  });
+
+  it('reloads on re-entry; opened without a balance its back arrow simply goes back', async () => {
+    const { server, navigation } = await openCards();
+    act(() => openRoute(navigation, 'yhkView', { shuaxing: true }));
+    await settle();
+    expect(server.to('Verification/bankCardList')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index']);
+  });
+});
+
+describe('AddBankCard (add a card)', () => {
+  const openForm = async (answer: Answer) => {
+    const opened = await openCards({ 'Verification/bankCard': answer });
+    fireEvent.press(screen.getByRole('button', { name: '添加银行卡' }));
+    await settle();
+    return opened;
+  };
+
+  it('opens from the list header without arguments, its rows in display order, all empty', async () => {
+    const { navigation } = await openForm({ code: 1 });
+    expect(stackNames(navigation).slice(-2)).toEqual(['yhkView', 'addYhk']);
+    expect(paramsOf(navigation.getRootState(), 'addYhk')).toBeUndefined();
+    expect(
+      screen
+        .UNSAFE_getAllByType(TextInput)
+        .map((input) => [input.props['aria-label'], input.props.placeholder, input.props.value]),
+    ).toEqual([
+      ['持卡人', '输入持卡人姓名', ''],
+      ['身份证号码', '输入身份证号码', ''],
+      ['联系号码', '输入手机号码', ''],
+      ['开卡银行', '输入银行卡名称', ''],
+      ['银行卡号', '输入银行卡卡号', ''],
+    ]);
+  });
+
+  it('sends the fields as typed in the order card_name, realName, cardNo, idNo, phone, then goes back', async () => {
+    const alerts = spyAlerts();
+    const { server, navigation } = await openForm({ code: 1, msg: '添加成功' });
+    fireEvent.changeText(screen.getByLabelText('持卡人'), ' 周明远 ');
+    fireEvent.changeText(screen.getByLabelText('身份证号码'), '11010519491231002X');
+    fireEvent.changeText(screen.getByLabelText('开卡银行'), '中国银行');
+    fireEvent.changeText(screen.getByLabelText('银行卡号'), '6217-0000 1234');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    const [request] = server.to('Verification/bankCard');
+    expect([request.method, request.headers.token]).toEqual(['POST', 't']);
+    expect(request.fields).toEqual([
+      ['card_name', '中国银行'],
+      ['realName', ' 周明远 '],
+      ['cardNo', '6217-0000 1234'],
+      ['idNo', '11010519491231002X'],
+      ['phone', ''],
+    ]);
+    expect(alerts.last().title).toBe('保存成功！');
+    expect(stackNames(navigation).slice(-1)).toEqual(['addYhk']);
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['yhkView']);
+    // The list shows the card just added.
+    expect(server.to('Verification/bankCardList')).toHaveLength(2);
+  });
+
+  it('stays on the form with its contents after a refusal', async () => {
+    const alerts = spyAlerts();
+    const { navigation } = await openForm({ code: 0, msg: '银行卡号格式不正确' });
+    fireEvent.changeText(screen.getByLabelText('银行卡号'), '123');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(alerts.calls().map((a) => a.title)).toEqual(['银行卡号格式不正确']);
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['addYhk']);
+    expect(screen.getByLabelText('银行卡号').props.value).toBe('123');
+  });
+
+  it('starts empty at every opening', async () => {
+    const { navigation } = await openForm({ code: 1 });
+    fireEvent.changeText(screen.getByLabelText('持卡人'), '周明远');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['yhkView']);
+    fireEvent.press(screen.getByRole('button', { name: '添加银行卡' }));
+    await settle();
+    expect(screen.getByLabelText('持卡人').props.value).toBe('');
+  });
+});

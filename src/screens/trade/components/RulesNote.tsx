@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+
+// The trading rules as the platform words them, the blank inside "积 分" included.
+export const RULES_NOTE = '注：匹配成功两小时不付款封号确认收款，超过一小时不放积 分封号、付款上传假截图永久封号。';
+
+export function RulesNote() {
+  return <Text style={styles.note}>{RULES_NOTE}</Text>;
+}
+
+const styles = StyleSheet.create({
+  note: {
+    marginTop: px2dp(40),
+    paddingHorizontal: px2dp(20),
+    color: palette.grey,
+    fontSize: FONT_SIZE(12),
+    lineHeight: FONT_SIZE(18),
+  },
+});

@@ -1,0 +1,48 @@
+import { openRoute } from '../../../nav/openRoute';
+import type { StackScreenProps } from '../../../nav/routes';
+import { useHttpAjxa } from '../../../net/HttpAjxa';
+import { showAlert } from '../../../platform/alert';
+import { show } from '../../../ui/display';
+import { FormPage } from '../../../ui/FormPage';
+import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
+import type { Quote } from '../types';
+import { useQuote } from './components/useQuote';
+
+const QUOTE_DELAY_MS = 10;
+
+/** Puts points up for sale at the price and fee the service quotes. */
+export default function PublishListing({ navigation }: StackScreenProps<'releasePendingOrder'>) {
+  const HttpAjxa = useHttpAjxa();
+  const { points, changePoints, quote } = useQuote<Quote>('trading/cancelled_generate', QUOTE_DELAY_MS);
+  const { price, poundage } = quote;
+
+  const publish = () =>
+    HttpAjxa({
+      url: 'trading/cancelled',
+      method: 'POST',
+      token: true,
+      body: { price: show(price), poundage: show(poundage), integral_value: points },
+      callback: () => showAlert('挂单成功！', '', [{ text: '确定', onPress: () => openRoute(navigation, 'Trade') }]),
+    });
+
+  return (
+    <FormPage title="发布挂单" navigation={navigation} submit={{ label: '确认挂单', onPress: publish, height: 60 }}>
+      <InfoRows>
+        <InfoRow label="挂单积分">
+          <RowInput
+            value={points}
+            onChangeText={changePoints}
+            placeholder="请输入挂单积分"
+            label="挂单积分"
+            keyboardType="numeric"
+          />
+        </InfoRow>
+        <InfoRow label="挂单金额">{show(price)}</InfoRow>
+        <InfoRow label="手续费">{show(poundage)}</InfoRow>
+        <InfoRow label="选择地址" hint="设置交易信息" onPress={() => openRoute(navigation, 'information')}>
+          请选择收款地址
+        </InfoRow>
+      </InfoRows>
+    </FormPage>
+  );
+}

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../../ui/Button';
+import { publicImg } from '../../../../ui/images';
+import { palette } from '../../../../ui/palette';
+import { px2dp } from '../../../../ui/scale';
+import { TitleRow } from '../../../../ui/TitleRow';
+import { InfoRow, InfoRows, RowInput } from '../../../../ui/InfoRows';
+
+type Props = {
+  points: string;
+  amount: string;
+  onPointsChange: (text: string) => void;
+  onAmountChange: (text: string) => void;
+  onSearch: () => void;
+};
+
+/** The points and money wanted, the search button, and the title over the matches. */
+export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange, onSearch }: Props) {
+  return (
+    <View style={styles.form}>
+      <InfoRows>
+        <InfoRow label="求购积分" greyLabel>
+          <RowInput
+            value={points}
+            onChangeText={onPointsChange}
+            placeholder="请输入挂单积分"
+            label="求购积分"
+            keyboardType="numeric"
+          />
+        </InfoRow>
+        <InfoRow label="求购金额" greyLabel>
+          <RowInput
+            value={amount}
+            onChangeText={onAmountChange}
+            placeholder="请输入挂单金额"
+            label="求购金额"
+            keyboardType="numeric"
+          />
+        </InfoRow>
+      </InfoRows>
+      <View style={styles.button}>
+        <Button text="立即求购" width={480} height={60} onPress={onSearch} />
+      </View>
+      <View style={styles.title}>
+        <TitleRow
+          text="求购筛选"
+          icon={publicImg.juxin}
+          iconWidth={7}
+          iconHeight={42}
+          height={90}
+          fontSize={20}
+          borderBottom={false}
+          rightView={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: px2dp(20), backgroundColor: palette.ground },
+  button: { marginTop: px2dp(50), alignItems: 'center' },
+  title: { marginTop: px2dp(40), paddingHorizontal: px2dp(20), backgroundColor: palette.white },
+});

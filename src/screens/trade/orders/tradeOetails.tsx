@@ -1,0 +1,128 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { goBack, openRoute } from '../../../nav/openRoute';
+import type { StackScreenProps } from '../../../nav/routes';
+import { useReentry } from '../../../nav/useReentry';
+import { withQuery } from '../../../net/envelope';
+import { useHttpAjxa } from '../../../net/HttpAjxa';
+import { showAlert } from '../../../platform/alert';
+import { Button } from '../../../ui/Button';
+import { listOf, recordOf } from '../../../ui/display';
+import { PageHeader } from '../../../ui/PageHeader';
+import { TabRow } from '../../../ui/TabRow';
+import { PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
+import { palette } from '../../../ui/palette';
+import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { ListingCard } from '../components/ListingCard';
+import { OrderCard } from './components/OrderCard';
+import { listingEnd, tabOf } from '../tradeRules';
+import type { OwnListing, PagedAnswer, TradeOrder } from '../types';
+
+const PAGE_SIZE = 10;
+
+type Row = TradeOrder & OwnListing;
+
+const TABS: readonly { value: 1 | 2; text: string }[] = [
+  { value: 1, text: '挂卖订单' },
+  { value: 2, text: '购买订单' },
+];
+
+/** The user's trade orders on two tabs, or (record "record") the user's own listings. */
+export default function TradeOrders({ navigation, route }: StackScreenProps<'tradeOetails'>) {
+  const HttpAjxa = useHttpAjxa();
+  const params = route.params;
+  const listings = params?.record === 'record';
+  const [tab, setTab] = useState<1 | 2>(() => tabOf(params?.menu));
+  const shownTab = useRef(tab);
+  const list = useRef<PagedListHandle<Row>>(null);
+
+  const loadPage = (page: number) => {
+    const asked = shownTab.current;
+    HttpAjxa<PagedAnswer<Row>>({
+      url: withQuery(listings ? 'trading/my_cancelled' : 'trading/trading_order_list', {
+        page,
+        limit: PAGE_SIZE,
+        user_type: asked,
+      }),
+      token: true,
+      callback: ({ data }) => {
+        // A page of a tab no longer shown is dropped.
+        if (asked !== shownTab.current) return;
+        const answer = recordOf<PagedAnswer<Row>>(data);
+        list.current?.stateChange(page, listOf<Row>(answer.list), totalPages(answer.total, PAGE_SIZE), page === 1);
+      },
+    });
+  };
+
+  useReentry(params, () => loadPage(1));
+
+  const selectTab = (value: 1 | 2) => {
+    shownTab.current = value;
+    setTab(value);
+    loadPage(1);
+  };
+
+  const withdraw = (listing: OwnListing) =>
+    HttpAjxa({
+      url: 'trading/qx_cancelled',
+      method: 'POST',
+      token: true,
+      body: { cancelled_id: listing.id },
+      callback: () => showAlert('取消成功！', '', [{ text: '确定', onPress: () => loadPage(1) }]),
+    });
+
+  const back = () => {
+    if (params?.menu !== undefined) openRoute(navigation, 'Trade', { shuaxing: true });
+    else goBack(navigation);
+  };
+
+  const renderRow = (row: Row) => {
+    if (!listings) {
+      return (
+        <OrderCard
+          order={row}
+          tab={tab}
+          onPress={() => openRoute(navigation, 'orderDetails', { id: row.id, type: tab })}
+        />
+      );
+    }
+    const end = listingEnd(row.state);
+    return (
+      <View style={styles.listing}>
+        <ListingCard
+          title="我的挂单信息"
+          price={row.score_price}
+          paytype={row.paytype}
+          score={row.score}
+          end={
+            end === 'withdraw' ? (
+              <Button text="取消挂单" width={140} height={50} onPress={() => withdraw(row)} />
+            ) : (
+              <Text style={styles.ended}>{end}</Text>
+            )
+          }
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} />
+      {!listings && (
+        <TabRow tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />
+      )}
+      <PagedList<Row> ref={list} fetchData={loadPage} separatorFalse renderItem={renderRow} style={styles.list} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.ground },
+  list: { flex: 1 },
+  listing: { marginHorizontal: px2dp(20), marginTop: px2dp(20), borderRadius: px2dp(10), overflow: 'hidden' },
+  ended: { color: palette.grey, fontSize: FONT_SIZE(14) },
+});
