@@ -28,6 +28,7 @@ describe('scrollToShow', () => {
     ['the first field scrolls to the very top', { fieldTop: 10, fieldBottom: 60 }, 0],
     ['a field taller than the room shows its top', { fieldTop: 400, fieldBottom: 900 }, 380],
     ['a field just clear of the margin stays put', { fieldTop: 120, fieldBottom: 380 }, undefined],
+    ['a list at its top near the first field stays put', { scrollY: 0, fieldTop: 10, fieldBottom: 60 }, undefined],
   ])('%s', (_, field, expected) => {
     expect(scrollToShow({ ...base, ...field })).toBe(expected);
   });

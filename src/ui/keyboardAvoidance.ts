@@ -38,10 +38,10 @@ type Scroll = {
 
 /** Where to scroll so the focused field shows whole; undefined when it already does. */
 export function scrollToShow({ fieldTop, fieldBottom, scrollY, viewportHeight, margin }: Scroll): number | undefined {
-  if (fieldBottom + margin > scrollY + viewportHeight) {
-    // A field taller than the room left shows its top.
-    return Math.max(0, Math.min(fieldBottom + margin - viewportHeight, fieldTop - margin));
-  }
-  if (fieldTop - margin < scrollY) return Math.max(0, fieldTop - margin);
-  return undefined;
+  let target: number | undefined;
+  // A field taller than the room left shows its top.
+  if (fieldBottom + margin > scrollY + viewportHeight)
+    target = Math.max(0, Math.min(fieldBottom + margin - viewportHeight, fieldTop - margin));
+  else if (fieldTop - margin < scrollY) target = Math.max(0, fieldTop - margin);
+  return target === scrollY ? undefined : target;
 }
