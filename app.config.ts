@@ -33,8 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.qinglanxia.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#ffffff' },
-    // Drawing over other apps serves only the development menu.
+    // Drawing over other apps serves only the development menu; the app never vibrates.
     blockedPermissions: [
+      'android.permission.VIBRATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.CAMERA',
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -21,11 +21,13 @@ const appDist = argAt > 0 ? process.argv[argAt + 1] : distDir;
 
 const COLD_LOADS = 7;
 const LOGINS = 5;
-const GOALS = { initial: 2.5, total: 4.5, coldStart: 1.5, rows: 60 };
+const GOALS = { initial: 1.5, total: 4.0, coldStart: 1.25, rows: 60 };
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (value) => `${value.toFixed(1)} KB`;
 const times = (value) => `${value.toFixed(2)} ×`;
+// Beside each ratio its goal and whether it is met; the bench reports, it never fails.
+const against = (ratio, goal) => `goal ≤ ${goal.toFixed(2)} ×: ${ratio <= goal ? 'met' : 'NOT MET'}`;
 
 function step(text) {
   process.stdout.write(`${text}\n`);
@@ -127,11 +129,11 @@ for (const result of renders) step(`  ${result.status === 'passed' ? '✓' : '�
 step('');
 step('this app ÷ blank app');
 step(
-  `  JavaScript before the first screen  ${times(app.initial / blank.initial)}  (${kb(app.initial)} vs ${kb(blank.initial)}; goal ≤ ${GOALS.initial} ×)`,
+  `  JavaScript before the first screen  ${times(app.initial / blank.initial)}  (${kb(app.initial)} vs ${kb(blank.initial)}; ${against(app.initial / blank.initial, GOALS.initial)})`,
 );
 step(
-  `  all JavaScript                      ${times(app.total / blank.total)}  (${kb(app.total)} vs ${kb(blank.total)}; goal ≤ ${GOALS.total} ×)`,
+  `  all JavaScript                      ${times(app.total / blank.total)}  (${kb(app.total)} vs ${kb(blank.total)}; ${against(app.total / blank.total, GOALS.total)})`,
 );
 step(
-  `  cold start to the login title       ${times(figures.app.title / figures.blank.title)}  (${ms(figures.app.title)} vs ${ms(figures.blank.title)}; goal ≤ ${GOALS.coldStart} ×)`,
+  `  cold start to the login title       ${times(figures.app.title / figures.blank.title)}  (${ms(figures.app.title)} vs ${ms(figures.blank.title)}; ${against(figures.app.title / figures.blank.title, GOALS.coldStart)})`,
 );

@@ -66,6 +66,9 @@ if (!(await run('stand-in service tests', process.execPath, ['scripts/test-serve
 if (!(await run('web export settings', process.execPath, ['--test', 'scripts/export-settings.test.mjs'])))
   finish(false);
 
+// The Android and iOS projects prebuild writes offline (a few seconds): permissions, HTTPS, icons.
+if (!(await run('native projects', process.execPath, ['--test', 'scripts/native-project.test.mjs']))) finish(false);
+
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.E2E_REQUIRED === '1') {

@@ -46,7 +46,12 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
  */
 export function TabScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-  return <ScreenFrame hidden={!selected}>{children}</ScreenFrame>;
+  // The tab bar keeps the screen out of the home indicator.
+  return (
+    <ScreenFrame hidden={!selected} bottomInset={false}>
+      {children}
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -56,7 +61,7 @@ const styles = StyleSheet.create({
     borderTopWidth: px2dp(1),
     borderTopColor: palette.lineLight,
   },
-  item: { flex: 1, height: px2dp(120), alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: px2dp(120), alignItems: 'center', justifyContent: 'center' },
   icon: { width: px2dp(32), height: px2dp(32), marginBottom: px2dp(10) },
-  label: { fontSize: FONT_SIZE(15) },
+  label: { fontSize: FONT_SIZE(15), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useBackLeavesApp } from '../platform/systemBack';
 import { STACK_ROUTES, TABS, type RootStackParamList, type TabParamList } from '../nav/routes';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { MyTabBar, TabScreenFrame } from './MyTabBar';
@@ -10,8 +11,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function TabNavigator() {
+  useBackLeavesApp();
   return (
     <Tab.Navigator
+      // The back button never switches tabs: on a tab the app goes to the background.
+      backBehavior="none"
       tabBar={(props) => <MyTabBar {...props} />}
       screenOptions={{ headerShown: false }}
       screenLayout={({ route, children }) => <TabScreenFrame routeKey={route.key}>{children}</TabScreenFrame>}

@@ -35,7 +35,7 @@ describe('Button', () => {
     );
     expect(boxStyle('取消')).toMatchObject({
       width: px2dp(300),
-      height: px2dp(80),
+      minHeight: px2dp(80),
       backgroundColor: '#eee',
       borderColor: '#ccc',
       borderRadius: px2dp(40),

@@ -9,7 +9,7 @@ export type ButtonProps = {
   width?: number;
   /** Width in plain units; replaces `width` when given. */
   width_s?: number;
-  /** Height in design px. */
+  /** Height in design px; a minimum, grown by larger text. */
   height?: number;
   bgColor?: string;
   textColoe?: string;
@@ -42,14 +42,14 @@ export function Button({
         styles.box,
         {
           width: boxWidth,
-          height: height !== undefined ? px2dp(height) : undefined,
+          minHeight: height !== undefined ? px2dp(height) : undefined,
           backgroundColor: bgColor,
           borderRadius: px2dp(borderRadius),
           borderColor,
         },
       ]}
     >
-      <Text style={{ color: textColoe, fontSize: FONT_SIZE(fontSize) }}>{text}</Text>
+      <Text style={[styles.text, { color: textColoe, fontSize: FONT_SIZE(fontSize) }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -60,4 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Larger text wraps inside the box, which grows; at the design size it fits in one line.
+  text: { textAlign: 'center' },
 });

@@ -43,7 +43,8 @@ export function IconRow<T extends IconRowEntry>({ list, onPress }: IconRowProps<
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  item: { alignItems: 'center' },
+  // Larger captions wrap within their share of the row rather than run into the next.
+  item: { flexShrink: 1, alignItems: 'center' },
   // The caption keeps the platform's own font size.
-  caption: { marginTop: px2dp(20), color: palette.text },
+  caption: { marginTop: px2dp(20), color: palette.text, textAlign: 'center' },
 });

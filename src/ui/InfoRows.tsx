@@ -6,7 +6,7 @@ import { FONT_SIZE, px2dp } from './scale';
 
 type RowProps = {
   label: string;
-  /** Row height in design px. */
+  /** Row height in design px; a minimum, grown by larger text. */
   height?: number;
   /** Label column width in design px. */
   labelWidth?: number;
@@ -26,7 +26,7 @@ export function InfoRow({ label, height = 100, labelWidth = 160, greyLabel, chil
       <View style={styles.value}>{typeof children === 'string' ? <RowText>{children}</RowText> : children}</View>
     </>
   );
-  const frame = [styles.row, { height: px2dp(height) }];
+  const frame = [styles.row, { minHeight: px2dp(height) }];
   if (!onPress) return <View style={frame}>{content}</View>;
   return (
     <Pressable role="button" aria-label={hint ? `${label}，${hint}` : label} style={frame} onPress={onPress}>
@@ -93,7 +93,14 @@ const styles = StyleSheet.create({
   label: { color: palette.text, fontSize: FONT_SIZE(14) },
   grey: { color: palette.grey },
   value: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', minWidth: 0, paddingVertical: 0, color: palette.text, fontSize: FONT_SIZE(14) },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    paddingVertical: 0,
+    color: palette.text,
+    fontSize: FONT_SIZE(14),
+  },
   text: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
   // A border rather than a filled box: browsers draw a thin border on whole device pixels.
   line: { borderTopWidth: px2dp(1), marginHorizontal: px2dp(20), borderTopColor: palette.line },

@@ -41,7 +41,7 @@ export function PageHeader({
   return (
     <View style={[styles.header, extra]}>
       {back}
-      <Text role="heading" style={[styles.title, textStyle]} numberOfLines={1}>
+      <Text role="heading" style={[styles.title, textStyle]}>
         {text}
       </Text>
       {rightOnPress ? (
@@ -72,8 +72,9 @@ function ContextBackArrow({ tint }: { tint: Tint }) {
 }
 
 const styles = StyleSheet.create({
+  // A minimum height: larger text wraps the title onto more lines and the header grows.
   header: {
-    height: px2dp(90),
+    minHeight: px2dp(90),
     paddingHorizontal: px2dp(20),
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   side: {
     width: px2dp(160),
     minWidth: 44,
-    height: '100%',
+    alignSelf: 'stretch',
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE(18),
     fontWeight: '800',
   },
-  right: { color: palette.text, fontSize: FONT_SIZE(12) },
+  right: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(12), textAlign: 'right' },
 });

@@ -7,7 +7,7 @@ import { palette } from './palette';
 import { FONT_SIZE, px2dp } from './scale';
 
 export type RowFrameProps = {
-  /** Row height in design px. */
+  /** Row height in design px; a minimum, grown by larger text. */
   height: number;
   icon?: ImageSourcePropType;
   iconWidth: number;
@@ -47,7 +47,7 @@ export function RowFrame({
 }: RowFrameProps) {
   const rowStyle = [
     styles.row,
-    { height: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
+    { minHeight: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
   ];
   const content = (
     <>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: px2dp(15) },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  text3: { marginRight: px2dp(10) },
+  right: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  text3: { flexShrink: 1, marginRight: px2dp(10) },
   arrow: { width: px2dp(12), height: px2dp(20) },
 });

@@ -9,7 +9,7 @@ type Props<V> = {
   tabs: readonly Tab<V>[];
   selected: V;
   onSelect: (value: V) => void;
-  /** Design px; 60 unless given. */
+  /** Design px, a minimum; 60 unless given. */
   height?: number;
   /** The text colour of the tabs not selected. */
   idleColor?: string;
@@ -30,7 +30,7 @@ export function TabRow<V extends string | number>({
           key={value}
           role="tab"
           aria-selected={value === selected}
-          style={[styles.tab, { height: px2dp(height) }]}
+          style={[styles.tab, { minHeight: px2dp(height) }]}
           onPress={() => onSelect(value)}
         >
           <Text style={[styles.text, { color: idleColor }, value === selected && styles.selected]}>{text}</Text>
@@ -43,6 +43,6 @@ export function TabRow<V extends string | number>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: palette.white },
   tab: { width: px2dp(160), alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: FONT_SIZE(15) },
+  text: { fontSize: FONT_SIZE(15), textAlign: 'center' },
   selected: { color: palette.green },
 });

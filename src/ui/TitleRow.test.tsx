@@ -35,7 +35,7 @@ describe('TitleRow', () => {
   ])('with borderBottom %p keeps a 1 px line coloured %p', (borderBottom, colour) => {
     render(<TitleRow text="标题" borderBottom={borderBottom} />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
-      height: px2dp(45),
+      minHeight: px2dp(45),
       borderBottomWidth: px2dp(1),
       borderBottomColor: colour,
     });

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
+import { expect, test } from './fixtures';
+import { logIn } from './login';
+
+// A phone's status bar and home indicator, as Chromium gives them to env(safe-area-inset-*).
+const TOP = 24;
+const BOTTOM = 34;
+const HEIGHT = 640;
+
+async function giveInsets(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 } });
+  // The insets are read when the app starts.
+  await page.reload();
+}
+
+/** Fails unless the control lies wholly below the status bar and above the home indicator. */
+async function expectClear(control: Locator, what: string) {
+  await expect(control).toBeVisible();
+  const box = await control.boundingBox();
+  expect(box, what).toBeTruthy();
+  expect(box!.y, `${what}: top`).toBeGreaterThanOrEqual(TOP);
+  expect(box!.y + box!.height, `${what}: bottom`).toBeLessThanOrEqual(HEIGHT - BOTTOM);
+}
+
+/** The colour the user sees behind the status bar: the first painted background at its middle. */
+async function stripColour(page: Page) {
+  return page.evaluate((y) => {
+    for (let el = document.elementFromPoint(180, y); el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return undefined;
+  }, TOP / 2);
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+const GREEN = 'rgb(0, 166, 113)';
+
+test('with a status bar and a home indicator, every tab and the wallet and notices keep their controls clear', async ({
+  app,
+}) => {
+  await giveInsets(app);
+  await logIn(app, demoAccounts.member.mobile, DEMO_PASSWORD);
+  const tabs = ['首页', '青岚匣', '交易', '个人中心'];
+  for (const tab of tabs) await expectClear(app.getByRole('button', { name: tab, exact: true }), `the ${tab} tab`);
+
+  // Home: the logo row's notices button.
+  await expectClear(app.getByRole('button', { name: '公告', exact: true }), 'home 公告');
+  expect(await stripColour(app)).toBe(WHITE);
+  await app.screenshot({ path: 'test-results/screens/insets-home.png' });
+
+  await app.getByRole('button', { name: '公告', exact: true }).click();
+  await expectClear(app.getByRole('heading', { name: '公告' }), 'the notices title');
+  await expectClear(app.getByRole('button', { name: '返回' }), 'the notices back arrow');
+  expect(await stripColour(app)).toBe(WHITE);
+  await app.screenshot({ path: 'test-results/screens/insets-notices.png' });
+  await app.getByRole('button', { name: '返回' }).click();
+
+  await app.getByRole('button', { name: '青岚匣', exact: true }).click();
+  await expectClear(app.getByRole('main').getByText('青岚匣', { exact: true }).first(), 'the cabins title');
+  expect(await stripColour(app)).toBe(GREEN);
+  await app.screenshot({ path: 'test-results/screens/insets-cabins.png' });
+
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await expectClear(app.getByRole('heading', { name: '交易' }), 'the trade title');
+  expect(await stripColour(app)).toBe(WHITE);
+  await app.screenshot({ path: 'test-results/screens/insets-trade.png' });
+
+  await app.getByRole('button', { name: '个人中心', exact: true }).click();
+  await expectClear(app.getByRole('button', { name: '设置' }), 'personal 设置');
+  await expectClear(app.getByRole('button', { name: '公告', exact: true }), 'personal 公告');
+  expect(await stripColour(app)).toBe(GREEN);
+  await app.screenshot({ path: 'test-results/screens/insets-personal.png' });
+
+  await app.getByRole('button', { name: '我的钱包' }).click();
+  await expectClear(app.getByRole('heading', { name: '我的钱包' }), 'the wallet title');
+  await expectClear(app.getByRole('button', { name: '返回' }), 'the wallet back arrow');
+  expect(await stripColour(app)).toBe(GREEN);
+  await app.screenshot({ path: 'test-results/screens/insets-wallet.png' });
+});

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+/** A text the user cannot read whole: where it is and what is wrong with it. */
+export type TextFault = {
+  kind: 'overlaps' | 'wider than its box' | 'cut' | 'ellipsis' | 'covered';
+  text: string;
+  other?: string;
+};
+
+/**
+ * Finds the texts of the screen in front (its main region and the tab bar) that overlap
+ * another text, run out of their box, are cut by a clipping box, end in an ellipsis, or lie
+ * under something else where they stand once scrolled into view.
+ */
+export async function textFaults(page: Page): Promise<TextFault[]> {
+  return page.evaluate(async () => {
+    const faults: { kind: string; text: string; other?: string }[] = [];
+    const shown = (el: Element) =>
+      el.closest('[inert],[aria-hidden="true"]') === null &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const roots = Array.from(document.querySelectorAll('[role="main"],[role="navigation"]')).filter(shown);
+
+    type Item = { el: HTMLElement; text: string; lines: DOMRect[]; box: DOMRect; scroller: Element | null };
+    const items: Item[] = [];
+    const scrollerOf = (el: Element): Element | null => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const { overflowY, overflowX } = getComputedStyle(up);
+        if (['auto', 'scroll'].includes(overflowY) || ['auto', 'scroll'].includes(overflowX)) return up;
+      }
+      return null;
+    };
+    for (const root of roots) {
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        if (!shown(el)) continue;
+        const nodes = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+        if (nodes.length === 0) continue;
+        const range = document.createRange();
+        range.setStartBefore(nodes[0]);
+        range.setEndAfter(nodes[nodes.length - 1]);
+        const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+        if (lines.length === 0) continue;
+        items.push({
+          el,
+          text: nodes.map((n) => n.textContent!.trim()).join(''),
+          lines,
+          box: el.getBoundingClientRect(),
+          scroller: scrollerOf(el),
+        });
+      }
+    }
+
+    const meets = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+
+    for (const item of items) {
+      const style = getComputedStyle(item.el);
+      const clipped = item.el.scrollWidth > item.el.clientWidth + 1 || item.el.scrollHeight > item.el.clientHeight + 1;
+      if ((style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && clipped)
+        faults.push({ kind: 'ellipsis', text: item.text });
+      else if (/[…]$/.test(item.text)) faults.push({ kind: 'ellipsis', text: item.text });
+      const left = Math.min(...item.lines.map((r) => r.left));
+      const right = Math.max(...item.lines.map((r) => r.right));
+      if (left < item.box.left - 1 || right > item.box.right + 1)
+        faults.push({ kind: 'wider than its box', text: item.text });
+      // A box that clips (overflow other than visible) and hides part of the text.
+      for (let up = item.el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if (up === item.scroller) break;
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (
+          item.lines.some(
+            (r) =>
+              r.left < clip.left - 1 || r.right > clip.right + 1 || r.top < clip.top - 1 || r.bottom > clip.bottom + 1,
+          )
+        ) {
+          faults.push({ kind: 'cut', text: item.text });
+          break;
+        }
+      }
+    }
+
+    // Texts that scroll together keep their places: two of them that meet overlap.
+    for (let i = 0; i < items.length; i++)
+      for (let j = i + 1; j < items.length; j++) {
+        const [a, b] = [items[i], items[j]];
+        if (a.scroller !== b.scroller || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (a.lines.some((la) => b.lines.some((lb) => meets(la, lb))))
+          faults.push({ kind: 'overlaps', text: a.text, other: b.text });
+      }
+
+    // Scrolled into view, a text is on top where it stands (not under a bar or another box).
+    for (const item of items) {
+      item.el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const line = item.el.ownerDocument.createRange();
+      line.selectNodeContents(item.el);
+      const first = Array.from(line.getClientRects()).find((r) => r.width > 0 && r.height > 0);
+      if (!first) continue;
+      const x = Math.min(Math.max(first.left + first.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(first.top + first.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !item.el.contains(hit) && !hit.contains(item.el)) {
+        const other = (hit.textContent ?? '').trim().slice(0, 20) || hit.getAttribute('aria-label') || hit.tagName;
+        faults.push({ kind: 'covered', text: item.text, other });
+      }
+    }
+    for (const scroller of new Set(items.map((i) => i.scroller))) scroller?.scrollTo({ top: 0 });
+    // One entry per fault, in the order found.
+    const seen = new Set<string>();
+    return faults.filter((f) => {
+      const key = `${f.kind}|${f.text}|${f.other ?? ''}`;
+      return seen.has(key) ? false : (seen.add(key), true);
+    });
+  }) as Promise<TextFault[]>;
+}
