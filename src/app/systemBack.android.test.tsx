@@ -24,13 +24,13 @@ const HOME = 'tabNavigator/Index';
 const CASES = {
   register: { args: { type: 'xg' } },
   booKingClass: { args: { type: 'all' } },
-  cabinDetails: { args: { id: 1, type: 'ys' } },
+  cabinDetails: { args: { id: 1, type: 'xq' } },
   notice: { args: undefined },
   noticeDetails: { args: { noticeId: 1 } },
   incomeAndDividends: { args: undefined },
   myTeam: { args: undefined },
   integralDetails: { args: undefined },
-  listDetails: { args: { linkName: 'dividends' } },
+  listDetails: { args: { linkName: 'destroy' } },
   buyNow: { args: { data: { id: 1 } } },
   // Opened with `menu` its back arrow leads to the trade tab; the system back goes back.
   tradeOetails: { args: { menu: 2 } },
@@ -57,7 +57,7 @@ const CASES = {
   xgzl: { args: { data: {} } },
   rlsb: { args: undefined },
   yaoqing: { args: undefined },
-  xieyiyinggsi: { args: { type: 'yhxy' } },
+  xieyiyinggsi: { args: { type: 'agreement' } },
 } satisfies { [R in Opened]: Case<R> };
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
