@@ -34,6 +34,11 @@ export type Area = {
   seed?: (db: DB) => void;
   /** Registers routes; API paths are "/api/" + the path exactly as the app writes it. */
   routes: (app: FastifyInstance, ctx: Ctx) => void;
+  /**
+   * Work before every `/api/` call, whoever makes it (login included), run in area order after
+   * the planned faults and the flood limit; for rules that must hold whatever the next call is.
+   */
+  beforeEachCall?: (ctx: Ctx) => void;
 };
 
 declare module 'fastify' {

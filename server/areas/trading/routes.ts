@@ -8,7 +8,7 @@ import { ok, Refusal } from '../../envelope';
 import { field, page, paged, queryField, wholeId } from '../../input';
 import { amountText } from '../../money';
 import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } from './lists';
-import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder, settleDueOrders } from './orders';
+import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder } from './orders';
 import { PAY_FIELDS, payInfoOf, savePayInfo, type PayInfo } from './payinfo';
 import { buyListing, publishListing, quote, wholePoints, withdrawListing } from './rules';
 import { MAX_TEXT, MSG } from './terms';
@@ -17,11 +17,6 @@ const orderId = (request: FastifyRequest) => wholeId(field(request, 'trading_ord
 
 export function routes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-
-  // Deadlines are settled before any call, so a user locked by one learns it on the next call.
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/')) settleDueOrders(db, unixNow());
-  });
 
   app.post('/api/trading/payinfodate', async (request) => {
     const user = requireUser(request);
