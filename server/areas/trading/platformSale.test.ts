@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { standIn } from '../../testSupport';
+import { withStandIn } from '../../testSupport';
 import { MSG, PLATFORM_SALE } from './terms';
 import { buyer, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
-
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const t = trader(app);
 
 // The platform's offer #1 wants 10000 points at 0.45 a point.
 const sell = (token: string, score: string, money: string, platformId = '1') =>
