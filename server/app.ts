@@ -11,7 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { areas } from './areas';
-import { recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { demoAccountsIn, recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from './areas/core';
 import { grantUnlockProof } from './auth';
 import { resetClock } from './clock';
 import type { Ctx } from './context';
@@ -38,7 +38,20 @@ export type ServerOptions = {
   log?: boolean;
   /** Where uploads are kept; beside the database file, or a temporary folder for ':memory:'. */
   uploadsDir?: string;
+  /**
+   * Seeds the demo accounts and their holdings into an empty store; by default when NODE_ENV is
+   * `development` or `test`. Without them, a store that holds the demo accounts is refused.
+   */
+  demo?: boolean;
 };
+
+/** Why the service will not start on this store; thrown by `buildServer`. */
+export class StartRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StartRefusal';
+  }
+}
 
 /** Whether a NODE_ENV turns the development controls on: exactly `development` or `test`. */
 export function devMode(nodeEnv: string | undefined): boolean {
@@ -78,7 +91,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (settings.log) logRequests(app, ctx);
   answerErrors(app, ctx);
 
-  prepareStore(ctx);
+  prepareStore(ctx, settings.demo);
   for (const area of areas) area.routes(app, ctx);
   serveWebExport(app, settings.webRoot);
 
@@ -96,6 +109,7 @@ type Settings = {
   publicUrl: string | undefined;
   log: boolean;
   uploadsDir: string | undefined;
+  demo: boolean;
 };
 
 function resolveSettings(options: ServerOptions): Settings {
@@ -106,6 +120,7 @@ function resolveSettings(options: ServerOptions): Settings {
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     log: options.log ?? false,
     uploadsDir: options.uploadsDir,
+    demo: options.demo ?? devMode(process.env.NODE_ENV),
   };
 }
 
@@ -121,8 +136,11 @@ function openStore(settings: Settings): Store {
   return { db: openDb(settings.dbPath), uploadDir, temporaryUploads };
 }
 
-function seedAll(db: DB): void {
-  for (const area of areas) if (area.seed) seedOnce(db, area.name, area.seed);
+function seedAll(db: DB, demo: boolean): void {
+  for (const area of areas) {
+    const { seed } = area;
+    if (seed) seedOnce(db, area.name, (store) => seed(store, { demo }));
+  }
 }
 
 /** What every area's routes get: the store, the log, the planned faults, the throttles, a reset. */
@@ -149,15 +167,29 @@ function makeContext(app: FastifyInstance, settings: Settings, store: Store): Ct
       const names = db.prepare('SELECT name FROM uploads').pluck().all() as string[];
       wipe(db);
       for (const name of names) rmSync(join(uploadDir, name), { force: true });
-      seedAll(db);
+      seedAll(db, settings.demo);
     },
   };
 }
 
-/** Tables, the demo data of an empty store, and the uploads a cut-off start left half-written. */
-function prepareStore(ctx: Ctx): void {
+/**
+ * Tables, the seed of an empty store, and the uploads a cut-off start left half-written. Without
+ * demo data, a store that holds the demo accounts (their password is published) is refused.
+ */
+function prepareStore(ctx: Ctx, demo: boolean): void {
   for (const area of areas) if (area.schema) applySchema(ctx.db, area.schema);
-  seedAll(ctx.db);
+  if (!demo) {
+    const found = demoAccountsIn(ctx.db);
+    if (found > 0) {
+      ctx.db.close();
+      throw new StartRefusal(
+        `refusing to start: the store holds ${found} of the demo accounts, whose password is published in the README. ` +
+          'Outside development and test the service starts only on a store without them: point DB_PATH at another ' +
+          'file (a new one starts empty), or start this store with NODE_ENV=development.',
+      );
+    }
+  }
+  seedAll(ctx.db, demo);
   sweepUploads(ctx.db, ctx.uploadDir);
 }
 

@@ -21,4 +21,14 @@ export const core: Area = {
 export { BAD_PICTURE, pictureKind } from './pictures';
 export { lastSms, recordSms, setSmsLog, type SmsRow } from './sms';
 export { serveUpload, sweepUploads, UPLOAD_LIMIT_BYTES, UPLOAD_QUOTA } from './uploads';
-export { avatarUrl, getSetting, markVerified, putSetting, setProfile, setReferrer, userRecord } from './users';
+export {
+  accountCount,
+  avatarUrl,
+  demoAccountsIn,
+  getSetting,
+  markVerified,
+  putSetting,
+  setProfile,
+  setReferrer,
+  userRecord,
+} from './users';

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, userByMobile, type UserRow } from '../../auth';
-import type { Ctx } from '../../context';
+import type { Ctx, SeedOptions } from '../../context';
 import { displayTime, unixNow, type DB } from '../../db';
 import { demoUsers, DEMO_PASSWORD, type DemoUser } from '../../demo';
 import { avatarSvg, defineImage, mediaPath } from '../../images';
@@ -98,7 +98,8 @@ function insertDemoUser(db: DB, user: DemoUser, createdAt: number): number {
   return id;
 }
 
-export function seedDemoUsers(db: DB): void {
+export function seedDemoUsers(db: DB, { demo }: SeedOptions): void {
+  if (!demo) return;
   // Joined over the last weeks, referrers first.
   const start = unixNow() - 40 * 24 * 3600;
   demoUsers.forEach((user, index) => insertDemoUser(db, user, start + index * 3 * 24 * 3600));
@@ -158,4 +159,15 @@ export function userRecord(ctx: Ctx, request: FastifyRequest, user: UserRow) {
     money: balanceText(ctx.db, user.id, 'money'),
     createtime: displayTime(user.created_at),
   };
+}
+
+/** How many demo accounts the store holds: a demo user's number with its invitation code. */
+export function demoAccountsIn(db: DB): number {
+  const find = db.prepare('SELECT 1 FROM users WHERE mobile = ? AND invite_code = ?').pluck();
+  return demoUsers.filter((user) => find.get(user.mobile, user.invite_code)).length;
+}
+
+/** How many accounts the store holds. */
+export function accountCount(db: DB): number {
+  return db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
 }
