@@ -39,8 +39,8 @@ export type ServerOptions = {
   /** Where uploads are kept; beside the database file, or a temporary folder for ':memory:'. */
   uploadsDir?: string;
   /**
-   * Seeds the demo accounts and their holdings into an empty store; by default when NODE_ENV is
-   * `development` or `test`. Without them, a store that holds the demo accounts is refused.
+   * Seeds the demo accounts and their holdings into an empty store; by default as `dev`. Without
+   * them, a store that holds the demo accounts is refused.
    */
   demo?: boolean;
 };
@@ -120,7 +120,7 @@ function resolveSettings(options: ServerOptions): Settings {
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     log: options.log ?? false,
     uploadsDir: options.uploadsDir,
-    demo: options.demo ?? devMode(process.env.NODE_ENV),
+    demo: options.demo ?? options.dev ?? devMode(process.env.NODE_ENV),
   };
 }
 

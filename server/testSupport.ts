@@ -21,7 +21,14 @@ export function fakeWebRoot(): string {
 }
 
 export async function standIn(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = buildServer({ dbPath: ':memory:', dev: true, log: false, webRoot: fakeWebRoot(), ...options });
+  const app = buildServer({
+    dbPath: ':memory:',
+    dev: true,
+    demo: true,
+    log: false,
+    webRoot: fakeWebRoot(),
+    ...options,
+  });
   await app.ready();
   return app;
 }
@@ -31,7 +38,14 @@ export async function standIn(options: ServerOptions = {}): Promise<FastifyInsta
  * closed after them.
  */
 export function withStandIn(options: ServerOptions = {}): FastifyInstance {
-  const app = buildServer({ dbPath: ':memory:', dev: true, log: false, webRoot: fakeWebRoot(), ...options });
+  const app = buildServer({
+    dbPath: ':memory:',
+    dev: true,
+    demo: true,
+    log: false,
+    webRoot: fakeWebRoot(),
+    ...options,
+  });
   before(() => app.ready());
   beforeEach(() => app.standIn.reset());
   after(() => app.close());

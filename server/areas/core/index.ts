@@ -2,6 +2,7 @@
 import type { Area } from '../../context';
 import { registerMediaRoutes } from '../../images';
 import { registerDevRoutes } from './devControls';
+import { repeatsSchema } from './repeats';
 import { sessionsSchema } from './sessions';
 import { smsSchema } from './sms';
 import { registerUploadRoutes, uploadsSchema } from './uploads';
@@ -9,7 +10,7 @@ import { seedDemoUsers, usersSchema } from './users';
 
 export const core: Area = {
   name: 'core',
-  schema: [usersSchema, sessionsSchema, smsSchema, uploadsSchema].join(''),
+  schema: [usersSchema, sessionsSchema, smsSchema, uploadsSchema, repeatsSchema].join(''),
   seed: seedDemoUsers,
   routes(app, ctx) {
     registerMediaRoutes(app);
@@ -19,6 +20,7 @@ export const core: Area = {
 };
 
 export { BAD_PICTURE, pictureKind } from './pictures';
+export { onlyOnce, refuseRepeat, REPEAT_SECONDS, REPEATED, userCaller } from './repeats';
 export { lastSms, recordSms, setSmsLog, type SmsRow } from './sms';
 export { serveUpload, sweepUploads, UPLOAD_LIMIT_BYTES, UPLOAD_QUOTA } from './uploads';
 export {

@@ -6,6 +6,7 @@ import type { Ctx } from '../../context';
 import { tx, unixNow } from '../../db';
 import { ok, Refusal } from '../../envelope';
 import { field, page, paged, queryField, wholeId } from '../../input';
+import { onlyOnce, userCaller } from '../core';
 import { amountText } from '../../money';
 import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } from './lists';
 import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder } from './orders';
@@ -43,11 +44,13 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/cancelled', async (request) => {
     const user = requireUser(request);
-    publishListing(db, user.id, {
-      points: field(request, 'integral_value'),
-      price: field(request, 'price'),
-      poundage: field(request, 'poundage'),
-    });
+    onlyOnce(db, request, userCaller(user.id), () =>
+      publishListing(db, user.id, {
+        points: field(request, 'integral_value'),
+        price: field(request, 'price'),
+        poundage: field(request, 'poundage'),
+      }),
+    );
     return ok(null, { msg: '挂单成功' });
   });
 
@@ -59,7 +62,9 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/addlooking', async (request) => {
     const user = requireUser(request);
-    const id = buyListing(db, user.id, wholeId(field(request, 'cancelled_id')));
+    const id = onlyOnce(db, request, userCaller(user.id), () =>
+      buyListing(db, user.id, wholeId(field(request, 'cancelled_id'))),
+    );
     return ok({ trading_order_id: id }, { msg: '购买成功' });
   });
 
@@ -79,7 +84,9 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/qx_cancelled', async (request) => {
     const user = requireUser(request);
-    withdrawListing(db, user.id, wholeId(field(request, 'cancelled_id')));
+    onlyOnce(db, request, userCaller(user.id), () =>
+      withdrawListing(db, user.id, wholeId(field(request, 'cancelled_id'))),
+    );
     return ok(null, { msg: '取消成功' });
   });
 
@@ -90,19 +97,21 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/looking_upload_img', async (request) => {
     const user = requireUser(request);
-    confirmProof(db, user.id, orderId(request), field(request, 'image'));
+    onlyOnce(db, request, userCaller(user.id), () =>
+      confirmProof(db, user.id, orderId(request), field(request, 'image')),
+    );
     return ok(null, { msg: '提交成功' });
   });
 
   app.post('/api/trading/cancelled_release', async (request) => {
     const user = requireUser(request);
-    releaseOrder(db, user.id, orderId(request));
+    onlyOnce(db, request, userCaller(user.id), () => releaseOrder(db, user.id, orderId(request)));
     return ok(null, { msg: '放积分成功' });
   });
 
   app.post('/api/trading/cancel_order', async (request) => {
     const user = requireUser(request);
-    cancelOrder(db, user.id, orderId(request));
+    onlyOnce(db, request, userCaller(user.id), () => cancelOrder(db, user.id, orderId(request)));
     return ok(null, { msg: '订单已取消' });
   });
 
