@@ -18,7 +18,16 @@ import type { Ctx } from './context';
 import { applySchema, openDb, seedOnce, wipe, type DB } from './db';
 import { ACCOUNT_LOCKED, isRefusal, refuse } from './envelope';
 import { apiPath, FaultBoard } from './faults';
-import { BODY_LIMITS, BODY_TOO_LARGE, readMultipart, RequestRefusal, textFields, UNREADABLE_BODY } from './input';
+import {
+  BODY_LIMITS,
+  BODY_TOO_LARGE,
+  readMultipart,
+  refuseRepeatedQuery,
+  RequestRefusal,
+  textFields,
+  UNREADABLE_BODY,
+  urlencodedFields,
+} from './input';
 import { publicBase } from './publicAddress';
 import { clientAddress, Throttles } from './throttle';
 
@@ -218,7 +227,7 @@ function registerPlugins(app: FastifyInstance, ctx: Ctx): void {
   });
   app.register(rateLimit, { global: false });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    done(null, urlencodedFields(body as string));
   });
 }
 
@@ -273,8 +282,9 @@ function runBeforeEachCall(app: FastifyInstance, ctx: Ctx): void {
 /** Every body becomes text fields in `request.form` (and file parts in `request.uploads`). */
 function readBodies(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
+    refuseRepeatedQuery(request.query);
     if (request.isMultipart()) await readMultipart(request);
-    else request.form = textFields(request.body);
+    else request.form = textFields(request.body, { booleans: pathOf(request).startsWith('/__dev/') });
   });
 }
 

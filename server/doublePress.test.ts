@@ -5,25 +5,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { REPEATED } from './areas/core';
 import { buyer, member, seller, trader } from './areas/trading/testing';
 import { GOOD_CARD } from './areas/wallet/testing';
-import { type DB } from './db';
-import { auditLedger } from './ledgerAudit';
+import { auditLedger, everyRow } from './ledgerAudit';
 import { dev, post, TINY_PNG, withStandIn } from './testSupport';
 
 const app = withStandIn();
 const t = trader(app);
-
-/** Every row of every table but the record of recent requests: what a refused press must leave. */
-function everything(db: DB): Record<string, unknown[]> {
-  const tables = db
-    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`)
-    .pluck()
-    .all() as string[];
-  return Object.fromEntries(
-    tables
-      .filter((name) => name !== 'recent_requests')
-      .map((name) => [name, db.prepare(`SELECT * FROM "${name}"`).all()]),
-  );
-}
 
 const PROOF = { name: 'file', filename: 'pay.png', type: 'image/png', data: TINY_PNG };
 
@@ -124,10 +110,10 @@ describe('a press identical to one that succeeded within five seconds', () => {
       const first = await t.call('POST', path, token, form);
       assert.equal(first.code, 1, `${path}: ${first.msg}`);
       const books = auditLedger(app.db);
-      const before = everything(app.db);
+      const before = everyRow(app.db, ['recent_requests']);
       const second = await t.call('POST', path, token, form);
       assert.deepEqual([second.code, second.msg], [0, REPEATED]);
-      assert.deepEqual(everything(app.db), before);
+      assert.deepEqual(everyRow(app.db, ['recent_requests']), before);
       assert.deepEqual(auditLedger(app.db), books);
     });
   }

@@ -65,3 +65,16 @@ export function auditLedger(db: DB): LedgerFigures {
   assert.equal(figures.escrow, openEscrow, 'the escrow is what the open listings and orders hold');
   return figures;
 }
+
+/** Every row of every table but the named ones: what a refused request must leave as it was. */
+export function everyRow(db: DB, except: string[] = []): Record<string, unknown[]> {
+  const tables = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`)
+    .pluck()
+    .all() as string[];
+  return Object.fromEntries(
+    tables
+      .filter((name) => !except.includes(name))
+      .map((name) => [name, db.prepare(`SELECT * FROM "${name.replace(/"/g, '""')}"`).all()]),
+  );
+}
