@@ -43,8 +43,10 @@ export type ServerOptions = {
    * when it names this machine or its network (loopback, private addresses, mDNS), else the listening address.
    */
   publicUrl?: string;
-  /** Prints requests and SMS codes; off by default (tests). */
+  /** Prints SMS codes, errors and refusals of the development controls; off by default (tests). */
   log?: boolean;
+  /** Prints a line for every request as well (`LOG_REQUESTS=1`); off by default. */
+  logRequests?: boolean;
   /** Where uploads are kept; beside the database file, or a temporary folder for ':memory:'. */
   uploadsDir?: string;
   /**
@@ -97,7 +99,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   limitFloods(app, ctx);
   runBeforeEachCall(app, ctx);
   readBodies(app);
-  if (settings.log) logRequests(app, ctx);
+  if (settings.log && settings.logRequests) logRequests(app, ctx);
   answerErrors(app, ctx);
 
   prepareStore(ctx, settings.demo);
@@ -117,6 +119,7 @@ type Settings = {
   webRoot: string;
   publicUrl: string | undefined;
   log: boolean;
+  logRequests: boolean;
   uploadsDir: string | undefined;
   demo: boolean;
 };
@@ -128,6 +131,7 @@ function resolveSettings(options: ServerOptions): Settings {
     webRoot: options.webRoot ?? join(repoRoot, 'dist'),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     log: options.log ?? false,
+    logRequests: options.logRequests ?? false,
     uploadsDir: options.uploadsDir,
     demo: options.demo ?? options.dev ?? devMode(process.env.NODE_ENV),
   };

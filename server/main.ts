@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     demo: dev,
     publicUrl: process.env.PUBLIC_URL || undefined,
     log: true,
+    logRequests: process.env.LOG_REQUESTS === '1',
   });
 
   let address = '';

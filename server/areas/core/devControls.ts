@@ -26,6 +26,17 @@ function devGuard(request: FastifyRequest, reply: FastifyReply, done: () => void
   done();
 }
 
+/** The message of a refusal the controls answer, undefined for anything else. */
+function refusalOf(payload: unknown): string | undefined {
+  if (typeof payload !== 'string') return undefined;
+  try {
+    const body = JSON.parse(payload) as { code?: unknown; msg?: unknown };
+    return body.code === 0 && typeof body.msg === 'string' ? body.msg : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function devText(request: FastifyRequest, name: string): string {
   return field(request, name).trim();
 }
@@ -41,6 +52,13 @@ function devWhole(request: FastifyRequest, name: string, min: number, max: numbe
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.register(async (dev) => {
     dev.addHook('onRequest', devGuard);
+    // Refusals of the controls are worth a line even when requests are not logged.
+    dev.addHook('onSend', async (request, reply, payload) => {
+      const refusal = refusalOf(payload);
+      if (refusal !== undefined)
+        ctx.say(`dev control refused: ${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${refusal}`);
+      return payload;
+    });
 
     dev.post('/__dev/reset', async () => {
       ctx.reset();
