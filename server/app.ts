@@ -11,14 +11,23 @@ import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { areas } from './areas';
-import { recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { demoAccountsIn, recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from './areas/core';
 import { grantUnlockProof } from './auth';
 import { resetClock } from './clock';
 import type { Ctx } from './context';
-import { applySchema, openDb, seedOnce, wipe } from './db';
+import { applySchema, openDb, seedOnce, wipe, type DB } from './db';
 import { ACCOUNT_LOCKED, isRefusal, refuse } from './envelope';
 import { apiPath, FaultBoard } from './faults';
-import { BODY_LIMITS, BODY_TOO_LARGE, readMultipart, RequestRefusal, textFields, UNREADABLE_BODY } from './input';
+import {
+  BODY_LIMITS,
+  BODY_TOO_LARGE,
+  readMultipart,
+  refuseRepeatedQuery,
+  RequestRefusal,
+  textFields,
+  UNREADABLE_BODY,
+  urlencodedFields,
+} from './input';
 import { publicBase } from './publicAddress';
 import { clientAddress, Throttles } from './throttle';
 
@@ -34,11 +43,26 @@ export type ServerOptions = {
    * when it names this machine or its network (loopback, private addresses, mDNS), else the listening address.
    */
   publicUrl?: string;
-  /** Prints requests and SMS codes; off by default (tests). */
+  /** Prints SMS codes, errors and refusals of the development controls; off by default (tests). */
   log?: boolean;
+  /** Prints a line for every request as well (`LOG_REQUESTS=1`); off by default. */
+  logRequests?: boolean;
   /** Where uploads are kept; beside the database file, or a temporary folder for ':memory:'. */
   uploadsDir?: string;
+  /**
+   * Seeds the demo accounts and their holdings into an empty store; by default as `dev`. Without
+   * them, a store that holds the demo accounts is refused.
+   */
+  demo?: boolean;
 };
+
+/** Why the service will not start on this store; thrown by `buildServer`. */
+export class StartRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StartRefusal';
+  }
+}
 
 /** Whether a NODE_ENV turns the development controls on: exactly `development` or `test`. */
 export function devMode(nodeEnv: string | undefined): boolean {
@@ -65,36 +89,89 @@ function pathOf(request: FastifyRequest): string {
 
 /** Builds the stand-in service (not listening yet); tests drive it with `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const dbPath = options.dbPath ?? join(repoRoot, '.data', 'stand-in.sqlite');
-  const dev = options.dev ?? devMode(process.env.NODE_ENV);
-  const webRoot = options.webRoot ?? join(repoRoot, 'dist');
-  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
-  const say = options.log ? (line: string) => console.log(line) : () => {};
+  const settings = resolveSettings(options);
+  const store = openStore(settings);
+  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMITS.formBytes });
+  const ctx = makeContext(app, settings, store);
 
-  const temporaryUploads = !options.uploadsDir && dbPath === ':memory:';
+  registerPlugins(app, ctx);
+  answerPlannedFaults(app, ctx);
+  limitFloods(app, ctx);
+  runBeforeEachCall(app, ctx);
+  readBodies(app);
+  if (settings.log && settings.logRequests) logRequests(app, ctx);
+  answerErrors(app, ctx);
+
+  prepareStore(ctx, settings.demo);
+  for (const area of areas) area.routes(app, ctx);
+  serveWebExport(app, settings.webRoot);
+
+  app.addHook('onClose', async () => {
+    store.db.close();
+    if (store.temporaryUploads) rmSync(store.uploadDir, { recursive: true, force: true });
+  });
+  return app;
+}
+
+type Settings = {
+  dbPath: string;
+  dev: boolean;
+  webRoot: string;
+  publicUrl: string | undefined;
+  log: boolean;
+  logRequests: boolean;
+  uploadsDir: string | undefined;
+  demo: boolean;
+};
+
+function resolveSettings(options: ServerOptions): Settings {
+  return {
+    dbPath: options.dbPath ?? join(repoRoot, '.data', 'stand-in.sqlite'),
+    dev: options.dev ?? devMode(process.env.NODE_ENV),
+    webRoot: options.webRoot ?? join(repoRoot, 'dist'),
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    log: options.log ?? false,
+    logRequests: options.logRequests ?? false,
+    uploadsDir: options.uploadsDir,
+    demo: options.demo ?? options.dev ?? devMode(process.env.NODE_ENV),
+  };
+}
+
+type Store = { db: DB; uploadDir: string; temporaryUploads: boolean };
+
+/** The database and the uploads folder (a temporary one beside an in-memory store). */
+function openStore(settings: Settings): Store {
+  const temporaryUploads = !settings.uploadsDir && settings.dbPath === ':memory:';
   const uploadDir =
-    options.uploadsDir ??
-    (temporaryUploads ? mkdtempSync(join(tmpdir(), 'qlx-uploads-')) : join(dirname(dbPath), 'uploads'));
+    settings.uploadsDir ??
+    (temporaryUploads ? mkdtempSync(join(tmpdir(), 'qlx-uploads-')) : join(dirname(settings.dbPath), 'uploads'));
   mkdirSync(uploadDir, { recursive: true });
+  return { db: openDb(settings.dbPath), uploadDir, temporaryUploads };
+}
 
-  const db = openDb(dbPath);
+function seedAll(db: DB, demo: boolean): void {
+  for (const area of areas) {
+    const { seed } = area;
+    if (seed) seedOnce(db, area.name, (store) => seed(store, { demo }));
+  }
+}
+
+/** What every area's routes get: the store, the log, the planned faults, the throttles, a reset. */
+function makeContext(app: FastifyInstance, settings: Settings, store: Store): Ctx {
+  const { db, uploadDir } = store;
+  const say = settings.log ? (line: string) => console.log(line) : () => {};
   setSmsLog(db, say);
   const faults = new FaultBoard();
   const throttles = new Throttles();
-
-  const seedAll = () => {
-    for (const area of areas) if (area.seed) seedOnce(db, area.name, area.seed);
-  };
-
-  const ctx: Ctx = {
+  return {
     db,
-    dev,
+    dev: settings.dev,
     uploadDir,
     say,
     faults,
     throttles,
     absoluteUrl: (request, path) =>
-      `${publicUrl ?? publicBase(request, app.server.address() as AddressInfo | null)}${path}`,
+      `${settings.publicUrl ?? publicBase(request, app.server.address() as AddressInfo | null)}${path}`,
     recordSms: (mobile, code, event = '') => recordSms(db, mobile, code, event),
     reset: () => {
       faults.clear();
@@ -103,12 +180,34 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const names = db.prepare('SELECT name FROM uploads').pluck().all() as string[];
       wipe(db);
       for (const name of names) rmSync(join(uploadDir, name), { force: true });
-      seedAll();
+      seedAll(db, settings.demo);
     },
   };
+}
 
-  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMITS.formBytes });
-  app.decorate('db', db);
+/**
+ * Tables, the seed of an empty store, and the uploads a cut-off start left half-written. Without
+ * demo data, a store that holds the demo accounts (their password is published) is refused.
+ */
+function prepareStore(ctx: Ctx, demo: boolean): void {
+  for (const area of areas) if (area.schema) applySchema(ctx.db, area.schema);
+  if (!demo) {
+    const found = demoAccountsIn(ctx.db);
+    if (found > 0) {
+      ctx.db.close();
+      throw new StartRefusal(
+        `refusing to start: the store holds ${found} of the demo accounts, whose password is published in the README. ` +
+          'Outside development and test the service starts only on a store without them: point DB_PATH at another ' +
+          'file (a new one starts empty), or start this store with NODE_ENV=development.',
+      );
+    }
+  }
+  seedAll(ctx.db, demo);
+  sweepUploads(ctx.db, ctx.uploadDir);
+}
+
+function registerPlugins(app: FastifyInstance, ctx: Ctx): void {
+  app.decorate('db', ctx.db);
   app.decorate('standIn', ctx);
   app.decorateRequest('form', null as unknown as Record<string, string>);
   app.decorateRequest('uploads', null as unknown as []);
@@ -132,9 +231,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.register(rateLimit, { global: false });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    done(null, urlencodedFields(body as string));
   });
+}
 
+/** The development controls' planned answers of `/api/` paths (refusals, statuses, delays). */
+function answerPlannedFaults(app: FastifyInstance, { faults }: Ctx): void {
   app.addHook('onRequest', async (request, reply) => {
     request.form = Object.create(null);
     request.uploads = [];
@@ -151,9 +253,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fault.kind === 'status') return reply.code(fault.status ?? 500).send(refuse(fault.msg ?? '服务器错误'));
     return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
   });
+}
 
-  // A ceiling on the calls of one address, whatever they are; the calls worth guessing at have
-  // throttles of their own. Made on first use, once the plugin has loaded.
+/**
+ * A ceiling on the calls of one address, whatever they are; the calls worth guessing at have
+ * throttles of their own. Made on first use, once the plugin has loaded.
+ */
+function limitFloods(app: FastifyInstance, { throttles }: Ctx): void {
   let flood: ReturnType<FastifyInstance['rateLimit']> | undefined;
   app.addHook('onRequest', async function (request, reply) {
     if (!CALLS.test(pathOf(request))) return;
@@ -165,20 +271,36 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
     await flood.call(this, request, reply);
   });
+}
 
-  // Every body becomes text fields in `request.form` (and file parts in `request.uploads`).
-  app.addHook('preValidation', async (request) => {
-    if (request.isMultipart()) await readMultipart(request);
-    else request.form = textFields(request.body);
+/** Each area's `beforeEachCall`, in area order, before every `/api/` call (login included). */
+function runBeforeEachCall(app: FastifyInstance, ctx: Ctx): void {
+  const steps = areas.flatMap((area) => (area.beforeEachCall ? [area.beforeEachCall] : []));
+  if (steps.length === 0) return;
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    for (const step of steps) step(ctx);
   });
+}
 
-  if (options.log) {
-    app.addHook('onResponse', async (request, reply) => {
-      const started = (request as FastifyRequest & { startedAt?: number }).startedAt ?? performance.now();
-      say(`${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(performance.now() - started)}ms`);
-    });
-  }
+/** Every body becomes text fields in `request.form` (and file parts in `request.uploads`). */
+function readBodies(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    refuseRepeatedQuery(request.query);
+    if (request.isMultipart()) await readMultipart(request);
+    else request.form = textFields(request.body, { booleans: pathOf(request).startsWith('/__dev/') });
+  });
+}
 
+function logRequests(app: FastifyInstance, { say }: Ctx): void {
+  app.addHook('onResponse', async (request, reply) => {
+    const started = (request as FastifyRequest & { startedAt?: number }).startedAt ?? performance.now();
+    say(`${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(performance.now() - started)}ms`);
+  });
+}
+
+/** Refusals as envelopes; a fault of the client as 400/413; anything else logged and answered 500. */
+function answerErrors(app: FastifyInstance, { say }: Ctx): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (isRefusal(error)) {
       // Told of the lock with a valid token: the caller may now unlock this account.
@@ -196,12 +318,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     say(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
     return reply.code(500).send(refuse('服务器错误'));
   });
+}
 
-  for (const area of areas) if (area.schema) applySchema(db, area.schema);
-  seedAll();
-  sweepUploads(db, uploadDir);
-  for (const area of areas) area.routes(app, ctx);
-
+/** The app's web export at `/`, and the not-found answers (an API envelope, the app's page, or text). */
+function serveWebExport(app: FastifyInstance, webRoot: string): void {
   const hasWeb = existsSync(join(webRoot, 'index.html'));
   if (hasWeb) {
     app.register(fastifyStatic, {
@@ -233,11 +353,4 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('not found');
   });
-
-  app.addHook('onClose', async () => {
-    db.close();
-    if (temporaryUploads) rmSync(uploadDir, { recursive: true, force: true });
-  });
-
-  return app;
 }

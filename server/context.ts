@@ -25,15 +25,26 @@ export type Ctx = {
   reset: () => void;
 };
 
+/** How an empty store is seeded. */
+export type SeedOptions = {
+  /** The demo accounts and what they hold (development and test only); else the platform's own data alone. */
+  demo: boolean;
+};
+
 /** One area of the service: its tables, its demo data and its routes. */
 export type Area = {
   name: string;
   /** CREATE TABLE IF NOT EXISTS ... statements. */
   schema?: string;
-  /** Demo data, written once into an empty database (and again at each reset). */
-  seed?: (db: DB) => void;
+  /** The area's data, written once into an empty database (and again at each reset). */
+  seed?: (db: DB, options: SeedOptions) => void;
   /** Registers routes; API paths are "/api/" + the path exactly as the app writes it. */
   routes: (app: FastifyInstance, ctx: Ctx) => void;
+  /**
+   * Work before every `/api/` call, whoever makes it (login included), run in area order after
+   * the planned faults and the flood limit; for rules that must hold whatever the next call is.
+   */
+  beforeEachCall?: (ctx: Ctx) => void;
 };
 
 declare module 'fastify' {

@@ -56,7 +56,7 @@ const PASSED_ON = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT']);
 const TOO_LARGE = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
 
 /**
- * Reads a multipart body into `request.form` (the first value of each name) and, on a route that
+ * Reads a multipart body into `request.form` (a name sent twice is refused "参数错误") and, on a route that
  * takes a file, its one file part into `request.uploads`. A body that cannot be read is refused 400
  * "参数错误", one over the limits 413 "提交的内容过多", both before more of it is held in memory.
  */
@@ -88,9 +88,10 @@ export async function readMultipart(request: FastifyRequest): Promise<void> {
       const value = typeof part.value === 'string' ? part.value : '';
       textBytes += Buffer.byteLength(part.fieldname) + Buffer.byteLength(value);
       if (textBytes > BODY_LIMITS.formBytes) throw new RequestRefusal(413, BODY_TOO_LARGE);
-      if (typeof part.value === 'string' && !Object.hasOwn(request.form, part.fieldname)) {
-        request.form[part.fieldname] = part.value;
+      if (typeof part.value !== 'string' || Object.hasOwn(request.form, part.fieldname)) {
+        throw new RequestRefusal(400, UNREADABLE_BODY);
       }
+      request.form[part.fieldname] = part.value;
     }
   } catch (error) {
     if (error instanceof RequestRefusal) throw error;
@@ -109,16 +110,43 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Flattens a parsed JSON or urlencoded body into text fields; nested values are dropped. */
-export function textFields(body: unknown): Record<string, string> {
-  const fields: Record<string, string> = Object.create(null);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return fields;
-  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
-    const first = Array.isArray(value) ? value[0] : value;
-    const asText = text(first);
-    if (asText !== undefined) fields[name] = asText;
+/**
+ * A urlencoded body's fields, a name sent more than once kept as the list of its values, so that
+ * `textFields` sees it.
+ */
+export function urlencodedFields(body: string): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(body)) {
+    const seen = fields[name];
+    fields[name] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value];
   }
   return fields;
+}
+
+/**
+ * A parsed JSON or urlencoded body as text fields. Each field must be one text, or a JSON number
+ * (and, for the development controls, a JSON boolean: `{ reset: true }`); a list, an object, null
+ * or a name sent twice is refused "参数错误", and so is a body that is not one record of fields.
+ */
+export function textFields(body: unknown, { booleans = false } = {}): Record<string, string> {
+  const fields: Record<string, string> = Object.create(null);
+  if (body === undefined || body === null || body === '') return fields;
+  if (typeof body !== 'object' || Array.isArray(body)) throw new RequestRefusal(400, UNREADABLE_BODY);
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    if (typeof value === 'string') fields[name] = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) fields[name] = String(value);
+    else if (typeof value === 'boolean' && booleans) fields[name] = String(value);
+    else throw new RequestRefusal(400, UNREADABLE_BODY);
+  }
+  return fields;
+}
+
+/** Refuses "参数错误" a query with a name given twice (Fastify reads it as a list). */
+export function refuseRepeatedQuery(query: unknown): void {
+  if (!query || typeof query !== 'object') return;
+  for (const value of Object.values(query)) {
+    if (typeof value !== 'string') throw new RequestRefusal(400, UNREADABLE_BODY);
+  }
 }
 
 /** A request cookie's value, undefined when it is not sent. */

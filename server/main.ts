@@ -2,7 +2,8 @@
 import { join } from 'node:path';
 
 import { buildServer, devMode, repoRoot } from './app';
-import { demoUsers, DEMO_PASSWORD } from './demo';
+import { accountCount } from './areas/core';
+import { demoUsers } from './demo';
 
 const MAX_TRIES = 20;
 
@@ -16,9 +17,19 @@ async function main(): Promise<void> {
   const firstPort = wholePort(process.env.PORT, 8080);
   const dbPath = process.env.DB_PATH || join(repoRoot, '.data', 'stand-in.sqlite');
   const webRoot = process.env.WEB_ROOT || join(repoRoot, 'dist');
-  const dev = devMode(process.env.NODE_ENV);
+  // Unset counts as development: the demo data and the development controls.
+  const nodeEnv = process.env.NODE_ENV ?? 'development';
+  const dev = devMode(nodeEnv);
 
-  const app = buildServer({ dbPath, webRoot, dev, publicUrl: process.env.PUBLIC_URL || undefined, log: true });
+  const app = buildServer({
+    dbPath,
+    webRoot,
+    dev,
+    demo: dev,
+    publicUrl: process.env.PUBLIC_URL || undefined,
+    log: true,
+    logRequests: process.env.LOG_REQUESTS === '1',
+  });
 
   let address = '';
   for (let port = firstPort; port < firstPort + MAX_TRIES && port < 65536; port += 1) {
@@ -37,12 +48,18 @@ async function main(): Promise<void> {
   console.log(`  open      ${shown}/`);
   console.log(`  httpUrl   ${shown}/api/`);
   console.log(`  database  ${dbPath}`);
-  const mode = process.env.NODE_ENV === undefined ? 'NODE_ENV unset' : `NODE_ENV=${process.env.NODE_ENV}`;
+  const mode = process.env.NODE_ENV === undefined ? 'NODE_ENV unset, taken as development' : `NODE_ENV=${nodeEnv}`;
   console.log(
     `  dev controls ${dev ? `on (${mode}; /__dev/, this machine only)` : `off (${mode}; on for development or test)`}`,
   );
-  console.log(`demo accounts (password ${DEMO_PASSWORD}):`);
-  for (const user of demoUsers) console.log(`  ${user.mobile}  ${user.nickname}  ${user.role}`);
+  if (dev) {
+    console.log('demo accounts (their password is in the README):');
+    for (const user of demoUsers) console.log(`  ${user.mobile}  ${user.nickname}  ${user.role}`);
+  } else if (accountCount(app.db) === 0) {
+    console.log('no accounts yet: create the first one by registering in the app (注册). It needs the picture');
+    console.log('  code and an SMS code; this service sends no SMS and prints each code in this log instead.');
+    console.log('  No invitation code is needed for the first account.');
+  }
 
   const stop = () => {
     void app.close().then(() => process.exit(0));

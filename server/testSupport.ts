@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 
 import { buildServer, type ServerOptions } from './app';
@@ -20,8 +21,34 @@ export function fakeWebRoot(): string {
 }
 
 export async function standIn(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = buildServer({ dbPath: ':memory:', dev: true, log: false, webRoot: fakeWebRoot(), ...options });
+  const app = buildServer({
+    dbPath: ':memory:',
+    dev: true,
+    demo: true,
+    log: false,
+    webRoot: fakeWebRoot(),
+    ...options,
+  });
   await app.ready();
+  return app;
+}
+
+/**
+ * One in-memory stand-in for a test file: ready before its tests, back to the seed before each,
+ * closed after them.
+ */
+export function withStandIn(options: ServerOptions = {}): FastifyInstance {
+  const app = buildServer({
+    dbPath: ':memory:',
+    dev: true,
+    demo: true,
+    log: false,
+    webRoot: fakeWebRoot(),
+    ...options,
+  });
+  before(() => app.ready());
+  beforeEach(() => app.standIn.reset());
+  after(() => app.close());
   return app;
 }
 

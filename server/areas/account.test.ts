@@ -103,6 +103,9 @@ describe('locked account', () => {
     assert.equal((await post(app, 'common/upload', {}, { token: oldToken })).body.msg, '请登录后操作');
     const newToken = await login(app, seller.mobile);
 
+    const again = await post(app, 'Unseal/userUnseal', { mobile: seller.mobile }, { token: newToken });
+    assert.deepEqual(again.body, { code: 0, msg: '请勿重复提交', data: null }, 'a double press');
+    assert.equal((await dev(app, 'clock', { seconds: 6 })).body.code, 1);
     const twice = await post(app, 'Unseal/userUnseal', { mobile: seller.mobile }, { token: newToken });
     assert.deepEqual(twice.body, { code: 0, msg: '账户未被锁定', data: null });
     assert.equal(balanceText(app.db, id, 'score'), (Number(before) - 50).toFixed(2), 'a second press takes nothing');

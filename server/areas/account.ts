@@ -17,13 +17,13 @@ import {
   type UserRow,
 } from '../auth';
 import type { Area, Ctx } from '../context';
-import { tx, unixNow, type DB } from '../db';
+import { unixNow, type DB } from '../db';
 import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../envelope';
 import { spendPoints } from '../ledger';
 import { field, param } from '../input';
 import { amountText } from '../money';
 import { clientAddress } from '../throttle';
-import { getSetting, putSetting, userRecord } from './core';
+import { getSetting, onlyOnce, putSetting, refuseRepeat, userRecord } from './core';
 import { documents } from './documents';
 
 const schema = `
@@ -149,8 +149,11 @@ export const account: Area = {
     // `mobile` and proven by the caller, it must be locked, the price must have been asked for,
     // and the points are taken.
     app.post('/api/Unseal/userUnseal', async (request, reply) => {
+      // A second press after an unlock finds its proof ended: it is told of the repeat first.
+      const caller = `mobile:${field(request, 'mobile').trim()}`;
+      refuseRepeat(db, request, caller);
       const { id } = await unlockCaller(request);
-      const answer = tx(db, () => {
+      const answer = onlyOnce(db, request, caller, () => {
         const user = userById(db, id);
         if (!user?.locked) throw new Refusal('账户未被锁定');
         const offer = db

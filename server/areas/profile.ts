@@ -5,6 +5,7 @@ import { requireUser, type UserRow } from '../auth';
 import type { Area, Ctx } from '../context';
 import { tx, type DB } from '../db';
 import { ok, Refusal } from '../envelope';
+import { checkName } from '../names';
 import { field } from '../input';
 import { avatarUrl, setProfile } from './core';
 
@@ -22,6 +23,7 @@ const UPLOAD_PATH = /^\/uploads\/[0-9a-f]{32}\.(?:png|jpg|gif|webp)$/;
 export function checkNickname(text: string): string {
   const nickname = text.trim();
   if (nickname === '') throw new Refusal(MSG.noNickname);
+  checkName(nickname);
   if ([...nickname].length > NICKNAME_MAX) throw new Refusal(MSG.longNickname);
   return nickname;
 }

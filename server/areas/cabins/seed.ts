@@ -1,6 +1,7 @@
 // The catalogue and the demo holdings.
 import { userByMobile } from '../../auth';
 import { unixNow, type DB } from '../../db';
+import type { SeedOptions } from '../../context';
 import { demoAccounts } from '../../demo';
 import { moveBalance, shiftOpening, spendPoints } from '../../ledger';
 import { toCents, type Cents } from '../../money';
@@ -81,7 +82,7 @@ function cents(text: string): Cents {
 }
 
 // The catalogue, the trial cabin and the demo holdings.
-export function seed(db: DB): void {
+export function seed(db: DB, { demo }: SeedOptions): void {
   KINDS.forEach((kind, index) => {
     db.prepare(
       `INSERT INTO cang_kinds (id, title, picture, deduction_score, yuyue_state, yuyue_days, cycle_days, get_score,
@@ -107,6 +108,7 @@ export function seed(db: DB): void {
     cents(TRIAL.get_score),
   );
 
+  if (!demo) return;
   const now = unixNow();
   // Oldest first, each on its day and by its kind's way: the buyer runs a copper cabin and has
   // reserved a silver one; the member runs a copper cabin and a gold one, reserved a month ago

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { toCents } from '../../money';
-import { standIn } from '../../testSupport';
+import { withStandIn } from '../../testSupport';
 import { HISTORY_TRADES } from './history';
 import { BUY_REQUEST_SECONDS } from './terms';
 import { buyer, member, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
-
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const t = trader(app);
 
 type DestroyRow = { memo: string; createtime: string; score: string };
 

@@ -1,24 +1,13 @@
 // The market's development controls: the platform's arbiter for frozen orders, and bulk trades
 // for the benchmarks. Only in development or test mode, and only for requests from this machine.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../../context';
 import { ok, refuse } from '../../envelope';
 import { field, wholeId } from '../../input';
+import { devGuard } from '../core/devControls';
 import { arbitrateOrder } from './orders';
 import { bulkTrades, MAX_BULK_TRADES } from './bulk';
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
-function devGuard(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  const origin = request.headers.origin;
-  if (!LOOPBACK.has(request.ip) || (typeof origin === 'string' && !LOOPBACK_ORIGIN.test(origin))) {
-    void reply.code(403).send(refuse('仅限本机访问'));
-    return;
-  }
-  done();
-}
 
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.dev) return;

@@ -108,6 +108,8 @@ describe('a buyer’s limits', () => {
     const token = await t.logIn(buyer.mobile);
     for (let round = 0; round < 3; round += 1) {
       await t.done('POST', 'trading/cancel_order', token, order(await t.buy(token, 1)));
+      // Buying the same listing again is not a double press.
+      await t.later(6);
     }
     refused(await t.call('POST', 'trading/addlooking', token, { cancelled_id: '3' }), MSG.cancelledTooOften);
     // Another buyer still buys.
@@ -125,6 +127,8 @@ describe('a buyer’s limits', () => {
     const token = await t.logIn(buyer.mobile);
     for (let round = 0; round < 2; round += 1) {
       await t.done('POST', 'trading/cancel_order', token, order(await t.buy(token, 1)));
+      // Buying the same listing again is not a double press.
+      await t.later(6);
     }
     const lapsed = await t.buy(token, 1);
     await t.later(2 * 3600 + 1);

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { unixNow } from '../../db';
-import { standIn } from '../../testSupport';
+import { withStandIn } from '../../testSupport';
+import { REPEATED } from '../core';
 import { chinaDay } from '../home';
 import { MSG, PAY_SECONDS, RELEASE_SECONDS } from './terms';
 import { buyer, member, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
-
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const t = trader(app);
 
 // The demo buyer has no payment details yet, so here they sell; the demo seller buys.
 const lin = buyer.mobile;
@@ -128,8 +120,12 @@ describe('one trade from listing to release', () => {
     const stats = (await t.call('GET', 'Statistics/pointsDetails')).data;
     assert.equal(Number(stats.totalDestroyoday) - Number(destroyedBefore), 100);
     assert.deepEqual(stats.priceData.at(-1), { date: chinaDay(unixNow()), after: '0.52' });
-    // Done is done: a second press finds the order closed.
-    const again = await t.call('POST', 'trading/cancelled_release', sellerToken, { trading_order_id: String(orderId) });
+    // A double press is refused; and done is done: a later press finds the order closed.
+    const release = { trading_order_id: String(orderId) };
+    const double = await t.call('POST', 'trading/cancelled_release', sellerToken, release);
+    assert.deepEqual([double.code, double.msg], [0, REPEATED]);
+    await t.later(6);
+    const again = await t.call('POST', 'trading/cancelled_release', sellerToken, release);
     assert.deepEqual([again.code, again.msg], [0, MSG.closed]);
   });
 });
@@ -191,6 +187,8 @@ describe('the other endings', () => {
     const other = await t.logIn(buyer.mobile);
     const market = await t.done('GET', 'trading/are_cancelled?page=1&limit=10', other);
     assert.ok(!market.list.some((row: { id: number }) => row.id === 1));
+    assert.equal((await t.call('POST', 'trading/qx_cancelled', token, { cancelled_id: '1' })).msg, REPEATED);
+    await t.later(6);
     assert.equal((await t.call('POST', 'trading/qx_cancelled', token, { cancelled_id: '1' })).msg, MSG.withdrawn);
     assert.deepEqual(t.holding(seller.mobile), { score: '27350.00', escrow: '3850.00' });
   });

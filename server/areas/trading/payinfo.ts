@@ -1,6 +1,7 @@
 // Where buyers pay a seller: the bank card, Alipay and WeChat details each user keeps.
 import { unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
+import { checkName } from '../../names';
 import type { PayInfoRow } from './schema';
 
 export const PAY_FIELDS = [
@@ -15,6 +16,9 @@ export const PAY_FIELDS = [
 ] as const;
 
 export type PayField = (typeof PAY_FIELDS)[number];
+
+/** The fields that are names shown to the other party, each under the name rule. */
+const PAY_NAMES = ['cardholder_name', 'bank_name', 'alipay_name', 'wechat_id'] as const;
 export type PayInfo = Record<PayField, string>;
 
 /** Pay-type codes: 1 WeChat, 2 Alipay, 3 bank card. */
@@ -59,6 +63,7 @@ export function checkPayInfo(raw: PayInfo): PayInfo {
   info.card_number = info.card_number.replace(/\s+/g, '');
   if (PAY_FIELDS.some((name) => [...info[name]].length > MAX_FIELD)) throw new Refusal(`每项不能超过${MAX_FIELD}个字`);
 
+  for (const name of PAY_NAMES) if (info[name] !== '') checkName(info[name]);
   const bank = info.cardholder_name !== '' || info.bank_name !== '' || info.card_number !== '';
   if (bank) {
     if (info.cardholder_name === '') throw new Refusal('请输入持卡人姓名');

@@ -5,6 +5,7 @@ import { requireUser } from '../../auth';
 import type { Ctx } from '../../context';
 import { ok } from '../../envelope';
 import { field, page, paged } from '../../input';
+import { onlyOnce, userCaller } from '../core';
 import { amountText } from '../../money';
 import { destroyedPage } from './destruction';
 import { saleQuote, sellToPlatform } from './platformSale';
@@ -29,11 +30,13 @@ export function platformRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/sell', async (request) => {
     const user = requireUser(request);
-    sellToPlatform(db, user.id, {
-      score: field(request, 'score'),
-      money: field(request, 'money'),
-      platformId: field(request, 'platform_id'),
-    });
+    onlyOnce(db, request, userCaller(user.id), () =>
+      sellToPlatform(db, user.id, {
+        score: field(request, 'score'),
+        money: field(request, 'money'),
+        platformId: field(request, 'platform_id'),
+      }),
+    );
     return ok(null, { msg: '出售成功' });
   });
 

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { standIn } from '../../testSupport';
+import { auditLedger } from '../../ledgerAudit';
+import { withStandIn } from '../../testSupport';
+import { REPEATED } from '../core';
 import { MSG, PLATFORM_SALE } from './terms';
 import { buyer, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
-
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const t = trader(app);
 
 // The platform's offer #1 wants 10000 points at 0.45 a point.
 const sell = (token: string, score: string, money: string, platformId = '1') =>
@@ -70,22 +63,34 @@ describe('trading/sell', () => {
     const market = await t.done('GET', 'trading/are_cancelled?page=1&limit=10', token);
     assert.deepEqual(market.platforminfo, { id: 1, money: '4050.00', score: '9000.00' });
 
-    // A second press is a sale of its own.
+    // A double press is refused and moves nothing; a press six seconds later is a sale of its own.
+    assert.equal((await sell(token, '1000', money)).msg, REPEATED);
+    assert.deepEqual(t.wallet(seller.mobile), { score: '25800.00', money: '800.00' });
+    await t.later(6);
     assert.equal((await sell(token, '1000', money)).code, 1);
     assert.deepEqual(t.wallet(seller.mobile), { score: '24800.00', money: '1250.00' });
     assert.equal(saleRows(seller.mobile).length, 4);
   });
 
-  it('two presses at once with points for one: one sale, one refusal', async () => {
-    const token = await t.logIn(buyer.mobile); // 5000 points, 1200.00
-    const answers = await Promise.all([sell(token, '3000', '1350.00'), sell(token, '3000', '1350.00')]);
-    assert.deepEqual(answers.map((answer) => [answer.code, answer.msg]).sort(), [
-      [0, '积分不足'],
-      [1, '出售成功'],
-    ]);
-    assert.deepEqual(t.wallet(buyer.mobile), { score: '2000.00', money: '2550.00' });
-    assert.equal(app.db.prepare('SELECT COUNT(*) FROM trade_platform_sales').pluck().get(), 1);
-  });
+  for (const [what, second, refusal] of [
+    ['the same sale', ['3000', '1350.00'], REPEATED],
+    ['another sale', ['2500', '1125.00'], '积分不足'],
+  ] as const) {
+    it(`two presses at once with points for one (${what}): one sale, one refusal`, async () => {
+      const token = await t.logIn(buyer.mobile); // 5000 points, 1200.00
+      const answers = await Promise.all([sell(token, '3000', '1350.00'), sell(token, second[0], second[1])]);
+      const sold = answers.find((answer) => answer.code === 1)!;
+      const refused = answers.find((answer) => answer.code === 0)!;
+      assert.deepEqual([sold.msg, refused.msg], ['出售成功', refusal]);
+      const firstWon = answers[0].code === 1;
+      assert.deepEqual(
+        t.wallet(buyer.mobile),
+        firstWon ? { score: '2000.00', money: '2550.00' } : { score: '2500.00', money: '2325.00' },
+      );
+      assert.equal(app.db.prepare('SELECT COUNT(*) FROM trade_platform_sales').pluck().get(), 1);
+      auditLedger(app.db);
+    });
+  }
 
   it('refuses and moves nothing', async () => {
     const token = await t.logIn(buyer.mobile);

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { post, standIn, TINY_PNG } from '../../testSupport';
+import { post, withStandIn, TINY_PNG } from '../../testSupport';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
+const app = withStandIn();
+const t = trader(app);
 
 type Who = 'buyer' | 'seller' | 'member';
 /** The buyer has bought the seller's listing 3; the member stands outside the order. */
@@ -16,13 +14,7 @@ type Scene = { tokens: Record<Who, string>; orderId: string; memberUpload: strin
 
 let scene: Scene;
 
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
 beforeEach(async () => {
-  app.standIn.reset();
   const tokens = {
     buyer: await t.logIn(buyer.mobile),
     seller: await t.logIn(seller.mobile),

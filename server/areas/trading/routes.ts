@@ -6,9 +6,10 @@ import type { Ctx } from '../../context';
 import { tx, unixNow } from '../../db';
 import { ok, Refusal } from '../../envelope';
 import { field, page, paged, queryField, wholeId } from '../../input';
+import { onlyOnce, userCaller } from '../core';
 import { amountText } from '../../money';
 import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } from './lists';
-import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder, settleDueOrders } from './orders';
+import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder } from './orders';
 import { PAY_FIELDS, payInfoOf, savePayInfo, type PayInfo } from './payinfo';
 import { buyListing, publishListing, quote, wholePoints, withdrawListing } from './rules';
 import { MAX_TEXT, MSG } from './terms';
@@ -17,11 +18,6 @@ const orderId = (request: FastifyRequest) => wholeId(field(request, 'trading_ord
 
 export function routes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-
-  // Deadlines are settled before any call, so a user locked by one learns it on the next call.
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/')) settleDueOrders(db, unixNow());
-  });
 
   app.post('/api/trading/payinfodate', async (request) => {
     const user = requireUser(request);
@@ -50,11 +46,13 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/cancelled', async (request) => {
     const user = requireUser(request);
-    publishListing(db, user.id, {
-      points: field(request, 'integral_value'),
-      price: field(request, 'price'),
-      poundage: field(request, 'poundage'),
-    });
+    onlyOnce(db, request, userCaller(user.id), () =>
+      publishListing(db, user.id, {
+        points: field(request, 'integral_value'),
+        price: field(request, 'price'),
+        poundage: field(request, 'poundage'),
+      }),
+    );
     return ok(null, { msg: '挂单成功' });
   });
 
@@ -66,7 +64,9 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/addlooking', async (request) => {
     const user = requireUser(request);
-    const id = buyListing(db, user.id, wholeId(field(request, 'cancelled_id')));
+    const id = onlyOnce(db, request, userCaller(user.id), () =>
+      buyListing(db, user.id, wholeId(field(request, 'cancelled_id'))),
+    );
     return ok({ trading_order_id: id }, { msg: '购买成功' });
   });
 
@@ -86,7 +86,9 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/qx_cancelled', async (request) => {
     const user = requireUser(request);
-    withdrawListing(db, user.id, wholeId(field(request, 'cancelled_id')));
+    onlyOnce(db, request, userCaller(user.id), () =>
+      withdrawListing(db, user.id, wholeId(field(request, 'cancelled_id'))),
+    );
     return ok(null, { msg: '取消成功' });
   });
 
@@ -97,19 +99,21 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/trading/looking_upload_img', async (request) => {
     const user = requireUser(request);
-    confirmProof(db, user.id, orderId(request), field(request, 'image'), ctx.absoluteUrl(request, ''));
+    onlyOnce(db, request, userCaller(user.id), () =>
+      confirmProof(db, user.id, orderId(request), field(request, 'image'), ctx.absoluteUrl(request, '')),
+    );
     return ok(null, { msg: '提交成功' });
   });
 
   app.post('/api/trading/cancelled_release', async (request) => {
     const user = requireUser(request);
-    releaseOrder(db, user.id, orderId(request));
+    onlyOnce(db, request, userCaller(user.id), () => releaseOrder(db, user.id, orderId(request)));
     return ok(null, { msg: '放积分成功' });
   });
 
   app.post('/api/trading/cancel_order', async (request) => {
     const user = requireUser(request);
-    cancelOrder(db, user.id, orderId(request));
+    onlyOnce(db, request, userCaller(user.id), () => cancelOrder(db, user.id, orderId(request)));
     return ok(null, { msg: '订单已取消' });
   });
 

@@ -3,6 +3,7 @@
 // details nor listings.
 import { userByMobile } from '../../auth';
 import { unixNow, type DB } from '../../db';
+import type { SeedOptions } from '../../context';
 import { demoAccounts, demoTeam } from '../../demo';
 import { moveBalance } from '../../ledger';
 import type { Cents } from '../../money';
@@ -65,7 +66,7 @@ export const SEED_REQUESTS: { mobile: string; points: number; money: Cents; hour
   { mobile: mobileOf('g2b'), points: 600, money: 312_00, hoursAgo: 20 },
 ];
 
-export function seed(db: DB): void {
+export function seed(db: DB, { demo }: SeedOptions): void {
   const now = unixNow();
   putSetting(db, PRICE_SETTING, String(DEFAULT_SCORE_PRICE));
 
@@ -77,6 +78,7 @@ export function seed(db: DB): void {
     PLATFORM_OFFER.unitPrice,
   );
 
+  if (!demo) return;
   for (const [mobile, info] of Object.entries(PAY_INFO)) {
     const user = userByMobile(db, mobile);
     if (!user) continue;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { userById } from '../../auth';
 import { tx, unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
+import { checkName } from '../../names';
 import { markVerified } from '../core';
 import { facePng, relayVerification } from './relay';
 import type { FaceRow } from './schema';
@@ -94,6 +95,7 @@ export function authenticate(db: DB, userId: number, claim: Claim, now = unixNow
     const name = claim.name.trim();
     const number = claim.cardCode.trim().toUpperCase();
     if (name === '') throw new Refusal(MSG.noName);
+    checkName(name);
     if (number === '') throw new Refusal(MSG.noNumber);
     const face = faceOf(db, userId, claim.photo);
     const verified = face ? relayVerification(db, face.certify_id) : undefined;

@@ -6,6 +6,7 @@ import type { Ctx } from '../../context';
 import { unixNow } from '../../db';
 import { ok, Refusal } from '../../envelope';
 import { field, page, paged, queryField } from '../../input';
+import { onlyOnce, userCaller } from '../core';
 import { balanceText } from '../../ledger';
 import { amountText } from '../../money';
 import { FREEZE, settleReservations } from '../cabins';
@@ -104,19 +105,23 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/Verification/bankCard', async (request) => {
     const user = requireUser(request);
-    addCard(db, user.id, {
-      card_name: field(request, 'card_name'),
-      realName: field(request, 'realName'),
-      cardNo: field(request, 'cardNo'),
-      idNo: field(request, 'idNo'),
-      phone: field(request, 'phone'),
-    });
+    onlyOnce(db, request, userCaller(user.id), () =>
+      addCard(db, user.id, {
+        card_name: field(request, 'card_name'),
+        realName: field(request, 'realName'),
+        cardNo: field(request, 'cardNo'),
+        idNo: field(request, 'idNo'),
+        phone: field(request, 'phone'),
+      }),
+    );
     return ok(null, { msg: '保存成功' });
   });
 
   app.post('/api/withdrawal/confirm_withdrawal', async (request) => {
     const user = requireUser(request);
-    requestWithdrawal(db, user.id, field(request, 'card_id'), field(request, 'money'));
+    onlyOnce(db, request, userCaller(user.id), () =>
+      requestWithdrawal(db, user.id, field(request, 'card_id'), field(request, 'money')),
+    );
     return ok(null, { msg: '提现申请已提交' });
   });
 }

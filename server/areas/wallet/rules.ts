@@ -1,6 +1,7 @@
 // Wallet's rules over the store: binding, choosing and unbinding bank cards, and asking for a withdrawal.
 import { tx, unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
+import { checkName } from '../../names';
 import { wholeId } from '../../input';
 import { spendMoney } from '../../ledger';
 import { toCents, type Cents } from '../../money';
@@ -55,6 +56,7 @@ export function ownCard(db: DB, userId: number, idText: string): CardRow {
 function checkedCard(form: CardForm, now: number) {
   const holder = form.realName.trim();
   if (holder === '') throw new Refusal(MSG.noHolder);
+  checkName(holder);
   if ([...holder].length > MAX_NAME) throw new Refusal(MSG.holderLong);
   const idNumber = form.idNo.trim().toUpperCase();
   if (!isIdNumber(idNumber, now)) throw new Refusal(MSG.badIdNumber);
@@ -62,6 +64,7 @@ function checkedCard(form: CardForm, now: number) {
   if (!/^1\d{10}$/.test(phone)) throw new Refusal(MSG.badPhone);
   const bank = form.card_name.trim();
   if (bank === '') throw new Refusal(MSG.noBank);
+  checkName(bank);
   if ([...bank].length > MAX_NAME) throw new Refusal(MSG.bankLong);
   const cardNo = form.cardNo.replace(/\s/g, '');
   if (!/^\d{12,19}$/.test(cardNo)) throw new Refusal(MSG.badCardNo);

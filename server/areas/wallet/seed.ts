@@ -2,6 +2,7 @@
 // and the member's two bank cards. The buyer and the seller have no cards.
 import { userByMobile } from '../../auth';
 import { unixNow, type DB } from '../../db';
+import type { SeedOptions } from '../../context';
 import { demoAccounts } from '../../demo';
 import { moveBalance, shiftOpening } from '../../ledger';
 import type { Cents } from '../../money';
@@ -54,8 +55,13 @@ const CARDS = [
   { card_name: '中国工商银行', card_no: '6222021001123456789', is_default: 0, daysAgo: 6 },
 ];
 
-export function seed(db: DB): void {
+export function seed(db: DB, { demo }: SeedOptions): void {
   const now = unixNow();
+  db.prepare('INSERT INTO home_ad_dividends (day, amount) VALUES (?, ?) ON CONFLICT (day) DO NOTHING').run(
+    chinaDay(now),
+    PLATFORM_TODAY,
+  );
+  if (!demo) return;
   const list = credits(db, now);
 
   const totals = new Map<string, Cents>();
@@ -75,11 +81,6 @@ export function seed(db: DB): void {
       credit.userId,
     );
   }
-
-  db.prepare('INSERT INTO home_ad_dividends (day, amount) VALUES (?, ?) ON CONFLICT (day) DO NOTHING').run(
-    chinaDay(now),
-    PLATFORM_TODAY,
-  );
 
   const member = userByMobile(db, demoAccounts.member.mobile);
   if (!member) return;

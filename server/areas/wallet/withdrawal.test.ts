@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { standIn } from '../../testSupport';
+import { dev, standIn } from '../../testSupport';
+import { REPEATED } from '../core';
 import { MSG, withdrawalCents } from './rules';
 import type { WithdrawalRow } from './schema';
 import { buyer, GOOD_CARD, member, walletCalls } from './testing';
@@ -91,9 +92,12 @@ describe('a withdrawal', () => {
     assert.equal((await w.done('GET', 'myinfo/my_wallet', token)).money, '2460.25');
   });
 
-  it('pays a second press again while the balance allows, and refuses the one that would overdraw', async () => {
+  it('pays a later press again while the balance allows, and refuses the one that would overdraw', async () => {
     const { token, cardId } = await memberWithCard();
     assert.equal((await withdraw(token, cardId, '1280.25')).code, 1);
+    assert.equal((await withdraw(token, cardId, '1280.25')).msg, REPEATED, 'a double press');
+    assert.equal(withdrawals().length, 1);
+    assert.equal((await dev(app, 'clock', { seconds: 6 })).body.code, 1);
     assert.equal((await withdraw(token, cardId, '1280.25')).code, 1);
     assert.equal(w.money(member.mobile), '0.00');
     assert.deepEqual(await withdraw(token, cardId, '0.01').then((r) => [r.code, r.msg]), [0, MSG.short]);
