@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TabPanel, TabRow } from './TabRow';
 
@@ -26,6 +25,8 @@ function Orders({ onSelect }: { onSelect: (value: number) => void }) {
     </>
   );
 }
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 // The native view the tab's ref holds (the test renderer's stand-in, whose focus is a mock).
 function nativeView(element: ReactTestInstance): { focus: jest.Mock } {
