@@ -65,8 +65,13 @@ test('login, consent, the alert, home, cabins and personal center: no critical o
   const alert = app.getByRole('alertdialog', { name: '请先勾选同意用户协议和隐私政策' });
   await expect(alert).toBeVisible();
   await expectClean(app, 'the alert');
-  await alert.getByRole('button', { name: '确定' }).click();
+  // Named once: no dialog of the same name around it.
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(alert.getByRole('button', { name: '确定' })).toBeFocused();
+  // Escape presses its only button, and the focus goes back to the one that opened it.
+  await app.keyboard.press('Escape');
   await expect(alert).toBeHidden();
+  await expect(app.getByRole('button', { name: '登录', exact: true })).toBeFocused();
 
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
   // Banners, notices and the showcase have arrived.

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { FONT_SIZE, px2dp } from '../ui/scale';
@@ -32,6 +33,23 @@ function dismiss(alert: Pending, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * What Escape presses: the only button, or else the one that cancels (取消); with several
+ * buttons and none of them a cancel, Escape does nothing, since any choice might act.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  if (buttons.length === 1) return buttons[0];
+  return buttons.find((button) => button.text === '取消');
+}
+
+/**
+ * A layer of its own straight under the page's body, so that it lies over any dialog already
+ * open and is the one element that names the alert (a Modal would wrap it in a second dialog).
+ */
+function TopLayer({ children }: { children: ReactNode }) {
+  return typeof document === 'undefined' ? children : createPortal(children, document.body);
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -60,10 +78,24 @@ export function AlertHost() {
     restoreFocus(back);
   }, [id]);
 
+  useEffect(() => {
+    if (!current || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const button = escapeButton(current.buttons);
+      if (!button) return;
+      event.preventDefault();
+      event.stopPropagation();
+      dismiss(current, button);
+    };
+    // Caught before anything below can take the key (a dialog under the alert closes on it).
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [current]);
+
   if (!current) return null;
-  // A modal of its own, so that it lies over any dialog already open.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
+    <TopLayer>
       <View style={styles.backdrop}>
         <View
           ref={box}
@@ -95,7 +127,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </TopLayer>
   );
 }
 
