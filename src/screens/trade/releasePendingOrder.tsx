@@ -5,6 +5,7 @@ import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
+import { figuresText, useSettledAnnouncement } from '../../ui/announcements';
 import { Button } from '../../ui/Button';
 import { show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
@@ -21,6 +22,7 @@ export default function ReleasePendingOrder({ navigation }: StackScreenProps<'re
   const HttpAjxa = useHttpAjxa();
   const { points, changePoints, quote } = useQuote<Quote>('trading/cancelled_generate', QUOTE_DELAY_MS);
   const { price, poundage } = quote;
+  useSettledAnnouncement(figuresText(['挂单金额', price], ['手续费', poundage]));
 
   const publish = () =>
     HttpAjxa({

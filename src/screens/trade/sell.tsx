@@ -5,6 +5,7 @@ import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
 import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
+import { figuresText, useSettledAnnouncement } from '../../ui/announcements';
 import { Button } from '../../ui/Button';
 import { recordOf, show } from '../../ui/display';
 import { PageHeader } from '../../ui/PageHeader';
@@ -21,6 +22,7 @@ export default function Sell({ navigation, route }: StackScreenProps<'sell'>) {
   const HttpAjxa = useHttpAjxa();
   const offer = recordOf<PlatformOffer>(route.params?.data);
   const { points, changePoints, quote } = useQuote<SaleQuote>('trading/sellinput', QUOTE_DELAY_MS);
+  useSettledAnnouncement(figuresText(['获得余额', quote.money]));
 
   const sellPoints = () =>
     HttpAjxa({
