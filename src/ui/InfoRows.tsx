@@ -61,7 +61,14 @@ export function InfoRows({ children }: { children: ReactNode }) {
 
 type InputProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+  | 'blurOnSubmit'
 > & {
   /** The row's label, which names the input. */
   label: string;
