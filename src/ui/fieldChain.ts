@@ -1,4 +1,4 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { createRef, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { Platform, type TextInput, type TextInputProps } from 'react-native';
 
 export type FieldLink = Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'blurOnSubmit'> & {
@@ -13,26 +13,25 @@ export type FieldLink = Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' 
  */
 export function useFieldChain(count: number, onLast: () => void): FieldLink[] {
   const last = useRef(onLast);
-  last.current = onLast;
-  const refs = useRef<RefObject<TextInput | null>[]>([]);
-  while (refs.current.length < count) refs.current.push({ current: null });
+  useLayoutEffect(() => {
+    last.current = onLast;
+  });
 
-  return useMemo(
-    () =>
-      refs.current.slice(0, count).map((ref, index) => {
-        const isLast = index === count - 1;
-        const web = Platform.OS === 'web';
-        return {
-          ref,
-          returnKeyType: isLast ? 'go' : 'next',
-          // The phone's keyboard goes down once the form is sent, so that the answer shows.
-          ...(web ? { blurOnSubmit: false } : { submitBehavior: isLast ? 'blurAndSubmit' : 'submit' }),
-          onSubmitEditing: () => {
-            if (isLast) last.current();
-            else refs.current[index + 1].current?.focus();
-          },
-        };
-      }),
-    [count],
-  );
+  return useMemo(() => {
+    const refs = Array.from({ length: count }, () => createRef<TextInput>());
+    const web = Platform.OS === 'web';
+    return refs.map((ref, index): FieldLink => {
+      const isLast = index === count - 1;
+      return {
+        ref,
+        returnKeyType: isLast ? 'go' : 'next',
+        // The phone's keyboard goes down once the form is sent, so that the answer shows.
+        ...(web ? { blurOnSubmit: false } : { submitBehavior: isLast ? 'blurAndSubmit' : 'submit' }),
+        onSubmitEditing: () => {
+          if (isLast) last.current();
+          else refs[index + 1].current?.focus();
+        },
+      };
+    });
+  }, [count]);
 }
