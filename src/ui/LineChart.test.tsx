@@ -54,7 +54,9 @@ describe('LineChart', () => {
   it('is named by its text alternative, the figures a reader cannot see', async () => {
     render(<PriceChart option={priceChartOption([{ after: '0.40' }, { after: '0.60' }])} height={HEIGHT} />);
     expect(
-      await screen.findByRole('img', { name: '价格走势图，最新价 0.60，最低 0.40（第1天），最高 0.60（第2天），较首日上涨' }),
+      await screen.findByRole('img', {
+        name: '价格走势图，最新价 0.60，最低 0.40（第1天），最高 0.60（第2天），较首日上涨',
+      }),
     ).toBeTruthy();
   });
 

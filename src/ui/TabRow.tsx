@@ -1,5 +1,14 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from './palette';
 import { FONT_SIZE, px2dp } from './scale';
@@ -102,7 +111,8 @@ export function TabPanel({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const webProps = Platform.OS === 'web' ? ({ id: panelId(id), 'aria-labelledby': tabId(id, selected) } as ViewProps) : {};
+  const webProps =
+    Platform.OS === 'web' ? ({ id: panelId(id), 'aria-labelledby': tabId(id, selected) } as ViewProps) : {};
   return (
     <View role="tabpanel" style={[styles.panel, style]} {...webProps}>
       {children}

@@ -22,7 +22,9 @@ describe('values said once typing has paused', () => {
   it.each(['android', 'ios'] as const)('on %s: a second after the last change, once per settled value', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const android = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    const ios = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    const ios = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
     const said = () => (os === 'ios' ? ios.mock.calls : android.mock.calls.map(([text]) => [text]));
 
     const view = render(<Figure text="挂单金额：0" />);
@@ -66,8 +68,20 @@ describe('values said once typing has paused', () => {
 
 describe('labelled figures as one text', () => {
   it.each([
-    [[['挂单金额', '100.00'], ['手续费', 2]], '挂单金额 100.00，手续费 2'],
-    [[['挂单金额', undefined], ['手续费', 2]], '手续费 2'],
+    [
+      [
+        ['挂单金额', '100.00'],
+        ['手续费', 2],
+      ],
+      '挂单金额 100.00，手续费 2',
+    ],
+    [
+      [
+        ['挂单金额', undefined],
+        ['手续费', 2],
+      ],
+      '手续费 2',
+    ],
     [[['获得余额', null]], ''],
     [[['获得余额', { money: 1 }]], ''],
     [[['获得余额', 0]], '获得余额 0'],
