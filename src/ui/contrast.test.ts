@@ -25,9 +25,8 @@ describe('contrast ratios', () => {
   });
 });
 
-// Text over the layers beneath it (topmost first), as the screens draw them.
+// Text over the layers beneath it (topmost first), as the screens draw them; all of it small text.
 const SMALL = 4.5;
-const LARGE = 3;
 const PAIRS: [string, string, string[], number][] = [
   ['body text on white', palette.text, [white], SMALL],
   ['muted text on white', palette.textMuted, [white], SMALL],
