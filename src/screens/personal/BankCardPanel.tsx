@@ -27,7 +27,7 @@ export function BankCardPanel({ card, index, onUnbind, onSetDefault }: Props) {
           text="解绑"
           width={80}
           height={38}
-          bgColor={palette.transparent}
+          bgColor={palette.shade}
           borderColor={palette.white}
           textColoe={palette.white}
           fontSize={12}
