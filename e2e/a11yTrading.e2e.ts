@@ -102,8 +102,8 @@ test('trading screens: no critical or serious finding but the app’s own colour
   await expectClean(app, 'buy now');
   await back(app);
 
-  await app.getByRole('button', { name: '发布挂单', exact: true }).click();
-  await audit(app, '选择地址，设置交易信息', '交易信息');
+  await audit(app, '发布挂单', '发布挂单');
+  await audit(app, '选择地址 请选择收款地址，设置交易信息', '交易信息');
   await back(app);
   await back(app);
 
