@@ -158,3 +158,28 @@ test('wallet screens: no critical or serious finding but the app’s own colours
     await expectClean(app, `my team, ${tab}`);
   }
 });
+
+test('buy requests: Enter moves to the next field and in the last one searches, the focus staying put', async ({
+  app,
+}) => {
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await app.getByRole('button', { name: '立即求购', exact: true }).click();
+  await expect(app.getByRole('heading', { name: '立即求购' })).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  const searches: string[] = [];
+  app.on('request', (request) => {
+    if (request.url().endsWith('trading/selectlooking')) searches.push(request.url());
+  });
+  const points = app.getByPlaceholder('请输入挂单积分', { exact: true });
+  const amount = app.getByPlaceholder('请输入挂单金额', { exact: true });
+  await points.fill('100');
+  await points.press('Enter');
+  await expect(amount).toBeFocused();
+  expect(searches).toEqual([]);
+  await amount.fill('200');
+  await amount.press('Enter');
+  await expect.poll(() => searches.length).toBe(1);
+  await app.waitForTimeout(300);
+  await expect(amount).toBeFocused();
+});
