@@ -1,58 +1,7 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-
 import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
+import { expectClean, seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
-
-// axe-core audits each screen as the browser draws it, at the journeys' phone size.
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-// The app's own colours, which stay: the brand green with white (3.1 : 1) either way round,
-// and the grey #999999 on white (2.8 : 1). Only colour-contrast findings of exactly these
-// pairs are let through; any other colour, and any other rule, counts.
-const OWN_COLOURS = [
-  ['#00a671', '#ffffff'],
-  ['#ffffff', '#00a671'],
-  ['#999999', '#ffffff'],
-];
-
-type Check = { id: string; data?: { fgColor?: string; bgColor?: string } };
-type Finding = { rule: string; target: string; html: string; summary: string };
-
-/** The critical and serious violations on the page now, but for the app's own colours. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    type Node = { target: string[]; html: string; failureSummary?: string; any: unknown[] };
-    type Violation = { id: string; impact?: string; nodes: Node[] };
-    const axe = (window as unknown as { axe: { run: (options: object) => Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run({ resultTypes: ['violations'] });
-    return result.violations;
-  });
-  const ownColours = (checks: Check[]) =>
-    checks.some(
-      ({ id, data }) =>
-        id === 'color-contrast' &&
-        OWN_COLOURS.some(([fg, bg]) => data?.fgColor?.toLowerCase() === fg && data?.bgColor?.toLowerCase() === bg),
-    );
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !(violation.id === 'color-contrast' && ownColours(node.any as Check[])))
-        .map((node) => ({
-          rule: violation.id,
-          target: node.target.join(' '),
-          html: node.html.slice(0, 160),
-          summary: node.failureSummary ?? '',
-        })),
-    );
-}
-
-async function expectClean(page: Page, screen: string) {
-  expect(await seriousFindings(page), `axe on ${screen}`).toEqual([]);
-}
 
 test('login, consent, the alert, home, cabins and personal center: no critical or serious finding', async ({ app }) => {
   const consent = app.getByRole('dialog', { name: '用户协议与隐私政策' });
@@ -65,8 +14,13 @@ test('login, consent, the alert, home, cabins and personal center: no critical o
   const alert = app.getByRole('alertdialog', { name: '请先勾选同意用户协议和隐私政策' });
   await expect(alert).toBeVisible();
   await expectClean(app, 'the alert');
-  await alert.getByRole('button', { name: '确定' }).click();
+  // Named once: no dialog of the same name around it.
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(alert.getByRole('button', { name: '确定' })).toBeFocused();
+  // Escape presses its only button, and the focus goes back to the one that opened it.
+  await app.keyboard.press('Escape');
   await expect(alert).toBeHidden();
+  await expect(app.getByRole('button', { name: '登录', exact: true })).toBeFocused();
 
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
   // Banners, notices and the showcase have arrived.

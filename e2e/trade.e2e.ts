@@ -24,7 +24,7 @@ test('two users trade points: listing, purchase, payment proof, release', async 
   // The seller keeps where to be paid, then lists 100 points at the quoted price and fee.
   await logIn(app, seller.mobile, DEMO_PASSWORD);
   await openTradeShortcut(app, '发布挂单');
-  await app.getByRole('button', { name: '选择地址，设置交易信息' }).click();
+  await app.getByRole('button', { name: '选择地址 请选择收款地址，设置交易信息' }).click();
   const wechat = app.getByPlaceholder('输入微信IDc');
   await expect(wechat).not.toHaveValue('');
   await wechat.fill('zhou_trade_2026');
@@ -61,7 +61,7 @@ test('two users trade points: listing, purchase, payment proof, release', async 
   await openFirstOrder(other);
   await expect(other.getByText('截图上传倒计时')).toBeVisible();
   await expect(other.getByText(/^01：5\d：\d\d$/)).toBeVisible();
-  await other.getByRole('button', { name: '交易信息，点击查看交易地址' }).click();
+  await other.getByRole('button', { name: '交易信息 点击查看交易地址' }).click();
   await expect(other.getByText('zhou_trade_2026')).toBeVisible();
   await expect(other.getByText(seller.nickname).first()).toBeVisible();
   await expect(other.getByPlaceholder(/^输入/)).toHaveCount(0);

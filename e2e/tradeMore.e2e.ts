@@ -145,7 +145,7 @@ test('the points statistics show the service’s figures; the destruction record
     const figure = app.getByText(caption, { exact: true }).locator('xpath=..');
     await expect(figure.getByText(String(stats[key]), { exact: true })).toBeAttached();
   }
-  await expect(app.getByRole('img', { name: '价格走势图' }).filter({ visible: true })).toBeVisible();
+  await expect(app.getByRole('img', { name: /^价格走势图/ }).filter({ visible: true })).toBeVisible();
   await expect(app.locator('svg path').filter({ visible: true }).first()).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/integralDetails.png' });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertDialog } from '../ui/AlertDialog';
-import { AlertHost, clearAlerts, showAlert } from './alert.web';
+import { AlertHost, clearAlerts, escapeButton, showAlert } from './alert.web';
 
 afterEach(() => act(() => clearAlerts()));
 
@@ -38,5 +38,16 @@ describe('web alerts', () => {
     act(() => showAlert('确认', '', [{ text: '确定', onPress: () => showAlert('成功', '', [{ text: '确定' }]) }]));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.getByRole('alertdialog')).toHaveTextContent(/^成功/);
+  });
+});
+
+describe('Escape on an alert', () => {
+  it.each([
+    ['the only button', ['确定'], '确定'],
+    ['the cancel of two', ['确定', '取消'], '取消'],
+    ['the cancel, wherever it stands', ['取消', '立即解锁'], '取消'],
+    ['nothing when no button cancels', ['确定', '立即解锁'], undefined],
+  ])('Escape presses %s', (_case, texts, pressed) => {
+    expect(escapeButton(texts.map((text) => ({ text })))?.text).toBe(pressed);
   });
 });

@@ -40,6 +40,15 @@ function dismiss(alert: Pending, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * What Escape presses: the only button, or else the one that cancels (取消); with several
+ * buttons and none of them a cancel, Escape does nothing, since any choice might act.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  if (buttons.length === 1) return buttons[0];
+  return buttons.find((button) => button.text === '取消');
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -68,6 +77,21 @@ export function AlertHost({ dialog: Dialog }: { dialog: ComponentType<AlertDialo
     opener = null;
     restoreFocus(back);
   }, [id]);
+
+  useEffect(() => {
+    if (!current || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const button = escapeButton(current.buttons);
+      if (!button) return;
+      event.preventDefault();
+      event.stopPropagation();
+      dismiss(current, button);
+    };
+    // Caught before anything below can take the key (a dialog under the alert closes on it).
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [current]);
 
   if (!current) return null;
   return (

@@ -54,6 +54,21 @@ export function focusWhenShown(node: () => unknown): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/**
+ * Moves the focus to `node` once it shows, after whatever else moves the focus in this
+ * draw (an alert closing gives it back to its opener); returns the cancel.
+ */
+export function moveFocusTo(node: () => unknown): () => void {
+  let cancel = () => undefined as void;
+  const frame = requestAnimationFrame(() => {
+    cancel = focusWhenShown(node);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}
+
 function headingOf(root: HTMLElement, named: boolean): HTMLElement | null {
   for (const heading of Array.from(root.querySelectorAll(HEADINGS))) {
     if (reachable(heading) && (!named || (heading.textContent ?? '').trim() !== '')) return heading;

@@ -1,5 +1,6 @@
-import type { RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogProps } from '../platform/alert.web';
 import { palette } from './palette';
@@ -7,11 +8,18 @@ import { FONT_SIZE, px2dp } from './scale';
 
 const MESSAGE_ID = 'alert-message';
 
+/**
+ * A layer of its own straight under the page's body, so that it lies over any dialog already
+ * open and is the one element that names the alert (a Modal would wrap it in a second dialog).
+ */
+function TopLayer({ children }: { children: ReactNode }) {
+  return typeof document === 'undefined' ? children : createPortal(children, document.body);
+}
+
 /** The web's alert box: an in-app modal with the title, the message and a row of buttons. */
 export function AlertDialog({ alert, boxRef, firstButtonRef, onPress }: AlertDialogProps) {
-  // A modal of its own, so that it lies over any dialog already open.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={alert.title}>
+    <TopLayer>
       <View style={styles.backdrop}>
         <View
           ref={boxRef as RefObject<View>}
@@ -43,7 +51,7 @@ export function AlertDialog({ alert, boxRef, firstButtonRef, onPress }: AlertDia
           </View>
         </View>
       </View>
-    </Modal>
+    </TopLayer>
   );
 }
 

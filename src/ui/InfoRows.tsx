@@ -18,6 +18,13 @@ type RowProps = {
   hint?: string;
 };
 
+/** A pressable row's name: the words it shows, in order, then what it opens unless they say it. */
+function rowName(label: string, value: ReactNode, hint: string | undefined): string {
+  const text = typeof value === 'string' ? value : '';
+  const shown = text !== '' ? `${label} ${text}` : label;
+  return hint && hint !== text ? `${shown}，${hint}` : shown;
+}
+
 /** One labelled row on white: a fixed label column, then its value. */
 export function InfoRow({ label, height = 100, labelWidth = 160, greyLabel, children, onPress, hint }: RowProps) {
   const content = (
@@ -29,7 +36,7 @@ export function InfoRow({ label, height = 100, labelWidth = 160, greyLabel, chil
   const frame = [styles.row, { minHeight: px2dp(height) }];
   if (!onPress) return <View style={frame}>{content}</View>;
   return (
-    <Pressable role="button" aria-label={hint ? `${label}，${hint}` : label} style={frame} onPress={onPress}>
+    <Pressable role="button" aria-label={rowName(label, children, hint)} style={frame} onPress={onPress}>
       {content}
     </Pressable>
   );
@@ -61,7 +68,14 @@ export function InfoRows({ children }: { children: ReactNode }) {
 
 type InputProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+  | 'blurOnSubmit'
 > & {
   /** The row's label, which names the input. */
   label: string;

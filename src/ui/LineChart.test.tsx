@@ -9,7 +9,7 @@ const HEIGHT = 150;
 
 async function drawChart(option: LineChartOption) {
   const view = render(<PriceChart option={option} height={HEIGHT} />);
-  const frame = await screen.findByRole('img', { name: '价格走势图' });
+  const frame = await screen.findByRole('img', { name: /^价格走势图/ });
   fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });
   return view;
 }
@@ -51,6 +51,15 @@ describe('chartGeometry', () => {
 });
 
 describe('LineChart', () => {
+  it('is named by its text alternative, the figures a reader cannot see', async () => {
+    render(<PriceChart option={priceChartOption([{ after: '0.40' }, { after: '0.60' }])} height={HEIGHT} />);
+    expect(
+      await screen.findByRole('img', {
+        name: '价格走势图，最新价 0.60，最低 0.40（第1天），最高 0.60（第2天），较首日上涨',
+      }),
+    ).toBeTruthy();
+  });
+
   it('draws the filled line and the y tick labels for price data', async () => {
     await drawChart(priceChartOption([{ after: '3' }, { after: 7.2 }, { after: '5' }]));
     const line = screen.getByTestId('chart-line');

@@ -84,12 +84,12 @@ export type LineChartProps = {
   option: LineChartOption;
   /** Height in units; the chart takes the full width it is given. */
   height: number;
-  /** What screen readers call the chart. */
+  /** What screen readers call the chart; the option's own text alternative unless given. */
   label?: string;
 };
 
 /** A single-series line chart drawn from an option record. */
-export function LineChart({ option, height, label = '价格走势图' }: LineChartProps) {
+export function LineChart({ option, height, label = option.label ?? '价格走势图' }: LineChartProps) {
   const [width, setWidth] = useState(0);
   const geometry = useMemo(() => chartGeometry(option, width, height), [option, width, height]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -10,6 +10,7 @@ import type {
 } from 'react-native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useSettledAnnouncement } from './announcements';
 import { palette } from './palette';
 import { px2dp } from './scale';
 
@@ -39,9 +40,13 @@ export type PagedListProps<T> = {
   /** Lets a press on a header's button land while the keyboard is up (a form above the rows). */
   keyboardShouldPersistTaps?: ComponentProps<typeof FlatList<T>>['keyboardShouldPersistTaps'];
   ref?: Ref<PagedListHandle<T>>;
+  /** Says "没有更多数据了" politely when a search leaves the list at its end. */
+  announceEnd?: boolean;
 };
 
 type Footer = 'idle' | 'loading' | 'none';
+
+const NO_MORE = '没有更多数据了';
 
 /** Number of pages for a service total, or NaN when the service gave no number. */
 export function totalPages(total: unknown, limit: number): number {
@@ -69,10 +74,12 @@ export function PagedList<T>({
   keyboardShouldPersistTaps,
   refreshable = false,
   ref,
+  announceEnd = false,
 }: PagedListProps<T>) {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [footer, setFooter] = useState<Footer>('idle');
   const [refreshing, setRefreshing] = useState(false);
+  useSettledAnnouncement(announceEnd && footer === 'none' ? NO_MORE : '');
 
   // Paging decisions are taken between draws (in scroll events), so they read refs.
   const paging = useRef({ footer: 'idle' as Footer, totalPages: 1, currentPage: 1, loading: 0, refreshing: false });
@@ -210,7 +217,7 @@ function ListFooter({ state }: { state: Footer }) {
   if (state === 'none') {
     return (
       <View style={styles.noMore}>
-        <Text style={styles.noMoreText}>没有更多数据了</Text>
+        <Text style={styles.noMoreText}>{NO_MORE}</Text>
       </View>
     );
   }

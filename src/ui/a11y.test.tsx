@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable } from 'react-native';
 
-import { pressKeys } from './a11y';
+import { pressKeys, rowActionName } from './a11y';
 import { TextLink } from './TextLink';
 
 const key = (name: string, repeat = false) => ({ key: name, repeat, preventDefault: jest.fn() });
@@ -43,5 +43,19 @@ describe('keys of pressables the browser does not press by itself', () => {
   it('adds nothing on phones, whose screen readers press by themselves', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(pressKeys(() => undefined, 'Enter')).toEqual({});
+  });
+});
+
+describe('names of buttons repeated down a list', () => {
+  it.each([
+    [['立即购买', '138****0000', '100积分', '￥200.00'], '立即购买，138****0000，100积分，￥200.00'],
+    [['解绑', '建设银行', '6217 **** 8888'], '解绑，建设银行，6217 **** 8888'],
+    [['取消挂单', 100, '200.00'], '取消挂单，100，200.00'],
+    [['取消挂单', 0], '取消挂单，0'],
+    [['设为默认卡', undefined, null, '', '  ', '6217 **** 8888'], '设为默认卡，6217 **** 8888'],
+    [['解绑', { name: '建设银行' }, ['6217'], true], '解绑'],
+    [['立即购买'], '立即购买'],
+  ] as const)('%j → %s', ([text, ...values], name) => {
+    expect(rowActionName(text, ...values)).toBe(name);
   });
 });

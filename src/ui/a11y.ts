@@ -2,6 +2,8 @@ import type { KeyboardEvent } from 'react';
 import type { TextProps, ViewProps } from 'react-native';
 import { Platform } from 'react-native';
 
+import { show } from './display';
+
 // Accessibility props shared by the controls. React Native's own props serve TalkBack,
 // VoiceOver and the web alike; the few attributes only a browser needs are added on the web only.
 
@@ -44,4 +46,13 @@ export function pressKeys(onPress: () => void, key: 'Enter' | 'Space'): TextProp
 export function modalDialog(name: string | undefined): { modal: ViewProps; box: ViewProps } {
   if (Platform.OS === 'web') return { modal: { 'aria-label': name } as ViewProps, box: {} };
   return { modal: {}, box: { role: 'dialog', 'aria-modal': true, 'aria-label': name } as ViewProps };
+}
+
+/**
+ * The name of a button repeated down a list: its visible text, then the values that tell its
+ * row apart as the service sent them ("立即购买，138****0000，100积分，￥200.00"). A value the
+ * service left out is skipped; a record or a list where a value should be shows as nothing.
+ */
+export function rowActionName(visibleText: string, ...values: readonly unknown[]): string {
+  return [visibleText, ...values.map(show).filter((text) => text.trim() !== '')].join('，');
 }

@@ -24,8 +24,13 @@ export const palette = {
   brown: '#8A5A1E',
   whitePale: 'rgba(255,255,255,0.5)',
   whiteSoft: 'rgba(255,255,255,0.8)',
-  // Dark enough over the brand green for the gold text on it (4.5 : 1).
+  // Dark enough over the brand green for the gold text on it, and under the bank cards' white
+  // text over their lightest part (4.5 : 1).
   shade: 'rgba(0,0,0,0.4)',
+  // Under the soft white captions of the header pictures: 4.5 : 1 whatever lies beneath.
+  captionBand: 'rgba(0,0,0,0.65)',
+  // Small grey text on the grey ground (4.5 : 1), where no grey is prescribed.
+  noteGrey: '#6E6E6E',
   backdrop: 'rgba(0,0,0,0.4)',
   dotIdle: 'rgba(0,0,0,0.2)',
   transparent: 'transparent',

@@ -88,11 +88,21 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginLeft: px2dp(24), marginRight: px2dp(20) },
   nickname: { color: palette.white, fontSize: FONT_SIZE(20), fontWeight: 'bold', minHeight: FONT_SIZE(26) },
-  hint: { color: palette.whiteSoft, fontSize: FONT_SIZE(13), marginTop: px2dp(10) },
+  hint: {
+    color: palette.whiteSoft,
+    backgroundColor: palette.captionBand,
+    fontSize: FONT_SIZE(13),
+    marginTop: px2dp(10),
+  },
   badge: { width: px2dp(120), height: px2dp(44), alignItems: 'center', justifyContent: 'center' },
   level: { color: palette.levelGold, fontSize: FONT_SIZE(14), fontWeight: 'bold' },
   figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: px2dp(60) },
   figure: { flex: 1, alignItems: 'center' },
   value: { color: palette.white, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
-  caption: { color: palette.whiteSoft, fontSize: FONT_SIZE(13), marginTop: px2dp(10) },
+  caption: {
+    color: palette.whiteSoft,
+    backgroundColor: palette.captionBand,
+    fontSize: FONT_SIZE(13),
+    marginTop: px2dp(10),
+  },
 });

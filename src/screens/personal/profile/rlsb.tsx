@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { verifyRelayUrl } from '../../../config';
 import { openRoute } from '../../../nav/openRoute';
@@ -10,6 +10,7 @@ import { useHttpAjxa, useHttpAjxa2 } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
 import { FocusAwareStatusBar } from '../../../store/FocusAwareStatusBar';
 import { Button } from '../../../ui/Button';
+import { useFieldChain } from '../../../ui/fieldChain';
 import { field, show } from '../../../ui/display';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
@@ -35,7 +36,6 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
   // Each opening counts up; a sequence of an earlier opening stops at its next answer.
   const opening = useRef(0);
   const running = useRef<number | null>(null);
-  const certNoInput = useRef<TextInput>(null);
 
   const type = (change: Partial<Typed>) => {
     typed.current = { ...typed.current, ...change };
@@ -106,6 +106,8 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
     }
   };
 
+  const [nameField, certNoField] = useFieldChain(2, () => void submit());
+
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
@@ -118,13 +120,12 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
               value={CertName}
               onChangeText={(text) => type({ CertName: text })}
               placeholder="输入持卡人姓名"
-              returnKeyType="next"
-              onSubmitEditing={() => certNoInput.current?.focus()}
+              {...nameField}
             />
           </InfoRow>
           <InfoRow label="身份证号" height={100} greyLabel>
             <RowInput
-              ref={certNoInput}
+              {...certNoField}
               label="身份证号"
               value={CertNo}
               onChangeText={(text) => type({ CertNo: text })}

@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
   note: {
     marginTop: px2dp(40),
     paddingHorizontal: px2dp(20),
-    color: palette.grey,
+    color: palette.noteGrey,
     fontSize: FONT_SIZE(12),
     lineHeight: FONT_SIZE(18),
   },

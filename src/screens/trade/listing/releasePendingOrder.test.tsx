@@ -145,7 +145,7 @@ describe('PublishListing (publishing a listing)', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     await settle();
     expect(screen.getByText('请选择收款地址')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '选择地址，设置交易信息' }));
+    fireEvent.press(screen.getByRole('button', { name: '选择地址 请选择收款地址，设置交易信息' }));
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['information']);
     expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();

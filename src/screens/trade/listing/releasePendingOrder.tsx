@@ -2,6 +2,7 @@ import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
+import { figuresText, useSettledAnnouncement } from '../../../ui/announcements';
 import { show } from '../../../ui/display';
 import { FormPage } from '../../../ui/FormPage';
 import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
@@ -15,6 +16,7 @@ export default function PublishListing({ navigation }: StackScreenProps<'release
   const HttpAjxa = useHttpAjxa();
   const { points, changePoints, quote } = useQuote<Quote>('trading/cancelled_generate', QUOTE_DELAY_MS);
   const { price, poundage } = quote;
+  useSettledAnnouncement(figuresText(['挂单金额', price], ['手续费', poundage]));
 
   const publish = () =>
     HttpAjxa({

@@ -2,6 +2,7 @@ import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
+import { figuresText, useSettledAnnouncement } from '../../../ui/announcements';
 import { recordOf, show } from '../../../ui/display';
 import { FormPage } from '../../../ui/FormPage';
 import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
@@ -15,6 +16,7 @@ export default function SellToPlatform({ navigation, route }: StackScreenProps<'
   const HttpAjxa = useHttpAjxa();
   const offer = recordOf<PlatformOffer>(route.params?.data);
   const { points, changePoints, quote } = useQuote<SaleQuote>('trading/sellinput', QUOTE_DELAY_MS);
+  useSettledAnnouncement(figuresText(['获得余额', quote.money]));
 
   const sellPoints = () =>
     HttpAjxa({

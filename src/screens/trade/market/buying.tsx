@@ -61,6 +61,7 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
         fetchData={(page) => loadMatches(page)}
         ListHeaderComponent={form}
         keyboardShouldPersistTaps="handled"
+        announceEnd
         style={styles.list}
         renderItem={(match) => (
           <ListingCard

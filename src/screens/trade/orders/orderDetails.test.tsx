@@ -151,7 +151,7 @@ describe('OrderDetails, buyer', () => {
     alerts.press('确定');
     await settle();
     expect(server.to('trading/trading_order_details')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: '交易信息，点击查看交易地址' }));
+    fireEvent.press(screen.getByRole('button', { name: '交易信息 点击查看交易地址' }));
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['information']);
     expect(paramsOf(navigation.getRootState(), 'information')).toEqual({ disabled: true, id: 7 });

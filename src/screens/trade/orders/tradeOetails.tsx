@@ -11,7 +11,7 @@ import { showAlert } from '../../../platform/alert';
 import { Button } from '../../../ui/Button';
 import { listOf, recordOf } from '../../../ui/display';
 import { PageHeader } from '../../../ui/PageHeader';
-import { TabRow } from '../../../ui/TabRow';
+import { TabPanel, TabRow } from '../../../ui/TabRow';
 import { PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
 import { palette } from '../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../ui/scale';
@@ -113,9 +113,11 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
       <StatusBar style="dark" />
       <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} />
       {!listings && (
-        <TabRow tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />
+        <TabRow id="orders" tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />
       )}
-      <PagedList<Row> ref={list} fetchData={loadPage} separatorFalse renderItem={renderRow} style={styles.list} />
+      <TabPanel id="orders" selected={tab}>
+        <PagedList<Row> ref={list} fetchData={loadPage} separatorFalse renderItem={renderRow} style={styles.list} />
+      </TabPanel>
     </View>
   );
 }

@@ -42,7 +42,7 @@ describe('PointsDetails (points statistics)', () => {
     expect(figureAbove('今日销毁')).toBe('0');
     expect(figureAbove('累积流通积分')).toBe('9876543');
     expect(figureAbove('当前累积用户求购积分')).toBe('1,200.5');
-    expect(screen.getByRole('img', { name: '价格走势图' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^价格走势图/ })).toBeTruthy();
     expect(screen.UNSAFE_getByType(LineChart).props.option.values).toEqual([0.5, 0.51, 0.52]);
   });
 

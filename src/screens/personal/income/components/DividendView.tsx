@@ -55,7 +55,7 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
+  caption: { color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(30),

@@ -12,7 +12,7 @@ import { FONT_SIZE, px2dp } from '../../../../ui/scale';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type IncomeAnswer, type IncomeMovement } from '../types';
 import { MovementRow } from '../../components/MovementRow';
-import { TabRow, type Tab } from '../../../../ui/TabRow';
+import { TabPanel, TabRow, type Tab } from '../../../../ui/TabRow';
 import { useRounds } from '../../components/useRounds';
 import { CaptionedFigure } from '../../components/CaptionedFigure';
 
@@ -81,15 +81,17 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
         <Text style={styles.badgeText}>累计收益</Text>
       </LinearGradient>
       <View style={styles.tabs}>
-        <TabRow tabs={KINDS} selected={kind} onSelect={selectKind} />
+        <TabRow id="income" tabs={KINDS} selected={kind} onSelect={selectKind} />
       </View>
-      <PagedList<IncomeMovement>
-        ref={list}
-        fetchData={nextPage}
-        separatorFalse
-        renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.score} />}
-        style={styles.list}
-      />
+      <TabPanel id="income" selected={kind}>
+        <PagedList<IncomeMovement>
+          ref={list}
+          fetchData={nextPage}
+          separatorFalse
+          renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.score} />}
+          style={styles.list}
+        />
+      </TabPanel>
     </View>
   );
 }

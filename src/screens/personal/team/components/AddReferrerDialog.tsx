@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../../ui/Button';
+import { useFieldChain } from '../../../../ui/fieldChain';
 import { palette } from '../../../../ui/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../../ui/scale';
 import { modalDialog } from '../../../../ui/a11y';
@@ -25,7 +26,8 @@ function focus(target: View | TextInput | null) {
 /** Asks for the referrer's phone number; the text typed stays while the screen is open. */
 export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Props) {
   const [mobile, setMobile] = useState('');
-  const input = useRef<TextInput>(null);
+  const [field] = useFieldChain(1, () => onConfirm(mobile));
+  const input = field.ref;
 
   // Once hidden, the focus returns to what opened the dialog.
   const wasShown = useRef(visible);
@@ -47,7 +49,7 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
       <View style={styles.backdrop}>
         <View style={styles.box} {...dialog.box}>
           <TextInput
-            ref={input}
+            {...field}
             value={mobile}
             onChangeText={setMobile}
             placeholder="输入推荐人电话"

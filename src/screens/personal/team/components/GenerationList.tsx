@@ -5,7 +5,7 @@ import { withQuery } from '../../../../net/envelope';
 import { useHttpAjxa } from '../../../../net/HttpAjxa';
 import { listOf } from '../../../../ui/display';
 import { px2dp } from '../../../../ui/scale';
-import { TabRow, type Tab } from '../../../../ui/TabRow';
+import { TabPanel, TabRow, type Tab } from '../../../../ui/TabRow';
 import { TeamMemberCard } from './TeamMemberCard';
 import type { TeamMember } from '../types';
 import { useRounds } from '../../components/useRounds';
@@ -48,18 +48,20 @@ export function GenerationList() {
 
   return (
     <View style={styles.block}>
-      <TabRow tabs={GENERATIONS} selected={generation} onSelect={select} />
-      <FlatList
-        data={members}
-        keyExtractor={(_member, index) => String(index)}
-        renderItem={({ item }) => (
-          <View style={styles.member}>
-            <TeamMemberCard member={item} />
-          </View>
-        )}
-        contentContainerStyle={styles.content}
-        style={styles.list}
-      />
+      <TabRow id="generations" tabs={GENERATIONS} selected={generation} onSelect={select} />
+      <TabPanel id="generations" selected={generation}>
+        <FlatList
+          data={members}
+          keyExtractor={(_member, index) => String(index)}
+          renderItem={({ item }) => (
+            <View style={styles.member}>
+              <TeamMemberCard member={item} />
+            </View>
+          )}
+          contentContainerStyle={styles.content}
+          style={styles.list}
+        />
+      </TabPanel>
     </View>
   );
 }

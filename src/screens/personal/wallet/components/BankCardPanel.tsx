@@ -27,7 +27,7 @@ export function BankCardPanel({ card, index, onUnbind, onSetDefault }: Props) {
           text="解绑"
           width={80}
           height={38}
-          bgColor={palette.transparent}
+          bgColor={palette.shade}
           borderColor={palette.white}
           textColoe={palette.white}
           fontSize={12}
@@ -58,12 +58,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dp(30),
     paddingTop: px2dp(30),
   },
-  bank: { flex: 1, marginRight: px2dp(20), color: palette.white, fontSize: FONT_SIZE(15) },
+  bank: {
+    flex: 1,
+    marginRight: px2dp(20),
+    color: palette.white,
+    backgroundColor: palette.shade,
+    fontSize: FONT_SIZE(15),
+  },
   big: {
     marginTop: px2dp(20),
     paddingHorizontal: px2dp(30),
     minHeight: FONT_SIZE(24),
     color: palette.white,
+    backgroundColor: palette.shade,
     fontSize: FONT_SIZE(18),
     fontWeight: 'bold',
   },
@@ -77,5 +84,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteVeil,
   },
   icon: { width: px2dp(26), height: px2dp(26), marginRight: px2dp(10) },
-  stripText: { color: palette.white, fontSize: FONT_SIZE(13) },
+  stripText: { color: palette.white, backgroundColor: palette.shade, fontSize: FONT_SIZE(13) },
 });

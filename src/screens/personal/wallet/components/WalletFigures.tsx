@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   figures: { paddingHorizontal: px2dp(40), paddingTop: px2dp(20) },
   row: { flexDirection: 'row', marginBottom: px2dp(40) },
   figure: { flex: 1 },
-  caption: { color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
+  caption: { color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(28),

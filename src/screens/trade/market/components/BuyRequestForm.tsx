@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../ui/Button';
+import { useFieldChain } from '../../../../ui/fieldChain';
 import { publicImg } from '../../../../ui/images';
 import { palette } from '../../../../ui/palette';
 import { px2dp } from '../../../../ui/scale';
@@ -17,11 +18,13 @@ type Props = {
 
 /** The points and money wanted, the search button, and the title over the matches. */
 export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange, onSearch }: Props) {
+  const [pointsField, amountField] = useFieldChain(2, onSearch);
   return (
     <View style={styles.form}>
       <InfoRows>
         <InfoRow label="求购积分" greyLabel>
           <RowInput
+            {...pointsField}
             value={points}
             onChangeText={onPointsChange}
             placeholder="请输入挂单积分"
@@ -31,6 +34,7 @@ export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange,
         </InfoRow>
         <InfoRow label="求购金额" greyLabel>
           <RowInput
+            {...amountField}
             value={amount}
             onChangeText={onAmountChange}
             placeholder="请输入挂单金额"
