@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '../nav/openRoute';
 import { Button } from './Button';
+import { KeyboardScroll } from './KeyboardScroll';
 import { PageHeader } from './PageHeader';
 import { palette } from './palette';
 import { px2dp } from './scale';
@@ -38,14 +39,17 @@ type Props = {
 
 /**
  * A form screen: the page header, then the rows and the submit button scrolling under it.
- * Taps reach the rows and the button while the soft keyboard is up.
+ * The page stays above the soft keyboard, keeping the focused field in view, and taps reach
+ * the rows and the button while the keyboard is up.
  */
 export function FormPage({ title, navigation, children, submit, footer, layout = 'rows' }: Props) {
   return (
     <View style={[styles.page, layout === 'sheet' && styles.sheetPage]}>
       <StatusBar style="dark" />
-      <PageHeader text={title} navigation={navigation} />
-      <ScrollView contentContainerStyle={[styles.content, styles[layout]]} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll
+        header={<PageHeader text={title} navigation={navigation} />}
+        contentContainerStyle={[styles.content, styles[layout]]}
+      >
         {children}
         {submit && (
           <View style={[styles.button, { marginTop: px2dp(submit.gap ?? 50) }]}>
@@ -60,7 +64,7 @@ export function FormPage({ title, navigation, children, submit, footer, layout =
           </View>
         )}
         {footer}
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

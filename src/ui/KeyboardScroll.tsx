@@ -23,16 +23,8 @@ type Props = Omit<ScrollViewProps, 'children'> & {
  * off its bottom, and the focused field is scrolled into view when the keyboard comes up.
  */
 export function KeyboardScroll({ header, children, onScroll, style, ...scrollProps }: Props) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const root = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(0);
-  const [parentTop, setParentTop] = useState<number | undefined>(undefined);
-  const avoidance = keyboardAvoidance({
-    os: Platform.OS,
-    edgeToEdge: EDGE_TO_EDGE,
-    parentTop: parentTop ?? insets?.top ?? 0,
-  });
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
@@ -44,6 +36,38 @@ export function KeyboardScroll({ header, children, onScroll, style, ...scrollPro
   }, []);
 
   return (
+    <KeyboardRoom header={header}>
+      <ScrollView
+        ref={scroll}
+        style={[styles.fill, style]}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollY.current = event.nativeEvent.contentOffset.y;
+          onScroll?.(event);
+        }}
+        {...scrollProps}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardRoom>
+  );
+}
+
+/**
+ * The keyboard's room taken off the bottom of `children` (a scrolling view of the screen's
+ * own, such as a list whose header holds the fields), with `header` kept in place above.
+ */
+export function KeyboardRoom({ header, children }: { header?: ReactNode; children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const root = useRef<View>(null);
+  const [parentTop, setParentTop] = useState<number | undefined>(undefined);
+  const avoidance = keyboardAvoidance({
+    os: Platform.OS,
+    edgeToEdge: EDGE_TO_EDGE,
+    parentTop: parentTop ?? insets?.top ?? 0,
+  });
+  return (
     <View ref={root} style={styles.fill} onLayout={() => root.current?.measureInWindow((_x, y) => setParentTop(y))}>
       {header}
       <KeyboardAvoidingView
@@ -51,19 +75,7 @@ export function KeyboardScroll({ header, children, onScroll, style, ...scrollPro
         behavior={avoidance.behavior}
         keyboardVerticalOffset={avoidance.keyboardVerticalOffset}
       >
-        <ScrollView
-          ref={scroll}
-          style={[styles.fill, style]}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            scrollY.current = event.nativeEvent.contentOffset.y;
-            onScroll?.(event);
-          }}
-          {...scrollProps}
-        >
-          {children}
-        </ScrollView>
+        {children}
       </KeyboardAvoidingView>
     </View>
   );

@@ -7,6 +7,7 @@ import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { Button } from '../../../ui/Button';
 import { listOf, recordOf, show } from '../../../ui/display';
+import { KeyboardRoom } from '../../../ui/KeyboardScroll';
 import { PageHeader } from '../../../ui/PageHeader';
 import { PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
 import { palette } from '../../../ui/palette';
@@ -55,31 +56,32 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <PageHeader text="立即求购" navigation={navigation} />
-      <PagedList<RequestMatch>
-        ref={list}
-        fetchData={(page) => loadMatches(page)}
-        ListHeaderComponent={form}
-        keyboardShouldPersistTaps="handled"
-        announceEnd
-        style={styles.list}
-        renderItem={(match) => (
-          <ListingCard
-            title={show(match.cencelled_mobile)}
-            price={match.score_price}
-            paytype={[requestPayType(match.paytype)]}
-            score={match.score}
-            end={
-              <Button
-                text="立即购买"
-                width={140}
-                height={50}
-                onPress={() => openRoute(navigation, 'buyNow', { data: match })}
-              />
-            }
-          />
-        )}
-      />
+      <KeyboardRoom header={<PageHeader text="立即求购" navigation={navigation} />}>
+        <PagedList<RequestMatch>
+          ref={list}
+          fetchData={(page) => loadMatches(page)}
+          ListHeaderComponent={form}
+          keyboardShouldPersistTaps="handled"
+          announceEnd
+          style={styles.list}
+          renderItem={(match) => (
+            <ListingCard
+              title={show(match.cencelled_mobile)}
+              price={match.score_price}
+              paytype={[requestPayType(match.paytype)]}
+              score={match.score}
+              end={
+                <Button
+                  text="立即购买"
+                  width={140}
+                  height={50}
+                  onPress={() => openRoute(navigation, 'buyNow', { data: match })}
+                />
+              }
+            />
+          )}
+        />
+      </KeyboardRoom>
     </View>
   );
 }
