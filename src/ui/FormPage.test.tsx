@@ -26,7 +26,8 @@ describe('FormPage and the soft keyboard', () => {
     // The field and the button scroll above the keyboard; the title stays outside.
     expect(screen.getByPlaceholderText('请输入挂单积分')).toBeTruthy();
     const inside = (text: string) =>
-      scroll.findAll((node) => node.props.children === text, { deep: true }).length > 0;
+      scroll.findAll((node: { props: { children?: unknown } }) => node.props.children === text, { deep: true }).length >
+      0;
     expect(inside('确认挂单')).toBe(true);
     expect(inside('发布挂单')).toBe(false);
   });

@@ -31,6 +31,8 @@ export type PagedListProps<T> = {
    */
   refreshable?: boolean;
   renderItem: (item: T, index: number) => ReactElement | null;
+  /** A row's key, its record's id, so a row's focus and state stay with its record; else its position. */
+  keyExtractor?: (item: T, index: number) => string;
   /** No separator line between rows. */
   separatorFalse?: boolean;
   ListHeaderComponent?: ComponentProps<typeof FlatList<T>>['ListHeaderComponent'];
@@ -47,6 +49,16 @@ export type PagedListProps<T> = {
 type Footer = 'idle' | 'loading' | 'none';
 
 const NO_MORE = '没有更多数据了';
+
+function byPosition(_item: unknown, index: number): string {
+  return String(index);
+}
+
+/** A row's key by its record's `id`, falling back on its position when the record has none. */
+export function byRecordId(item: unknown, index: number): string {
+  const id = (item as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? `id-${id}` : `at-${index}`;
+}
 
 /** Number of pages for a service total, or NaN when the service gave no number. */
 export function totalPages(total: unknown, limit: number): number {
@@ -66,6 +78,7 @@ function atEnd({ offset, visible, content }: { offset: number; visible: number; 
 export function PagedList<T>({
   fetchData,
   renderItem,
+  keyExtractor = byPosition,
   separatorFalse = false,
   ListHeaderComponent,
   style,
@@ -176,7 +189,7 @@ export function PagedList<T>({
     <FlatList<T>
       data={rows}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyExtractor}
       ItemSeparatorComponent={separatorFalse ? undefined : Separator}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={<ListFooter state={footer} />}

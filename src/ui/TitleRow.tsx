@@ -26,6 +26,8 @@ export type TitleRowProps = {
   rightView?: boolean;
   borderBottom?: boolean;
   onPress?: () => void;
+  /** The title heads a section of the screen. */
+  heading?: boolean;
 };
 
 /** A section title row: bar, title and subtitle at the left; text and arrow at the right. */
@@ -48,6 +50,7 @@ export function TitleRow({
   rightView = true,
   borderBottom = true,
   onPress,
+  heading = false,
 }: TitleRowProps) {
   return (
     <RowFrame
@@ -64,6 +67,7 @@ export function TitleRow({
       onPress={onPress}
     >
       <Text
+        role={heading ? 'heading' : undefined}
         style={[
           styles.title,
           { fontSize: FONT_SIZE(fontSize), color: fontColor1, fontWeight: fontWeight ? 'bold' : 'normal' },

@@ -12,13 +12,13 @@ import { listOf, recordOf, show } from '../../ui/display';
 import { IconRow, type IconRowEntry } from '../../ui/IconRow';
 import { tradeImg } from '../../ui/images';
 import { NoticeStrip } from '../../ui/NoticeStrip';
-import { PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
+import { byRecordId, PagedList, totalPages, type PagedListHandle } from '../../ui/PagedList';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import type { Notice } from '../../types/service';
 import { ListingCard } from './components/ListingCard';
 import { MarketHeader } from './components/MarketHeader';
-import { ALL_PAY_TYPES } from './tradeRules';
+import { ALL_PAY_TYPES, buyNowName } from './tradeRules';
 import type { MarketPage, PlatformOffer, PriceData, SellListing } from './types';
 
 const PAGE_SIZE = 10;
@@ -87,7 +87,9 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
       <View style={styles.panel}>
         <NoticeStrip notices={notices} height={100} onPress={() => openRoute(navigation, 'notice')} />
         <MarketHeader priceData={priceData} />
-        <Text style={styles.listTitle}>交易订单</Text>
+        <Text role="heading" style={styles.listTitle}>
+          交易订单
+        </Text>
         <ListingCard
           title="平台求购信息"
           price={offer.money}
@@ -117,6 +119,8 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
       <PagedList<SellListing>
         ref={list}
         fetchData={loadMarket}
+        keyExtractor={byRecordId}
+        refreshable
         ListHeaderComponent={header}
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -129,6 +133,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
             end={
               <Button
                 text="立即购买"
+                label={buyNowName(listing)}
                 width={140}
                 height={50}
                 onPress={() => openRoute(navigation, 'buyNow', { data: listing })}

@@ -1,9 +1,11 @@
 // The trading screens' own small rules: pictures by pay type, order states, labels by side.
 import type { ImageSourcePropType } from 'react-native';
 
+import { rowActionName } from '../../ui/a11y';
 import { show } from '../../ui/display';
 import { tradeImg } from '../../ui/images';
 import { palette } from '../../ui/palette';
+import type { OwnListing, SellListing } from './types';
 
 export type PayTypePicture = { source: ImageSourcePropType; name: string };
 
@@ -101,4 +103,30 @@ export function listingEnd(state: unknown): 'withdraw' | '已购买' | '未购�
   if (state === 0 || state === '0') return 'withdraw';
   if (state === 1 || state === '1') return '已购买';
   return '未购买';
+}
+
+/** "立即购买" with the seller, points and amount that tell the listing apart. */
+export function buyNowName(listing: Pick<SellListing, 'cencelled_mobile' | 'score' | 'score_price'>): string {
+  return rowActionName(
+    '立即购买',
+    listing.cencelled_mobile,
+    withUnit(listing.score, '积分'),
+    withUnit(listing.score_price, '￥', true),
+  );
+}
+
+function withUnit(value: unknown, unit: string, before = false): string {
+  const text = show(value);
+  if (text.trim() === '') return '';
+  return before ? `${unit}${text}` : `${text}${unit}`;
+}
+
+/** "取消挂单" with the points, amount and time that tell the listing apart. */
+export function withdrawName(listing: Pick<OwnListing, 'score' | 'score_price' | 'createtime'>): string {
+  return rowActionName(
+    '取消挂单',
+    withUnit(listing.score, '积分'),
+    withUnit(listing.score_price, '￥', true),
+    listing.createtime,
+  );
 }

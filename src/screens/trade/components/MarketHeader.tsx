@@ -12,7 +12,9 @@ export function MarketHeader({ priceData }: { priceData: PriceData }) {
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <Text style={styles.title}>交易市场</Text>
+        <Text role="heading" style={styles.title}>
+          交易市场
+        </Text>
         <Text style={styles.label}>
           今日交易价：<Text style={styles.price}>{show(priceData.current_scoreprice)}</Text>
         </Text>

@@ -37,7 +37,7 @@ describe('BuyNow', () => {
     expect(screen.getByText(' 元')).toBeTruthy();
   });
 
-  it('confirms the order and, on 确定, opens the purchase orders', async () => {
+  it('confirms the order and, on 确定, leaves the stack for the purchase orders', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen('buyNow', { data: listing }, { 'trading/addlooking': { code: 1 } });
     fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
@@ -50,9 +50,12 @@ describe('BuyNow', () => {
     expect(requests[0].fields).toEqual([['cancelled_id', '17']]);
     expect(alerts.last().title).toBe('购买成功！');
     expect(stackNames(navigation).slice(-1)).toEqual(['buyNow']);
+    const below = stackNames(navigation).slice(0, -1);
     alerts.press('确定');
     await settle();
-    expect(stackNames(navigation).slice(-1)).toEqual(['tradeOetails']);
+    // The bought listing's screen is gone: back from the orders cannot land on it.
+    expect(stackNames(navigation)).toEqual([...below, 'tradeOetails']);
+    expect(stackNames(navigation)).not.toContain('buyNow');
     expect(paramsOf(navigation.getRootState(), 'tradeOetails')).toEqual({ menu: 2 });
   });
 

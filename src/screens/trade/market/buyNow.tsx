@@ -1,4 +1,4 @@
-import { openRoute } from '../../../nav/openRoute';
+import { goBack, openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
@@ -21,7 +21,14 @@ export default function BuyNow({ navigation, route }: StackScreenProps<'buyNow'>
       body: { cancelled_id: listing.id },
       callback: () =>
         showAlert('购买成功！', '', [
-          { text: '确定', onPress: () => openRoute(navigation, 'tradeOetails', { menu: 2 }) },
+          {
+            text: '确定',
+            // This screen leaves the stack first: its listing is bought, nothing leads back to it.
+            onPress: () => {
+              goBack(navigation);
+              openRoute(navigation, 'tradeOetails', { menu: 2 });
+            },
+          },
         ]),
     });
 

@@ -9,11 +9,12 @@ import { Button } from '../../../ui/Button';
 import { listOf, recordOf, show } from '../../../ui/display';
 import { KeyboardRoom } from '../../../ui/KeyboardScroll';
 import { PageHeader } from '../../../ui/PageHeader';
-import { PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
+import { byRecordId, PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
 import { palette } from '../../../ui/palette';
 import { BuyRequestForm } from './components/BuyRequestForm';
 import { requestFigure, requestPayType } from './components/buyRequest';
 import { ListingCard } from '../components/ListingCard';
+import { buyNowName } from '../tradeRules';
 import type { PagedAnswer, RequestMatch } from '../types';
 
 const PAGE_SIZE = 10;
@@ -60,6 +61,7 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
         <PagedList<RequestMatch>
           ref={list}
           fetchData={(page) => loadMatches(page)}
+          keyExtractor={byRecordId}
           ListHeaderComponent={form}
           keyboardShouldPersistTaps="handled"
           announceEnd
@@ -73,6 +75,7 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
               end={
                 <Button
                   text="立即购买"
+                  label={buyNowName(match)}
                   width={140}
                   height={50}
                   onPress={() => openRoute(navigation, 'buyNow', { data: match })}

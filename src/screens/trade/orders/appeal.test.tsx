@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen } from '../../../test/openScreen';
 import { settle } from '../../../test/settle';
-import { spyAlerts, stackNames } from '../../../test/renderApp';
+import { paramsOf, spyAlerts, stackNames } from '../../../test/renderApp';
 
 jest.mock('../../../app/screens', () => jest.requireActual('../../../test/screens').realScreens('trade'));
 
 beforeEach(() => jest.restoreAllMocks());
 
 describe('Appeal (appeal and feedback)', () => {
-  it('appeals an order given its id, and returns to the orders on 确定', async () => {
+  it('appeals an order given its id, and returns to the orders on 确定, which reload', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen('appeal', { id: 8 }, { 'trading/complaint': { code: 1 } });
     expect(screen.getByText('申诉订单')).toBeTruthy();
@@ -24,6 +24,7 @@ describe('Appeal (appeal and feedback)', () => {
     alerts.press('确定');
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['tradeOetails']);
+    expect(paramsOf(navigation.getRootState(), 'tradeOetails')).toEqual({ shuaxing: true });
   });
 
   it('sends feedback without an id, empty text included, and returns to the personal tab', async () => {

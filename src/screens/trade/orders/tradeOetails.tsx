@@ -12,12 +12,13 @@ import { Button } from '../../../ui/Button';
 import { listOf, recordOf } from '../../../ui/display';
 import { PageHeader } from '../../../ui/PageHeader';
 import { TabPanel, TabRow } from '../../../ui/TabRow';
-import { PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
+import { useFocusAfterAction } from '../../../ui/focusAfterAction';
+import { byRecordId, PagedList, totalPages, type PagedListHandle } from '../../../ui/PagedList';
 import { palette } from '../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../ui/scale';
 import { ListingCard } from '../components/ListingCard';
 import { OrderCard } from './components/OrderCard';
-import { listingEnd, tabOf } from '../tradeRules';
+import { listingEnd, tabOf, withdrawName } from '../tradeRules';
 import type { OwnListing, PagedAnswer, TradeOrder } from '../types';
 
 const PAGE_SIZE = 10;
@@ -37,10 +38,15 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
   const [tab, setTab] = useState<1 | 2>(() => tabOf(params?.menu));
   const shownTab = useRef(tab);
   const list = useRef<PagedListHandle<Row>>(null);
+  const focusAfter = useFocusAfterAction();
+  // After a withdrawal: the listing whose new state takes the focus once page 1 is back.
+  const withdrawn = useRef<unknown>(undefined);
+  const endTexts = useRef(new Map<string, unknown>());
+  const heading = useRef<Text>(null);
 
   const loadPage = (page: number) => {
     const asked = shownTab.current;
-    HttpAjxa<PagedAnswer<Row>>({
+    return HttpAjxa<PagedAnswer<Row>>({
       url: withQuery(listings ? 'trading/my_cancelled' : 'trading/trading_order_list', {
         page,
         limit: PAGE_SIZE,
@@ -51,7 +57,9 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
         // A page of a tab no longer shown is dropped.
         if (asked !== shownTab.current) return;
         const answer = recordOf<PagedAnswer<Row>>(data);
-        list.current?.stateChange(page, listOf<Row>(answer.list), totalPages(answer.total, PAGE_SIZE), page === 1);
+        const rows = listOf<Row>(answer.list);
+        list.current?.stateChange(page, rows, totalPages(answer.total, PAGE_SIZE), page === 1);
+        if (page === 1 && withdrawn.current !== undefined) showWithdrawn(rows);
       },
     });
   };
@@ -70,8 +78,28 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
       method: 'POST',
       token: true,
       body: { cancelled_id: listing.id },
-      callback: () => showAlert('取消成功！', '', [{ text: '确定', onPress: () => loadPage(1) }]),
+      callback: () =>
+        showAlert('取消成功！', '', [
+          {
+            text: '确定',
+            onPress: () => {
+              withdrawn.current = listing.id;
+              void loadPage(1);
+            },
+          },
+        ]),
     });
+
+  // The withdrawn listing's new state takes the focus and is said; a listing gone from the
+  // first page leaves the focus on the list's heading.
+  const showWithdrawn = (rows: readonly Row[]) => {
+    const id = withdrawn.current;
+    withdrawn.current = undefined;
+    const row = rows.find((candidate) => candidate.id !== undefined && String(candidate.id) === String(id));
+    const end = row ? listingEnd(row.state) : undefined;
+    if (row && end !== 'withdraw') focusAfter(() => endTexts.current.get(String(row.id)), `挂单已取消，${end}`);
+    else focusAfter(heading, '挂单已取消');
+  };
 
   const back = () => {
     if (params?.menu !== undefined) openRoute(navigation, 'Trade', { shuaxing: true });
@@ -98,9 +126,18 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
           score={row.score}
           end={
             end === 'withdraw' ? (
-              <Button text="取消挂单" width={140} height={50} onPress={() => withdraw(row)} />
+              <Button text="取消挂单" label={withdrawName(row)} width={140} height={50} onPress={() => withdraw(row)} />
             ) : (
-              <Text style={styles.ended}>{end}</Text>
+              <Text
+                ref={(node) => {
+                  const key = String(row.id);
+                  if (node) endTexts.current.set(key, node);
+                  else endTexts.current.delete(key);
+                }}
+                style={styles.ended}
+              >
+                {end}
+              </Text>
             )
           }
         />
@@ -111,12 +148,20 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} />
+      <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} titleRef={heading} />
       {!listings && (
         <TabRow id="orders" tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />
       )}
       <TabPanel id="orders" selected={tab}>
-        <PagedList<Row> ref={list} fetchData={loadPage} separatorFalse renderItem={renderRow} style={styles.list} />
+        <PagedList<Row>
+          ref={list}
+          fetchData={loadPage}
+          keyExtractor={byRecordId}
+          refreshable
+          separatorFalse
+          renderItem={renderRow}
+          style={styles.list}
+        />
       </TabPanel>
     </View>
   );

@@ -56,6 +56,7 @@ export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange,
           fontSize={20}
           borderBottom={false}
           rightView={false}
+          heading
         />
       </View>
     </View>
