@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { RecordedRequest } from '../../test/fakeFetch';
@@ -143,5 +143,29 @@ describe('Trade (the trade tab)', () => {
     fireEvent.press(screen.getByRole('button', { name: '出售给他' }));
     await settle();
     expect(paramsOf(navigation.getRootState(), 'sell')).toEqual({ data: { ...offer, id: 1 } });
+  });
+
+  it('names each 立即购买 by its seller, points and amount, keeps its text, and heads the market sections', async () => {
+    await openTrade(3);
+    const buttons = screen.getAllByRole('button', { name: /^立即购买/ });
+    const names = buttons.map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+    expect(names).toEqual([
+      '立即购买，139****0001，200.00积分，￥104.00',
+      '立即购买，139****0002，200.00积分，￥104.00',
+      '立即购买，139****0003，200.00积分，￥104.00',
+    ]);
+    expect(screen.getAllByText('立即购买')).toHaveLength(3);
+    for (const heading of ['交易', '交易市场', '交易订单'])
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+  });
+
+  it('pulls the market to refresh: page 1 again, replacing the rows', async () => {
+    const { server } = await openTrade(25);
+    await reachEnd();
+    expect(rowIds()).toHaveLength(20);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(server.to('trading/are_cancelled').map((request) => request.query.page)).toEqual(['1', '2', '1']);
+    expect(rowIds()).toEqual(Array.from({ length: 10 }, (_unused, i) => i + 1));
   });
 });

@@ -168,6 +168,35 @@ describe('BuyRequests', () => {
     expect(screen.getByText('104.00 元')).toBeTruthy();
   });
 
+  it('names each 立即购买 by its row; a purchase made from here leaves buy now off the stack', async () => {
+    const alerts = spyAlerts();
+    const { navigation } = await openScreen(
+      'buying',
+      {},
+      {
+        'trading/selectlooking': { code: 1, data: { list: [match(1), match(2, { score_price: '52.00' })], total: 2 } },
+        'trading/addlooking': { code: 1 },
+      },
+    );
+    const names = screen
+      .getAllByRole('button', { name: /^立即购买/ })
+      .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+    expect(names).toEqual([
+      '立即购买，139****0001，200.00积分，￥104.00',
+      '立即购买，139****0002，200.00积分，￥52.00',
+    ]);
+    expect(screen.getByRole('heading', { name: '求购筛选' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: names[1] }));
+    await settle();
+    const below = stackNames(navigation).slice(0, -1);
+    expect(below.slice(-1)).toEqual(['buying']);
+    fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
+    await settle();
+    alerts.press('确定');
+    await settle();
+    expect(stackNames(navigation)).toEqual([...below, 'tradeOetails']);
+  });
+
   it("keeps the rows when a search is refused, showing the service's message", async () => {
     const alerts = spyAlerts();
     const { server } = await openScreen('buying', {}, { 'trading/selectlooking': matches(3) });

@@ -29,7 +29,8 @@ export default function Appeal({ navigation, route }: StackScreenProps<'appeal'>
         showAlert('提交成功！', '', [
           {
             text: '确定',
-            onPress: () => (appealing ? openRoute(navigation, 'tradeOetails', { shuaxing: true }) : openRoute(navigation, 'Personal')),
+            onPress: () =>
+              appealing ? openRoute(navigation, 'tradeOetails', { shuaxing: true }) : openRoute(navigation, 'Personal'),
           },
         ]),
     });

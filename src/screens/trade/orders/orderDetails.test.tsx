@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
+import { EXPIRY_RELOAD_DELAY_MS } from '../../../net/useExpiryReload';
 import { RULES_NOTE } from '../components/RulesNote';
 import { openScreen } from '../../../test/openScreen';
 import { paramsOf, spyAlerts, stackNames } from '../../../test/renderApp';
@@ -364,5 +365,121 @@ describe('OrderDetails, any side', () => {
     expect(handled).toBe(true);
     expect(stackNames(navigation).slice(-1)).toEqual(['tradeOetails']);
     expect(paramsOf(navigation.getRootState(), 'tradeOetails')).toEqual({ shuaxing: true });
+  });
+});
+
+describe('OrderDetails when its deadline passes or an action ends the step', () => {
+  const announced = () =>
+    [AccessibilityInfo.announceForAccessibility, AccessibilityInfo.announceForAccessibilityWithOptions].flatMap((spy) =>
+      (spy as jest.Mock).mock.calls.map(([text]) => text as string),
+    );
+  // The focus move waits for its target's draw.
+  const drawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  async function eventually(check: () => void) {
+    for (let i = 0; ; i++) {
+      try {
+        return check();
+      } catch (error) {
+        if (i >= 20) throw error;
+        await drawn();
+      }
+    }
+  }
+  const focusedTexts = () =>
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mock.calls.map(
+      ([node]) => (node as { props?: { children?: unknown } })?.props?.children,
+    );
+
+  /** The waits before another reload, run by hand. */
+  function heldRetries() {
+    const held: (() => void)[] = [];
+    const real = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+      if (ms === EXPIRY_RELOAD_DELAY_MS) {
+        held.push(callback);
+        return 0 as unknown as ReturnType<typeof setTimeout>;
+      }
+      return real(callback, ms);
+    }) as typeof setTimeout);
+    return {
+      count: () => held.length,
+      runNext: () => act(() => held.shift()?.()),
+    };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    // The preset's own mocks keep their calls across tests.
+    for (const spy of [
+      AccessibilityInfo.announceForAccessibility,
+      AccessibilityInfo.announceForAccessibilityWithOptions,
+      AccessibilityInfo.sendAccessibilityEvent,
+    ])
+      (spy as jest.Mock).mockClear();
+  });
+
+  it('reloads at zero and shows what became of the order, its buttons gone and its state said', async () => {
+    const { server } = await openScreen(
+      'orderDetails',
+      { id: 7, type: 2 },
+      { 'trading/trading_order_details': [details({}), details({ paystate: '2' })] },
+    );
+    expect(screen.getByRole('button', { name: '取消订单' })).toBeTruthy();
+    tick(89_000);
+    expect(server.to('trading/trading_order_details')).toHaveLength(1);
+    tick(1000);
+    await settle();
+    expect(server.to('trading/trading_order_details')).toHaveLength(2);
+    expect(screen.getByText('订单已取消')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+    await drawn();
+    expect(announced()).toEqual(['订单已取消']);
+    await eventually(() => expect(focusedTexts()).toEqual(['订单已取消']));
+  });
+
+  it('asks again 3 s later while the service still shows the order awaiting, three loads at most', async () => {
+    const retries = heldRetries();
+    const { server } = await openScreen(
+      'orderDetails',
+      { id: 7, type: 1 },
+      { 'trading/trading_order_details': details({}) },
+    );
+    tick(90_000);
+    await settle();
+    expect(server.to('trading/trading_order_details')).toHaveLength(2);
+    for (const loads of [3, 4]) {
+      expect(retries.count()).toBe(1);
+      retries.runNext();
+      await settle();
+      expect(server.to('trading/trading_order_details')).toHaveLength(loads);
+    }
+    // Three reloads after the deadline, then no more asking.
+    expect(retries.count()).toBe(0);
+    tick(10_000);
+    await settle();
+    expect(server.to('trading/trading_order_details')).toHaveLength(4);
+    expect(announced()).toEqual([]);
+  });
+
+  it("after the seller's 确认订单, the reloaded state takes the focus and is said", async () => {
+    const alerts = spyAlerts();
+    await openScreen(
+      'orderDetails',
+      { id: 7, type: 1 },
+      {
+        'trading/trading_order_details': [details({ image: 'http://h/p.png' }), details({ paystate: '1' })],
+        'trading/cancelled_release': { code: 1 },
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
+    await settle();
+    alerts.press('确定');
+    await drawn();
+    expect(screen.queryByRole('button', { name: '确认订单' })).toBeNull();
+    expect(screen.getByText('订单已完成')).toBeTruthy();
+    expect(announced()).toEqual(['订单已完成']);
+    await eventually(() => expect(focusedTexts()).toEqual(['订单已完成']));
   });
 });

@@ -1,14 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
+import { useExpiryReload } from '../../../net/useExpiryReload';
 import { usePictureUpload, type UploadedPicture } from '../../../net/usePictureUpload';
 import { showAlert } from '../../../platform/alert';
 import { recordOf, show } from '../../../ui/display';
+import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { PictureViewer } from '../../../ui/PictureViewer';
@@ -17,7 +19,7 @@ import { InfoRow, InfoRows } from '../../../ui/InfoRows';
 import { OrderActions } from './components/OrderActions';
 import { OrderBanner } from './components/OrderBanner';
 import { RulesNote } from '../components/RulesNote';
-import { actionsShown, detailLabels, hasPicture, isBuyer, showsReason } from '../tradeRules';
+import { actionsShown, detailLabels, hasPicture, isBuyer, orderBanner, showsReason } from '../tradeRules';
 import type { OrderDetail } from '../types';
 import { useCountdown } from './components/useCountdown';
 import { remindOrderDeadline } from '../../../store/deadlineReminders';
@@ -36,8 +38,15 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
   // A pick that Android finished while the app was gone is uploaded on the next opening.
   const upload = usePictureUpload(show(id), buyer ? stashProof : undefined);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const countdown = useCountdown();
+  const reloadRef = useRef<() => void>(() => undefined);
+  const expiry = useExpiryReload(useCallback(() => reloadRef.current(), []));
+  const countdown = useCountdown(expiry.expired);
   const { start, stop } = countdown;
+  const focusAfter = useFocusAfterAction();
+  const banner = useRef<Text>(null);
+  // Set when an action or a passed deadline may remove the control the user stood on: after
+  // an action the reloaded state is said; after a deadline, once the order has moved on.
+  const sayState = useRef<'action' | 'deadline' | null>(null);
 
   const loadOrder = useCallback(() => {
     stop();
@@ -50,11 +59,24 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
         const loaded = recordOf<OrderDetail>(recordOf<{ list?: unknown }>(data).list);
         setOrder(loaded);
         setViewerUri(hasPicture(loaded.image) ? loaded.image : '');
-        if (show(loaded.paystate) === '0') start(loaded.endtime);
+        const state = show(loaded.paystate);
+        if (state === '0') start(loaded.endtime);
+        expiry.loaded(state === '0' ? loaded.endtime : null);
         void remindOrderDeadline(id, loaded, buyer);
+        // The state the order is in now takes the focus and is said.
+        if (sayState.current === 'action' || (sayState.current === 'deadline' && state !== '0')) {
+          sayState.current = null;
+          focusAfter(banner, state === '0' ? '订单进行中' : orderBanner(state).text);
+        }
       },
     });
-  }, [HttpAjxa, id, start, stop, buyer]);
+  }, [HttpAjxa, id, start, stop, buyer, expiry, focusAfter]);
+  useEffect(() => {
+    reloadRef.current = () => {
+      if (sayState.current === null) sayState.current = 'deadline';
+      loadOrder();
+    };
+  }, [loadOrder]);
 
   useEffect(loadOrder, [loadOrder]);
 
@@ -76,7 +98,16 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
       method: 'POST',
       token: true,
       body: { trading_order_id: id, ...body },
-      callback: () => showAlert('操作成功！', '', [{ text: '确定', onPress: loadOrder }]),
+      callback: () =>
+        showAlert('操作成功！', '', [
+          {
+            text: '确定',
+            onPress: () => {
+              sayState.current = 'action';
+              loadOrder();
+            },
+          },
+        ]),
     });
   const confirmRelease = () => act('trading/cancelled_release', {});
   const confirmProof = () => act('trading/looking_upload_img', { image: show(order?.image) });
@@ -99,7 +130,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
       <StatusBar style="dark" />
       <PageHeader text="订单详情" onPress={backToOrders} />
       <ScrollView>
-        <OrderBanner paystate={paystate} countdown={countdown.clock} picture={picture} />
+        <OrderBanner ref={banner} paystate={paystate} countdown={countdown.clock} picture={picture} />
         <View style={styles.gap} />
         <InfoRows>
           <InfoRow label="订单编号" height={60} greyLabel>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import type { RecordedRequest } from '../../../test/fakeFetch';
@@ -176,6 +177,51 @@ describe('TradeOrders: my listings', () => {
     expect(server.to('trading/my_cancelled')[1].query.page).toBe('1');
     expect(screen.queryByRole('button', { name: '取消挂单' })).toBeNull();
     expect(within(screen.getByText('未购买').parent!.parent!).getByText('500.00积分')).toBeTruthy();
+  });
+
+  it('names each withdraw button by its listing; after 确定 the new state takes the focus and is said', async () => {
+    const alerts = spyAlerts();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const announceIos = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    for (const spy of [announce, announceIos, focus]) spy.mockClear();
+    const rows = [
+      listing({ createtime: '2026-12-22 09:05:00' }),
+      listing({ id: 4, score: '100.00', score_price: '52.00', createtime: '2026-12-22 10:00:00' }),
+    ];
+    await openScreen(
+      'tradeOetails',
+      { record: 'record' },
+      {
+        'trading/my_cancelled': [
+          { code: 1, data: { list: rows, total: 2 } },
+          { code: 1, data: { list: [rows[0], { ...rows[1], state: 2 }], total: 2 } },
+        ],
+        'trading/qx_cancelled': { code: 1 },
+      },
+    );
+    const names = screen
+      .getAllByRole('button', { name: /^取消挂单/ })
+      .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+    expect(names).toEqual([
+      '取消挂单，500.00积分，￥260.00，2026-12-22 09:05:00',
+      '取消挂单，100.00积分，￥52.00，2026-12-22 10:00:00',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: names[1] }));
+    await settle();
+    alerts.press('确定');
+    await settle();
+    // Keyed by id: the first listing keeps its button, the second shows its new state.
+    expect(screen.getAllByRole('button', { name: /^取消挂单/ })).toHaveLength(1);
+    const said = [...announce.mock.calls, ...announceIos.mock.calls].map(([text]) => text);
+    expect(said).toEqual(['挂单已取消，未购买']);
+    for (let i = 0; i < 20 && focus.mock.calls.length === 0; i++)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(
+      focus.mock.calls.map(([node]) => (node as unknown as { props: { children: unknown } }).props.children),
+    ).toEqual(['未购买']);
   });
 
   it('keeps the listing after a refused withdrawal', async () => {

@@ -44,6 +44,17 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
   const endTexts = useRef(new Map<string, unknown>());
   const heading = useRef<Text>(null);
 
+  // The withdrawn listing's new state takes the focus and is said; a listing gone from the
+  // first page leaves the focus on the list's heading.
+  const showWithdrawn = (rows: readonly Row[]) => {
+    const id = withdrawn.current;
+    withdrawn.current = undefined;
+    const row = rows.find((candidate) => candidate.id !== undefined && String(candidate.id) === String(id));
+    const end = row ? listingEnd(row.state) : undefined;
+    if (row && end !== 'withdraw') focusAfter(() => endTexts.current.get(String(row.id)), `挂单已取消，${end}`);
+    else focusAfter(heading, '挂单已取消');
+  };
+
   const loadPage = (page: number) => {
     const asked = shownTab.current;
     return HttpAjxa<PagedAnswer<Row>>({
@@ -89,17 +100,6 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
           },
         ]),
     });
-
-  // The withdrawn listing's new state takes the focus and is said; a listing gone from the
-  // first page leaves the focus on the list's heading.
-  const showWithdrawn = (rows: readonly Row[]) => {
-    const id = withdrawn.current;
-    withdrawn.current = undefined;
-    const row = rows.find((candidate) => candidate.id !== undefined && String(candidate.id) === String(id));
-    const end = row ? listingEnd(row.state) : undefined;
-    if (row && end !== 'withdraw') focusAfter(() => endTexts.current.get(String(row.id)), `挂单已取消，${end}`);
-    else focusAfter(heading, '挂单已取消');
-  };
 
   const back = () => {
     if (params?.menu !== undefined) openRoute(navigation, 'Trade', { shuaxing: true });

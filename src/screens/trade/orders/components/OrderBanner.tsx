@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { tradeImg } from '../../../../ui/images';
@@ -11,6 +12,8 @@ type Props = {
   paystate: string | undefined;
   countdown: CountdownClock;
   picture: boolean;
+  /** The state's words, where the focus goes after an action. */
+  ref?: Ref<Text>;
 };
 
 /** The ticking text alone: the banner and the screen stay as drawn. */
@@ -23,11 +26,13 @@ function CountdownText({ clock }: { clock: CountdownClock }) {
 }
 
 /** The order's state at the top: the countdown while in progress, else its picture and word. */
-export function OrderBanner({ paystate, countdown, picture }: Props) {
+export function OrderBanner({ paystate, countdown, picture, ref }: Props) {
   if (paystate === '0') {
     return (
       <View style={styles.banner}>
-        <Text style={styles.title}>订单进行中</Text>
+        <Text ref={ref} style={styles.title}>
+          订单进行中
+        </Text>
         <CountdownText clock={countdown} />
         <Text style={styles.caption}>{picture ? '订单确认' : '截图上传'}倒计时</Text>
       </View>
@@ -38,7 +43,11 @@ export function OrderBanner({ paystate, countdown, picture }: Props) {
   return (
     <View style={styles.banner}>
       <Image source={source} style={styles.picture} alt={text} />
-      {text !== '' && <Text style={styles.title}>{text}</Text>}
+      {text !== '' && (
+        <Text ref={ref} style={styles.title}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
