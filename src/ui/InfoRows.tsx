@@ -1,6 +1,18 @@
-import { Children, Fragment, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Children,
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { publicImg } from './images';
 import { palette } from './palette';
 import { FONT_SIZE, px2dp } from './scale';
 
@@ -16,7 +28,15 @@ type RowProps = {
   /** Makes the whole row pressable; `hint` names what it opens. */
   onPress?: () => void;
   hint?: string;
+  /** The arrow at the right end of a row that opens a screen. */
+  arrow?: boolean;
+  ref?: Ref<View>;
 };
+
+// The rows of one group share their label column: as wide as the Part says, or as wide as
+// the group's longest label and its gap need where that is wider (larger text, long labels).
+type LabelColumn = { width: number; report: (width: number) => void };
+const LabelColumnContext = createContext<LabelColumn | null>(null);
 
 /** A pressable row's name: the words it shows, in order, then what it opens unless they say it. */
 function rowName(label: string, value: ReactNode, hint: string | undefined): string {
@@ -26,17 +46,41 @@ function rowName(label: string, value: ReactNode, hint: string | undefined): str
 }
 
 /** One labelled row on white: a fixed label column, then its value. */
-export function InfoRow({ label, height = 100, labelWidth = 160, greyLabel, children, onPress, hint }: RowProps) {
+export function InfoRow({
+  label,
+  height = 100,
+  labelWidth = 160,
+  greyLabel,
+  children,
+  onPress,
+  hint,
+  arrow = false,
+  ref,
+}: RowProps) {
+  const column = useContext(LabelColumnContext);
+  const minWidth = Math.max(px2dp(labelWidth), column?.width ?? 0);
   const content = (
     <>
-      <Text style={[styles.label, { width: px2dp(labelWidth) }, greyLabel && styles.grey]}>{label}</Text>
+      <Text
+        style={[styles.label, { minWidth }, greyLabel && styles.grey]}
+        onLayout={column ? (event: LayoutChangeEvent) => column.report(event.nativeEvent.layout.width) : undefined}
+      >
+        {label}
+      </Text>
       <View style={styles.value}>{typeof children === 'string' ? <RowText>{children}</RowText> : children}</View>
+      {arrow && <Image source={publicImg.right} style={styles.arrow} />}
     </>
   );
   const frame = [styles.row, { minHeight: px2dp(height) }];
-  if (!onPress) return <View style={frame}>{content}</View>;
+  if (!onPress) {
+    return (
+      <View ref={ref} style={frame}>
+        {content}
+      </View>
+    );
+  }
   return (
-    <Pressable role="button" aria-label={rowName(label, children, hint)} style={frame} onPress={onPress}>
+    <Pressable ref={ref} role="button" aria-label={rowName(label, children, hint)} style={frame} onPress={onPress}>
       {content}
     </Pressable>
   );
@@ -51,18 +95,23 @@ export function RowText({ children, selectable }: { children: ReactNode; selecta
   );
 }
 
-/** Rows separated by thin lines inset from both sides. */
-export function InfoRows({ children }: { children: ReactNode }) {
+/** Rows separated by thin lines inset from both sides, their labels in one column. */
+export function InfoRows({ children, ...group }: { children: ReactNode; role?: 'group'; 'aria-label'?: string }) {
   const rows = Children.toArray(children).filter(Boolean);
+  const [width, setWidth] = useState(0);
+  const report = useCallback((next: number) => setWidth((current) => (next > current + 0.5 ? next : current)), []);
+  const column = useMemo(() => ({ width, report }), [width, report]);
   return (
-    <View style={styles.group}>
-      {rows.map((row, index) => (
-        <Fragment key={index}>
-          {index > 0 && <View style={styles.line} />}
-          {row}
-        </Fragment>
-      ))}
-    </View>
+    <LabelColumnContext.Provider value={column}>
+      <View style={styles.group} {...group}>
+        {rows.map((row, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={styles.line} />}
+            {row}
+          </Fragment>
+        ))}
+      </View>
+    </LabelColumnContext.Provider>
   );
 }
 
@@ -104,7 +153,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dp(20),
     backgroundColor: palette.white,
   },
-  label: { color: palette.text, fontSize: FONT_SIZE(14) },
+  // At least 10 design px between a label and its value.
+  label: { maxWidth: '50%', paddingRight: px2dp(10), color: palette.text, fontSize: FONT_SIZE(14) },
+  arrow: { width: px2dp(12), height: px2dp(20), marginLeft: px2dp(10) },
   grey: { color: palette.grey },
   value: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   input: {

@@ -44,6 +44,11 @@ export type PagedListProps<T> = {
   ref?: Ref<PagedListHandle<T>>;
   /** Says "没有更多数据了" politely when a search leaves the list at its end. */
   announceEnd?: boolean;
+  /**
+   * Makes the list a named region the keyboard can reach and scroll, for a list whose rows
+   * hold nothing to focus.
+   */
+  regionLabel?: string;
 };
 
 type Footer = 'idle' | 'loading' | 'none';
@@ -88,6 +93,7 @@ export function PagedList<T>({
   refreshable = false,
   ref,
   announceEnd = false,
+  regionLabel,
 }: PagedListProps<T>) {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [footer, setFooter] = useState<Footer>('idle');
@@ -204,6 +210,9 @@ export function PagedList<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
+      {...(regionLabel !== undefined
+        ? { role: 'region' as const, 'aria-label': regionLabel, tabIndex: 0 as const }
+        : {})}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
         refreshable ? (

@@ -81,9 +81,11 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
               fontWeight={false}
               borderBottom={false}
               rightView={false}
+              heading
             />
           </View>
-          <InfoRows>
+          {/* Its fields say which section they belong to ("名称" of 支付宝信息). */}
+          <InfoRows role="group" aria-label={section.title}>
             {section.rows
               .filter((row) => !readOnly || row.readOnly)
               .map((row) => (

@@ -41,7 +41,7 @@ export default function PublishListing({ navigation }: StackScreenProps<'release
         </InfoRow>
         <InfoRow label="挂单金额">{show(price)}</InfoRow>
         <InfoRow label="手续费">{show(poundage)}</InfoRow>
-        <InfoRow label="选择地址" hint="设置交易信息" onPress={() => openRoute(navigation, 'information')}>
+        <InfoRow label="选择地址" hint="设置交易信息" arrow onPress={() => openRoute(navigation, 'information')}>
           请选择收款地址
         </InfoRow>
       </InfoRows>

@@ -32,7 +32,9 @@ export default function PointsDetails({ navigation }: StackScreenProps<'integral
       <PageHeader text="积分详情" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.priceRow}>
-          <Text style={styles.priceLabel}>当前积分价格</Text>
+          <Text role="heading" style={styles.priceLabel}>
+            当前积分价格
+          </Text>
           <Text style={styles.price}>{show(stats.current_scoreprice)}</Text>
         </View>
         <View style={styles.chart}>

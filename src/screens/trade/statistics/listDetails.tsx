@@ -36,6 +36,7 @@ export default function DestructionRecords({ navigation }: StackScreenProps<'lis
       <PagedList<DestroyRecord>
         ref={list}
         fetchData={loadPage}
+        regionLabel="销毁明细"
         renderItem={(record) => <DestroyRow record={record} />}
         style={styles.list}
       />

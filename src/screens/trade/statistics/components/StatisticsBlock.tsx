@@ -26,6 +26,7 @@ export function StatisticsBlock({ title, link, children }: BlockProps) {
         text3={link?.text}
         fontSize3={14}
         onPress={link?.onPress}
+        heading
       />
       {children}
     </View>
