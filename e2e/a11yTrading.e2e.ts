@@ -4,7 +4,7 @@ import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
 import { expectClean } from './axe';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
-import { call, tokenOf } from './trading';
+import { call, orderThroughService, tokenOf } from './trading';
 
 // The trading and wallet screens under axe and the keyboard, at the journeys' phone size.
 
@@ -182,4 +182,109 @@ test('buy requests: Enter moves to the next field and in the last one searches, 
   await expect.poll(() => searches.length).toBe(1);
   await app.waitForTimeout(300);
   await expect(amount).toBeFocused();
+});
+
+test('the market’s buy buttons: distinct names, each beginning with its visible text', async ({ app }) => {
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  const buttons = app.getByRole('button', { name: /^立即购买/ });
+  await expect(buttons.first()).toBeVisible();
+  const named = await buttons.evaluateAll((nodes) =>
+    nodes.map((node) => ({ name: node.getAttribute('aria-label') ?? '', text: (node.textContent ?? '').trim() })),
+  );
+  expect(named.length).toBeGreaterThan(1);
+  for (const { name, text } of named) {
+    expect(text).toBe('立即购买');
+    expect(name).toMatch(/^立即购买，.+，.+积分，￥.+$/);
+  }
+  expect(new Set(named.map(({ name }) => name)).size).toBe(named.length);
+  for (const heading of ['交易市场', '交易订单'])
+    await expect(app.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+});
+
+test('withdrawing a listing by the keyboard: the focus lands on its new state, which is said', async ({
+  app,
+  standIn,
+}) => {
+  const seller = demoAccounts.seller;
+  const token = await tokenOf(standIn, seller.mobile);
+  const quote = await call(standIn, 'trading/cancelled_generate', { score: '123' }, token);
+  const listed = await call(
+    standIn,
+    'trading/cancelled',
+    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '123' },
+    token,
+  );
+  expect(listed.code).toBe(1);
+  await logIn(app, seller.mobile, DEMO_PASSWORD);
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await app.getByRole('button', { name: '我的挂单', exact: true }).click();
+  const withdraw = app.getByRole('button', { name: /^取消挂单，123\.00积分，/ });
+  await expect(withdraw).toHaveCount(1);
+  const others = await app.getByRole('button', { name: /^取消挂单/ }).count();
+  await withdraw.focus();
+  await app.keyboard.press('Enter');
+  const alert = app.getByRole('alertdialog', { name: '取消成功！' });
+  await expect(alert).toBeVisible();
+  await app.keyboard.press('Enter');
+  await expect(alert).toBeHidden();
+  await expect(withdraw).toHaveCount(0);
+  await expect(app.getByRole('button', { name: /^取消挂单/ })).toHaveCount(others - 1);
+  // Not on the page: on the listing's new state, which is said.
+  await expect.poll(() => app.evaluate(() => document.activeElement?.textContent)).toBe('未购买');
+  await expect(app.locator('[data-announcer]')).toHaveText('挂单已取消，未购买');
+  await expectClean(app, 'my listings after a withdrawal');
+});
+
+test('order details of a real order and the destruction records: no serious finding', async ({ app, standIn }) => {
+  await orderThroughService(standIn);
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await app.getByRole('button', { name: '交易订单', exact: true }).click();
+  await app.getByRole('tab', { name: '购买订单' }).click();
+  await app
+    .getByRole('button', { name: /订单号：/ })
+    .first()
+    .click();
+  await expect(app.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(app.getByText('截图上传倒计时')).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  await expectClean(app, 'order details');
+  await back(app);
+  await back(app);
+
+  await app.getByRole('button', { name: '首页', exact: true }).click();
+  await app.getByRole('button', { name: '积分详情', exact: true }).click();
+  for (const heading of ['当前积分价格', '积分销毁数量', '流通积分数据', '用户求购积分'])
+    await expect(app.getByRole('heading', { name: heading })).toBeAttached();
+  await app.getByRole('button', { name: /^积分销毁数量/ }).click();
+  await expect(app.getByRole('heading', { name: '销毁详情' })).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  await expect(app.getByRole('region', { name: '销毁明细' })).toBeVisible();
+  await expectClean(app, 'destruction records');
+});
+
+test('payment information: sections name their fields; after saving, the focus is back on 选择地址', async ({
+  app,
+}) => {
+  await logIn(app, demoAccounts.seller.mobile, DEMO_PASSWORD);
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await app.getByRole('button', { name: '发布挂单', exact: true }).click();
+  const address = app.getByRole('button', { name: /^选择地址 请选择收款地址/ });
+  await address.focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('heading', { name: '设置交易信息' })).toBeVisible();
+  for (const section of ['银行卡信息', '支付宝信息', '微信信息'])
+    await expect(app.getByRole('heading', { name: section })).toBeVisible();
+  const alipay = app.getByRole('group', { name: '支付宝信息' });
+  await expect(alipay.getByRole('textbox', { name: '名称' })).toBeVisible();
+  await expect(alipay.getByRole('textbox', { name: '手机号码' })).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  await app.getByRole('button', { name: '确定', exact: true }).focus();
+  await app.keyboard.press('Enter');
+  const saved = app.getByRole('alertdialog', { name: '保存成功！' });
+  await expect(saved).toBeVisible();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('heading', { name: '发布挂单' })).toBeVisible();
+  await expect(address).toBeFocused();
 });

@@ -65,7 +65,7 @@ test('with a status bar and a home indicator, every tab and the wallet and notic
   await app.screenshot({ path: 'test-results/screens/insets-cabins.png' });
 
   await app.getByRole('button', { name: '交易', exact: true }).click();
-  await expectClear(app.getByRole('heading', { name: '交易' }), 'the trade title');
+  await expectClear(app.getByRole('heading', { name: '交易', exact: true }), 'the trade title');
   expect(await stripColour(app)).toBe(WHITE);
   await app.screenshot({ path: 'test-results/screens/insets-trade.png' });
 

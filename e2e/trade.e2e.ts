@@ -38,7 +38,7 @@ test('two users trade points: listing, purchase, payment proof, release', async 
   await app.screenshot({ path: 'test-results/screens/releasePendingOrder.png' });
   await app.getByRole('button', { name: '确认挂单' }).click();
   await pressAlert(app, '挂单成功！');
-  await expect(app.getByRole('heading', { name: '交易' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: '交易', exact: true })).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/Trade.png' });
   await app.getByRole('button', { name: '我的挂单', exact: true }).click();
   await expect(app.getByText('￥52.00')).toBeVisible();
@@ -50,7 +50,10 @@ test('two users trade points: listing, purchase, payment proof, release', async 
   const other = await secondUser(browser, standIn, buyer.mobile);
   await other.getByRole('button', { name: '交易', exact: true }).click();
   await expect(other.getByText('￥52.00')).toBeVisible();
-  await other.getByRole('button', { name: '立即购买', exact: true }).first().click();
+  await other
+    .getByRole('button', { name: /^立即购买/ })
+    .first()
+    .click();
   await expect(other.getByText('52.00 元')).toBeVisible();
   await other.screenshot({ path: 'test-results/screens/buyNow.png' });
   await other.getByRole('button', { name: '确认订单' }).click();
@@ -138,6 +141,10 @@ test('the seller appeals an order with proof and both parties see it frozen with
   await app.getByRole('button', { name: '提交申诉' }).click();
   await pressAlert(app, '提交成功！');
   await expect(app.getByRole('tab', { name: '挂卖订单', selected: true })).toBeVisible();
+  // Back on the orders, which reloaded: the appealed order shows frozen without leaving.
+  await expect(app.getByRole('heading', { name: '交易订单' })).toBeVisible();
+  await expect(app.getByText('已冻结').first()).toBeVisible();
+  await expect(app.getByText('进行中')).toHaveCount(0);
   await openFirstOrder(app);
   await expect(app.getByText('订单已冻结')).toBeVisible();
   await expect(app.getByText('截图中的金额与订单不符')).toBeVisible();

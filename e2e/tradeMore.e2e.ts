@@ -45,7 +45,7 @@ test('selling points to the platform pays the quoted money into the balance', as
   await app.getByRole('button', { name: '立即出售' }).focus();
   await app.keyboard.press('Enter');
   await pressAlert(app, '出售成功！');
-  await expect(app.getByRole('heading', { name: '交易' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: '交易', exact: true })).toBeVisible();
 
   const after = await walletOf(standIn, token);
   expect(cents(after.money)).toBe(cents(before.money) + cents(money));
@@ -68,7 +68,7 @@ test('a buy request finds another user’s listing and buys it', async ({ app, s
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await openTradeShortcut(app, '立即求购');
   await expect(app.getByRole('heading', { name: '立即求购' })).toBeVisible();
-  const buy = app.getByRole('button', { name: '立即购买', exact: true }).filter({ visible: true });
+  const buy = app.getByRole('button', { name: /^立即购买/ }).filter({ visible: true });
   // Opening lists every listing open to this user (0 points, 0 yuan).
   await expect(buy.first()).toBeVisible();
   expect(await buy.count()).toBeGreaterThan(1);

@@ -125,3 +125,22 @@ export async function orderThroughService(standIn: StandIn): Promise<number> {
   expect(bought.code).toBe(1);
   return Number(bought.data.trading_order_id);
 }
+
+/** The buyer of order `orderId` uploads a picture and confirms it as proof, through the service. */
+export async function proofThroughService(standIn: StandIn, orderId: number): Promise<void> {
+  const buyerToken = await tokenOf(standIn, demoAccounts.buyer.mobile);
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(screenshotPng())], { type: 'image/png' }), 'proof.png');
+  const uploaded = await fetch(`${standIn.url}/api/common/upload`, {
+    method: 'POST',
+    body: form,
+    headers: { token: buyerToken },
+  }).then((r) => r.json() as Promise<{ data: { url: string } }>);
+  const proof = await call(
+    standIn,
+    'trading/looking_upload_img',
+    { trading_order_id: String(orderId), image: uploaded.data.url },
+    buyerToken,
+  );
+  expect(proof.code).toBe(1);
+}

@@ -9,8 +9,16 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextInputProps,
+} from 'react-native';
 
 import { publicImg } from './images';
 import { palette } from './palette';
