@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 import { textFaults } from './textFit';
+import { orderThroughService, proofThroughService } from './trading';
 
 // A 360 px phone with its text at 200 %: half the CSS width, the same font sizes.
 test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
@@ -45,4 +46,114 @@ journey('at 200 % text no text overlaps, runs out of its box or is cut', async (
   await app.getByRole('button', { name: '发布挂单', exact: true }).click();
   await expect(app.getByRole('heading', { name: '发布挂单' })).toBeVisible();
   await check(app, 'release-listing');
+});
+
+// The trading screens, one test each.
+async function asSeller(page: Page) {
+  await logIn(page, demoAccounts.seller.mobile, DEMO_PASSWORD);
+  await page.getByRole('button', { name: '交易', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '交易市场' })).toBeVisible();
+}
+
+test('at 200 % text the release-listing form fits: no overlap, nothing cut', async ({ app }) => {
+  await asSeller(app);
+  await app.getByRole('button', { name: '发布挂单', exact: true }).click();
+  await expect(app.getByRole('heading', { name: '发布挂单' })).toBeVisible();
+  await app.getByPlaceholder('请输入挂单积分', { exact: true }).fill('1000');
+  await expect(app.getByText('选择地址')).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  await check(app, 'release-listing-alone');
+});
+
+const tradeScreens: [string, (page: Page) => Promise<void>][] = [
+  ['trade-tab', async () => undefined],
+  [
+    'buy-now',
+    async (page) => {
+      await page
+        .getByRole('button', { name: /^立即购买/ })
+        .first()
+        .click();
+      await expect(page.getByRole('heading', { name: '立即购买' })).toBeVisible();
+    },
+  ],
+  [
+    'buy-requests',
+    async (page) => {
+      await page.getByRole('button', { name: '立即求购', exact: true }).click();
+      await expect(page.getByRole('heading', { name: '求购筛选' })).toBeVisible();
+    },
+  ],
+  [
+    'orders',
+    async (page) => {
+      await page.getByRole('button', { name: '交易订单', exact: true }).click();
+      await expect(page.getByRole('tab', { name: '挂卖订单' })).toBeVisible();
+    },
+  ],
+  [
+    'my-listings',
+    async (page) => {
+      await page.getByRole('button', { name: '我的挂单', exact: true }).click();
+      await expect(page.getByRole('heading', { name: '我的挂单' })).toBeVisible();
+    },
+  ],
+  [
+    'sell',
+    async (page) => {
+      await page.getByRole('button', { name: '出售给他', exact: true }).click();
+      await expect(page.getByRole('heading', { name: '出售给平台' })).toBeVisible();
+    },
+  ],
+  [
+    'payment-information',
+    async (page) => {
+      await page.getByRole('button', { name: '发布挂单', exact: true }).click();
+      await page.getByRole('button', { name: /^选择地址/ }).click();
+      await expect(page.getByRole('heading', { name: '设置交易信息' })).toBeVisible();
+    },
+  ],
+  [
+    'points-details',
+    async (page) => {
+      await page.getByRole('button', { name: '首页', exact: true }).click();
+      await page.getByRole('button', { name: '积分详情', exact: true }).click();
+      await expect(page.getByRole('heading', { name: '当前积分价格' })).toBeVisible();
+    },
+  ],
+  [
+    'destruction-records',
+    async (page) => {
+      await page.getByRole('button', { name: '首页', exact: true }).click();
+      await page.getByRole('button', { name: '积分详情', exact: true }).click();
+      await page.getByRole('button', { name: /^积分销毁数量/ }).click();
+      await expect(page.getByRole('heading', { name: '销毁详情' })).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of tradeScreens) {
+  journey(`at 200 % text, ${name}`, async ({ app }) => {
+    await asSeller(app);
+    await open(app);
+    await app.waitForLoadState('networkidle');
+    await check(app, name);
+  });
+}
+
+journey('at 200 % text, order details and appeal', async ({ app, standIn }) => {
+  const orderId = await orderThroughService(standIn);
+  await proofThroughService(standIn, orderId);
+  await asSeller(app);
+  await app.getByRole('button', { name: '交易订单', exact: true }).click();
+  await app
+    .getByRole('button', { name: /订单号：/ })
+    .first()
+    .click();
+  await expect(app.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  await check(app, 'order-details');
+  await app.getByRole('button', { name: '申诉订单' }).click();
+  await expect(app.getByRole('heading', { name: '申诉订单' })).toBeVisible();
+  await check(app, 'appeal');
 });

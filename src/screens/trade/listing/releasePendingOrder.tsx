@@ -1,9 +1,14 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import type { View } from 'react-native';
+
 import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
 import { figuresText, useSettledAnnouncement } from '../../../ui/announcements';
 import { show } from '../../../ui/display';
+import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { FormPage } from '../../../ui/FormPage';
 import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
 import type { Quote } from '../types';
@@ -17,6 +22,21 @@ export default function PublishListing({ navigation }: StackScreenProps<'release
   const { points, changePoints, quote } = useQuote<Quote>('trading/cancelled_generate', QUOTE_DELAY_MS);
   const { price, poundage } = quote;
   useSettledAnnouncement(figuresText(['挂单金额', price], ['手续费', poundage]));
+  // Back from the payment information, the focus returns to the row that opened it.
+  const addressRow = useRef<View>(null);
+  const visiting = useRef(false);
+  const focusAfter = useFocusAfterAction();
+  useFocusEffect(
+    useCallback(() => {
+      if (!visiting.current) return;
+      visiting.current = false;
+      focusAfter(addressRow);
+    }, [focusAfter]),
+  );
+  const openInformation = () => {
+    visiting.current = true;
+    openRoute(navigation, 'information');
+  };
 
   const publish = () =>
     HttpAjxa({
@@ -41,7 +61,7 @@ export default function PublishListing({ navigation }: StackScreenProps<'release
         </InfoRow>
         <InfoRow label="挂单金额">{show(price)}</InfoRow>
         <InfoRow label="手续费">{show(poundage)}</InfoRow>
-        <InfoRow label="选择地址" hint="设置交易信息" arrow onPress={() => openRoute(navigation, 'information')}>
+        <InfoRow label="选择地址" hint="设置交易信息" arrow ref={addressRow} onPress={openInformation}>
           请选择收款地址
         </InfoRow>
       </InfoRows>
