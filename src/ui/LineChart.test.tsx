@@ -27,6 +27,19 @@ describe('chartGeometry', () => {
   });
 
   it.each([
+    ['a short chart', 72, 11],
+    ['text at twice the size', HEIGHT, 22],
+  ])('takes fewer, wider steps where the labels would run into each other: %s', (_case, height, labelSize) => {
+    const option = priceChartOption([{ after: 0.12 }, { after: 0.52 }]);
+    const { ticks } = chartGeometry(option, WIDTH, height, labelSize);
+    const line = labelSize;
+    expect(ticks.length).toBeGreaterThan(1);
+    for (let i = 1; i < ticks.length; i++) expect(ticks[i - 1].y - ticks[i].y).toBeGreaterThanOrEqual(line - 0.01);
+    // The top of the scale still takes in the highest value.
+    expect(Number(ticks[ticks.length - 1].label)).toBeGreaterThanOrEqual(0.52);
+  });
+
+  it.each([
     [[3, 7.2, 5], ['0', '2', '4', '6', '8'], 7.2 / 8],
     [[1510, 1620], ['0', '500', '1000', '1500', '2000'], 1620 / 2000],
     [[0.12, 0.34], ['0', '0.05', '0.1', '0.15', '0.2', '0.25', '0.3', '0.35'], 0.34 / 0.35],

@@ -33,14 +33,30 @@ export type ChartGeometry = {
  * Where everything goes in a chart of the given size. The y scale always takes in zero
  * and rounds its ends to nice steps; tick labels sit left of the plot in room sized to them.
  */
-export function chartGeometry(option: LineChartOption, width: number, height: number): ChartGeometry {
+export function chartGeometry(
+  option: LineChartOption,
+  width: number,
+  height: number,
+  /** The size of a tick label's text. */
+  labelSize = LABEL_SIZE,
+): ChartGeometry {
   const known = option.values.filter((v): v is number => v !== null);
   const low = Math.min(0, ...known);
   const high = Math.max(0, ...known);
-  const y = scaleLinear()
+  // Fewer, wider steps where the labels of the usual ones would run into each other.
+  const plotHeight = height * option.grid.height;
+  let wanted = TICK_COUNT;
+  let y = scaleLinear()
     .domain(low === high ? [low, low + 1] : [low, high])
-    .nice(TICK_COUNT);
-  const tickValues = y.ticks(TICK_COUNT);
+    .nice(wanted);
+  let tickValues = y.ticks(wanted);
+  while (wanted > 1 && tickValues.length > 1 && plotHeight / (tickValues.length - 1) < labelSize) {
+    wanted -= 1;
+    y = scaleLinear()
+      .domain(low === high ? [low, low + 1] : [low, high])
+      .nice(wanted);
+    tickValues = y.ticks(wanted);
+  }
   const labels = tickValues.map((value) => String(value));
 
   const longest = Math.max(0, ...labels.map((label) => label.length));
@@ -148,8 +164,10 @@ export function LineChart({ option, height, label = option.label ?? '价格走�
           </Svg>
           {option.yAxis.show &&
             geometry.ticks.map((tick) => (
+              // The chart keeps its fixed height, so its labels keep their size.
               <Text
                 key={tick.label}
+                maxFontSizeMultiplier={1}
                 style={[styles.tick, { top: tick.y - LABEL_LINE / 2, width: plot.left - LABEL_GAP / 2 }]}
               >
                 {tick.label}

@@ -23,8 +23,9 @@ export const DestroyRow = memo(function DestroyRow({ record }: { record: Destroy
 
 const styles = StyleSheet.create({
   row: {
-    height: px2dp(100),
+    minHeight: px2dp(100),
     paddingHorizontal: px2dp(20),
+    paddingVertical: px2dp(10),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
