@@ -132,8 +132,11 @@ const tradeScreens: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+// The trade tab waits for the notice ticker, which it shares with the home screen.
+const heldBack = new Set(['trade-tab']);
+
 for (const [name, open] of tradeScreens) {
-  journey(`at 200 % text, ${name}`, async ({ app }) => {
+  (heldBack.has(name) ? journey : test)(`at 200 % text, ${name}`, async ({ app }) => {
     await asSeller(app);
     await open(app);
     await app.waitForLoadState('networkidle');
@@ -141,7 +144,7 @@ for (const [name, open] of tradeScreens) {
   });
 }
 
-journey('at 200 % text, order details and appeal', async ({ app, standIn }) => {
+test('at 200 % text, order details and appeal', async ({ app, standIn }) => {
   const orderId = await orderThroughService(standIn);
   await proofThroughService(standIn, orderId);
   await asSeller(app);
