@@ -103,12 +103,22 @@ export function RowText({ children, selectable }: { children: ReactNode; selecta
   );
 }
 
+function useLabelColumn(): LabelColumn {
+  const [width, setWidth] = useState(0);
+  const report = useCallback((next: number) => setWidth((current) => (next > current + 0.5 ? next : current)), []);
+  return useMemo(() => ({ width, report }), [width, report]);
+}
+
+/** One label column for every group of rows inside (the sections of one form). */
+export function SharedLabelColumn({ children }: { children: ReactNode }) {
+  return <LabelColumnContext.Provider value={useLabelColumn()}>{children}</LabelColumnContext.Provider>;
+}
+
 /** Rows separated by thin lines inset from both sides, their labels in one column. */
 export function InfoRows({ children, ...group }: { children: ReactNode; role?: 'group'; 'aria-label'?: string }) {
   const rows = Children.toArray(children).filter(Boolean);
-  const [width, setWidth] = useState(0);
-  const report = useCallback((next: number) => setWidth((current) => (next > current + 0.5 ? next : current)), []);
-  const column = useMemo(() => ({ width, report }), [width, report]);
+  const own = useLabelColumn();
+  const column = useContext(LabelColumnContext) ?? own;
   return (
     <LabelColumnContext.Provider value={column}>
       <View style={styles.group} {...group}>

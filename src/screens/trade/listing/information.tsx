@@ -12,7 +12,7 @@ import { FormPage } from '../../../ui/FormPage';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
 import { TitleRow } from '../../../ui/TitleRow';
-import { InfoRow, InfoRows, RowInput, RowText } from '../../../ui/InfoRows';
+import { InfoRow, InfoRows, RowInput, RowText, SharedLabelColumn } from '../../../ui/InfoRows';
 import { PAY_INFO_SECTIONS, payInfoOf, type PayInfoRow } from './components/payInfoRows';
 import type { PayInfo } from '../types';
 
@@ -68,34 +68,36 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
       layout="flush"
       submit={readOnly ? undefined : { label: '确定', onPress: save }}
     >
-      {PAY_INFO_SECTIONS.map((section) => (
-        <View key={section.title}>
-          <View style={styles.section}>
-            <TitleRow
-              height={90}
-              icon={publicImg.juxin}
-              iconWidth={7}
-              iconHeight={42}
-              text={section.title}
-              fontSize={20}
-              fontWeight={false}
-              borderBottom={false}
-              rightView={false}
-              heading
-            />
+      <SharedLabelColumn>
+        {PAY_INFO_SECTIONS.map((section) => (
+          <View key={section.title}>
+            <View style={styles.section}>
+              <TitleRow
+                height={90}
+                icon={publicImg.juxin}
+                iconWidth={7}
+                iconHeight={42}
+                text={section.title}
+                fontSize={20}
+                fontWeight={false}
+                borderBottom={false}
+                rightView={false}
+                heading
+              />
+            </View>
+            {/* Its fields say which section they belong to ("名称" of 支付宝信息). */}
+            <InfoRows role="group" aria-label={section.title}>
+              {section.rows
+                .filter((row) => !readOnly || row.readOnly)
+                .map((row) => (
+                  <InfoRow key={row.field} label={row.label} height={80} labelWidth={120} greyLabel>
+                    {value(row)}
+                  </InfoRow>
+                ))}
+            </InfoRows>
           </View>
-          {/* Its fields say which section they belong to ("名称" of 支付宝信息). */}
-          <InfoRows role="group" aria-label={section.title}>
-            {section.rows
-              .filter((row) => !readOnly || row.readOnly)
-              .map((row) => (
-                <InfoRow key={row.field} label={row.label} height={80} labelWidth={120} greyLabel>
-                  {value(row)}
-                </InfoRow>
-              ))}
-          </InfoRows>
-        </View>
-      ))}
+        ))}
+      </SharedLabelColumn>
     </FormPage>
   );
 }
