@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, RefreshControl } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import type { RecordedRequest } from '../../../test/fakeFetch';
@@ -108,6 +108,43 @@ describe('TradeOrders: trade orders', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index']);
+  });
+
+  it('after a submitted appeal, the orders come back and reload the tab they showed', async () => {
+    const alerts = spyAlerts();
+    const { server, navigation } = await openScreen(
+      'tradeOetails',
+      {},
+      {
+        'trading/trading_order_list': ordersByTab,
+        'trading/trading_order_details': {
+          code: 1,
+          data: { list: { order_no: 'TAB1', paystate: '0', endtime: 4102444800, image: 'http://h/p.png' } },
+        },
+        'trading/complaint': { code: 1 },
+      },
+    );
+    fireEvent.press(screen.getByText('订单号：TAB1'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '申诉订单' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '提交申诉' }));
+    await settle();
+    alerts.press('确定');
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['tradeOetails']);
+    expect(server.to('trading/trading_order_list').map((r) => r.query.user_type)).toEqual(['1', '1']);
+  });
+
+  it('pulls to refresh the selected tab: page 1 again, replacing the rows', async () => {
+    const { server } = await openScreen('tradeOetails', { menu: 2 }, { 'trading/trading_order_list': ordersByTab });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(server.to('trading/trading_order_list').map((r) => r.query)).toEqual([
+      { page: '1', limit: '10', user_type: '2' },
+      { page: '1', limit: '10', user_type: '2' },
+    ]);
+    expect(screen.getAllByText('订单号：TAB2')).toHaveLength(1);
   });
 
   it('drops a late page of a tab no longer shown', async () => {
