@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, KeyboardAvoidingView } from 'react-native';
 
 import type { RecordedRequest } from '../../../test/fakeFetch';
 import { fieldValue } from '../../../test/fakeFetch';
@@ -195,6 +195,15 @@ describe('BuyRequests', () => {
     alerts.press('确定');
     await settle();
     expect(stackNames(navigation)).toEqual([...below, 'tradeOetails']);
+  });
+
+  it('keeps its fields and button above the soft keyboard: the list of matches takes what room is left', async () => {
+    await openScreen('buying', {}, { 'trading/selectlooking': matches(3) });
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(avoiding.props.behavior).toBe('padding');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(avoiding.findAll((node: unknown) => node === list)).toHaveLength(1);
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   it("keeps the rows when a search is refused, showing the service's message", async () => {
