@@ -51,6 +51,27 @@ test('an order whose release deadline passes while open shows what the service m
   expect(loads).toHaveLength(1);
 });
 
+test('an order whose payment deadline passes while the seller has it open shows it cancelled', async ({
+  app,
+  standIn,
+}) => {
+  // The buyer never pays; the stand-in then locks the buyer, so the seller's side is watched.
+  await orderThroughService(standIn);
+  await app.clock.install();
+  await app.reload();
+  await logIn(app, demoAccounts.seller.mobile, DEMO_PASSWORD);
+  await openTradeShortcut(app, '交易订单');
+  await openFirstOrder(app);
+  await expect(app.getByText('截图上传倒计时')).toBeVisible();
+  await expect(app.getByText(/^01：5\d：\d\d$/)).toBeVisible();
+
+  await standIn.dev('clock', { seconds: 2 * 3600 + 5 });
+  await app.clock.fastForward('02:00:05');
+  await expect(app.getByText('订单已取消').first()).toBeVisible();
+  await expect(app.getByText('截图上传倒计时')).toHaveCount(0);
+  await expect(app.locator('[data-announcer]')).toHaveText('订单已取消');
+});
+
 test('back from the orders after a purchase does not land on the listing just bought', async ({ app, standIn }) => {
   const sellerToken = await tokenOf(standIn, demoAccounts.seller.mobile);
   const quote = await call(standIn, 'trading/cancelled_generate', { score: '100' }, sellerToken);
