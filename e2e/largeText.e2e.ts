@@ -8,9 +8,6 @@ import { textFaults } from './textFit';
 // A 360 px phone with its text at 200 %: half the CSS width, the same font sizes.
 test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
 
-// Switched on (`test` for `fixme`) once these screens grow with large text; until then
-// LARGE_TEXT=1 runs it to list what is left to fix.
-const journey = process.env.LARGE_TEXT === '1' ? test : test.fixme;
 
 async function check(page: Page, name: string) {
   await page.waitForTimeout(300);
@@ -21,7 +18,7 @@ async function check(page: Page, name: string) {
   expect.soft(faults, `texts on ${name}`).toEqual([]);
 }
 
-journey('at 200 % text no text overlaps, runs out of its box or is cut', async ({ app }) => {
+test('at 200 % text no text overlaps, runs out of its box or is cut', async ({ app }) => {
   const { member, seller } = demoAccounts;
   await logIn(app, member.mobile, DEMO_PASSWORD);
 

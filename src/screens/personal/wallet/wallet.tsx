@@ -11,6 +11,7 @@ import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
 import { TitleRow } from '../../../ui/TitleRow';
+import { fill } from '../income/components/ActivityHead';
 import { WalletFigures } from './components/WalletFigures';
 import type { WalletRecord } from './types';
 
@@ -52,7 +53,7 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
-      <ImageBackground source={activityImg.bg} style={styles.head}>
+      <ImageBackground source={activityImg.bg} style={styles.head} imageStyle={fill}>
         <PageHeader text="我的钱包" navigation={navigation} styles={styles.header} textStyle={styles.headerTitle} />
         <WalletFigures wallet={wallet} />
       </ImageBackground>
@@ -71,7 +72,8 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingBottom: px2dp(40) },
-  head: { height: px2dp(400) },
+  // Grows with larger text.
+  head: { minHeight: px2dp(400), backgroundColor: palette.green },
   header: { backgroundColor: palette.transparent },
   headerTitle: { color: palette.white },
   block: { paddingHorizontal: px2dp(30), backgroundColor: palette.white },

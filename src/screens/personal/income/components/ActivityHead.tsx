@@ -9,17 +9,21 @@ import { px2dp } from '../../../../ui/scale';
 
 type Props = { title: string; height: number; navigation: NavigationHandle; children?: ReactNode };
 
-/** The income screens' head: the green picture carrying a see-through page header with a white title. */
+/** The income screens' head, grown by larger text: the green picture carrying a see-through page header with a white title. */
 export function ActivityHead({ title, height, navigation, children }: Props) {
   return (
-    <ImageBackground source={activityImg.bg} style={{ height: px2dp(height) }}>
+    <ImageBackground source={activityImg.bg} style={[styles.head, { minHeight: px2dp(height) }]} imageStyle={fill}>
       <PageHeader text={title} navigation={navigation} styles={styles.header} textStyle={styles.title} />
       {children}
     </ImageBackground>
   );
 }
 
+/** A head picture stretched over its box as larger text grows it; the green shows where it thins. */
+export const fill = { width: '100%', height: '100%' } as const;
+
 const styles = StyleSheet.create({
+  head: { backgroundColor: palette.green },
   header: { backgroundColor: palette.transparent },
   title: { color: palette.white },
 });
