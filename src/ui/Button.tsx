@@ -18,6 +18,8 @@ export type ButtonProps = {
   borderRadius?: number;
   borderColor?: string;
   onPress?: () => void;
+  /** The name, when the text alone does not say what the press acts on; begins with the text. */
+  label?: string;
 };
 
 /** The app's standard button. It has no disabled state: callers check their own conditions. */
@@ -32,11 +34,13 @@ export function Button({
   borderRadius = 10,
   borderColor = palette.green,
   onPress,
+  label,
 }: ButtonProps) {
   const boxWidth = width_s !== undefined ? width_s : width !== undefined ? px2dp(width) : undefined;
   return (
     <Pressable
       role="button"
+      aria-label={label}
       onPress={() => onPress?.()}
       style={[
         styles.box,

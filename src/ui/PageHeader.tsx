@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { Ref } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +19,8 @@ export type PageHeaderProps = {
   textStyle?: StyleProp<TextStyle>;
   textStyle2?: StyleProp<TextStyle>;
   navigation?: NavigationHandle;
+  /** The title, for the focus to land on when what it stood on has gone. */
+  headingRef?: Ref<Text>;
 };
 
 export function PageHeader({
@@ -29,6 +32,7 @@ export function PageHeader({
   textStyle,
   textStyle2,
   navigation,
+  headingRef,
 }: PageHeaderProps) {
   // On a coloured head with a white title the arrow is white too: it takes the title's colour.
   const tint = StyleSheet.flatten(textStyle)?.color;
@@ -41,7 +45,7 @@ export function PageHeader({
   return (
     <View style={[styles.header, extra]}>
       {back}
-      <Text role="heading" style={[styles.title, textStyle]}>
+      <Text ref={headingRef} role="heading" style={[styles.title, textStyle]}>
         {text}
       </Text>
       {rightOnPress ? (
