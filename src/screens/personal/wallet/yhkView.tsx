@@ -26,8 +26,6 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
   const le = route.params?.le;
   const [cards, setCards] = useState<BankCard[]>([]);
   const [defaultId, setDefaultId] = useState('');
-  const shown = useRef<BankCard[]>([]);
-  shown.current = cards;
 
   const heading = useRef<Text>(null);
   const panels = useRef(new Map<string, Text>());
@@ -108,8 +106,8 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
             onPress: () => {
               loadCards();
               // The card that takes its place (the one before it when it was the last), else the heading.
-              const rest = shown.current.filter((other) => idOf(other) !== idOf(card));
-              const at = shown.current.findIndex((other) => idOf(other) === idOf(card));
+              const rest = cards.filter((other) => idOf(other) !== idOf(card));
+              const at = cards.findIndex((other) => idOf(other) === idOf(card));
               const next = rest[Math.min(Math.max(at, 0), rest.length - 1)];
               const said = rowActionName('已解绑', ...cardName(card));
               if (next) focusAfter(panelOf(idOf(next)), said);
