@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
@@ -12,6 +12,7 @@ import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
 import { TitleRow } from '../../../ui/TitleRow';
 import { fill } from '../income/components/ActivityHead';
+import { takeWalletStale } from './walletStale';
 import { WalletFigures } from './components/WalletFigures';
 import type { WalletRecord } from './types';
 
@@ -24,10 +25,20 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
   const HttpAjxa = useHttpAjxa();
   const [wallet, setWallet] = useState<WalletRecord>({});
 
-  // Loaded once: coming back from the screens it opens keeps the figures of the opening.
-  useEffect(() => {
+  const load = useCallback(() => {
     HttpAjxa<WalletRecord>({ url: 'myinfo/my_wallet', token: true, callback: ({ data }) => setWallet(recordOf(data)) });
   }, [HttpAjxa]);
+
+  // Loaded once: coming back from the screens it opens keeps the figures of the opening,
+  // unless a withdrawal has since moved the balance.
+  useEffect(load, [load]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (takeWalletStale()) load();
+      }),
+    [navigation, load],
+  );
 
   const row = (
     icon: keyof typeof personalImg.wallet,
