@@ -12,7 +12,7 @@ export function usePullRefresh(load: () => Promise<unknown>) {
   const running = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const run = useCallback((send: () => Promise<unknown>) => {
+  const run = useCallback(<T,>(send: () => Promise<T>): Promise<T> => {
     running.current += 1;
     const done = () => {
       running.current -= 1;
