@@ -42,6 +42,11 @@ export type PagedListProps<T> = {
   ref?: Ref<PagedListHandle<T>>;
   /** Says "没有更多数据了" politely when a search leaves the list at its end. */
   announceEnd?: boolean;
+  /**
+   * Rows with nothing to press: the list itself takes the keyboard's focus to be scrolled,
+   * as a region of this name.
+   */
+  regionName?: string;
 };
 
 type Footer = 'idle' | 'loading' | 'none';
@@ -75,6 +80,7 @@ export function PagedList<T>({
   refreshable = false,
   ref,
   announceEnd = false,
+  regionName,
 }: PagedListProps<T>) {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [footer, setFooter] = useState<Footer>('idle');
@@ -191,6 +197,7 @@ export function PagedList<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
+      {...(regionName !== undefined ? ({ role: 'region', 'aria-label': regionName, tabIndex: 0 } as const) : {})}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
         refreshable ? (

@@ -13,6 +13,7 @@ import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
 import { PersonalHead } from './components/PersonalHead';
 import { PersonalMenu } from './components/PersonalMenu';
+import { usePullRefresh } from './components/usePullRefresh';
 import type { PersonalFigures, UserRecord } from './types';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };
@@ -31,20 +32,28 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
   // The screen's own copy; the shared store keeps the record of the login.
   const [user, setUser] = useState<UserRecord>({});
 
+  const send = useCallback(
+    () =>
+      Promise.all([
+        HttpAjxa<PersonalFigures>({
+          url: 'myinfo/personal_center',
+          token: true,
+          callback: ({ data }) => setFigures(recordOf(data)),
+        }),
+        HttpAjxa<UserRecord>({ url: 'user/userinfo', token: true, callback: ({ data }) => setUser(recordOf(data)) }),
+      ]),
+    [HttpAjxa],
+  );
+  const { run, control } = usePullRefresh(send);
   const load = useCallback(() => {
-    HttpAjxa<PersonalFigures>({
-      url: 'myinfo/personal_center',
-      token: true,
-      callback: ({ data }) => setFigures(recordOf(data)),
-    });
-    HttpAjxa<UserRecord>({ url: 'user/userinfo', token: true, callback: ({ data }) => setUser(recordOf(data)) });
-  }, [HttpAjxa]);
+    run(send);
+  }, [run, send]);
 
   useEffect(load, [load]);
   useReentry(route.params, load);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={control}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
       <PersonalHead
         user={user}

@@ -63,9 +63,9 @@ describe('Withdrawal', () => {
     expect(stackNames(navigation).slice(-1)).toEqual(['tixian']);
     act(() => alerts.press('确定'));
     await settle();
-    // Back on the wallet, which keeps the balance it loaded.
+    // Back on the wallet, which loads its figures again now that money moved.
     expect(stackNames(navigation).slice(-1)).toEqual(['wallet']);
-    expect(server.to('myinfo/my_wallet')).toHaveLength(1);
+    expect(server.to('myinfo/my_wallet')).toHaveLength(2);
   });
 
   it('without a default card sends an empty card_id, shows the refusal and keeps the amount', async () => {

@@ -46,6 +46,8 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
         ref={list}
         fetchData={loadPage}
         separatorFalse
+        refreshable
+        regionName="广告分红明细"
         renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.money} />}
         style={styles.list}
       />

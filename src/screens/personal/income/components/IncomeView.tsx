@@ -37,7 +37,7 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
   const loadPage = (page: number, replace: boolean) => {
     const asked = selected.current;
     const fresh = rounds.stamp();
-    HttpAjxa<IncomeAnswer>({
+    return HttpAjxa<IncomeAnswer>({
       url: withQuery('Detailed/list', { page, limit: PAGE_SIZE, type: asked }),
       token: true,
       callback: ({ data }) => {
@@ -59,8 +59,8 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
   const nextPage = (page: number) => {
     // After a failed tab load the rows are still the other kind's: start the selected kind afresh
     // rather than append its page to them.
-    if (listed.current !== selected.current) loadPage(1, true);
-    else loadPage(page, false);
+    if (listed.current !== selected.current) return loadPage(1, true);
+    return loadPage(page, false);
   };
 
   const selectKind = (value: Kind) => {
@@ -88,6 +88,8 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
           ref={list}
           fetchData={nextPage}
           separatorFalse
+          refreshable
+          regionName={kind === 1 ? '积分明细' : '广告明细'}
           renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.score} />}
           style={styles.list}
         />
