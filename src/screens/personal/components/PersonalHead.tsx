@@ -75,7 +75,12 @@ const AVATAR = 100;
 
 const styles = StyleSheet.create({
   // Grows with larger text; the bottom padding keeps the figures clear of the card laid over it.
-  head: { minHeight: px2dp(494), paddingHorizontal: px2dp(30), paddingBottom: px2dp(100), backgroundColor: palette.green },
+  head: {
+    minHeight: px2dp(494),
+    paddingHorizontal: px2dp(30),
+    paddingBottom: px2dp(100),
+    backgroundColor: palette.green,
+  },
   topBar: { height: px2dp(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   topIcon: { width: px2dp(40), height: px2dp(40) },
   noticeButton: { marginLeft: px2dp(30) },

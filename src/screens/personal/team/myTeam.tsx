@@ -81,9 +81,7 @@ export default function MyTeam({ navigation }: StackScreenProps<'myTeam'>) {
       url: withQuery('Recommender/cancelRecommender', { mobile: show(referrer.mobile) }),
       token: true,
       callback: () => {
-        run(loadSummary).then((loaded) =>
-          settle(loaded, () => rowActionName('已取消推荐', referrer.nickname)),
-        );
+        run(loadSummary).then((loaded) => settle(loaded, () => rowActionName('已取消推荐', referrer.nickname)));
       },
     });
 
