@@ -39,7 +39,8 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
       <View style={styles.identity}>
         <Pressable
           role="button"
-          aria-label={nickname === '' ? '点击编辑个人资料' : `${nickname}，点击编辑个人资料`}
+          // The words as they show, the nickname first (axe compares the name with the text).
+          aria-label={nickname === '' ? '点击编辑个人资料' : `${nickname}点击编辑个人资料`}
           style={styles.who}
           onPress={onProfile}
         >
