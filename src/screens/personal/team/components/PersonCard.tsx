@@ -30,7 +30,7 @@ export function PersonCard({ avatarUri, nickname, id, end, facts, nameRef, nameL
           <Image source={{ uri: avatarUri }} style={styles.avatar} />
         )}
         <View style={styles.names}>
-          <Text ref={nameRef} aria-label={nameLabel} style={styles.nickname} numberOfLines={1}>
+          <Text ref={nameRef} aria-label={nameLabel} style={styles.nickname}>
             {show(nickname)}
           </Text>
           <Text style={styles.id}>{`Id： ${show(id)}`}</Text>
@@ -52,9 +52,13 @@ const AVATAR = 80;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: px2dp(20), backgroundColor: palette.white },
+  // What stands at the right takes a line of its own once larger text leaves it no room.
   top: {
     minHeight: px2dp(120),
+    paddingVertical: px2dp(10),
+    rowGap: px2dp(10),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: px2dp(1),
     borderBottomColor: palette.lineLight,
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: px2dp(AVATAR / 2),
     backgroundColor: palette.greenPale,
   },
-  names: { flex: 1, marginHorizontal: px2dp(20) },
+  names: { flex: 1, minWidth: px2dp(200), marginHorizontal: px2dp(20) },
   nickname: { color: palette.text, fontSize: FONT_SIZE(15) },
   id: { marginTop: px2dp(10), color: palette.grey, fontSize: FONT_SIZE(12) },
   // Grows with larger text; the two facts take a line each when they no longer fit side by side.
