@@ -180,6 +180,25 @@ describe('BankCards (the bank-card list)', () => {
       expect(panels()).toHaveLength(4);
     });
 
+    it('of a new default card the reader moves to that card, whose strip became the mark, and hears it', async () => {
+      const alerts = spyAlerts();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+      const { server } = await openCards({ 'verification/bankdefault': { code: 1 } });
+      fireEvent.press(within(panelOf('工商银行')).getByRole('button', { name: /^设为默认卡/ }));
+      await settle();
+      server.on('verification/showdefault', { code: 1, data: { id: 33 } });
+      act(() => alerts.press('确定'));
+      await settle();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      });
+      expect(readerOn().map((props) => props?.['aria-label'])).toContain(
+        '工商银行，周明远，6217 **** **** 1033，默认卡',
+      );
+      expect(announce).toHaveBeenCalledWith('默认卡，工商银行，6217 **** **** 1033');
+    });
+
     it('of the only card the reader moves to the heading', async () => {
       const alerts = spyAlerts();
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
