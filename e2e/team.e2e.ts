@@ -13,6 +13,14 @@ async function ask<D>(standIn: StandIn, token: string, path: string): Promise<D>
   return answer.data;
 }
 
+/** The name of what holds the focus; `body` when it fell to the page. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'body';
+    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+  });
+
 async function openFromPersonal(page: Page, name: string) {
   await page.getByRole('button', { name: '个人中心', exact: true }).click();
   await page.getByRole('button', { name, exact: true }).click();
@@ -36,8 +44,12 @@ test('team: add a referrer by phone, see the card, cancel it', async ({ app, sta
   await expect(phone).toHaveValue(buyer.mobile);
   await phone.fill(seller.mobile);
   await app.screenshot({ path: 'test-results/screens/myTeam-dialog.png' });
-  await dialog.getByRole('button', { name: '确定' }).click();
+  // By keyboard: Enter in the field does what 确定 does.
+  await phone.press('Enter');
   await expect(dialog).toBeHidden();
+  // The focus goes to the referrer card that took the add box's place, and that is said.
+  await expect.poll(() => focusedName(app)).toBe(`推荐人，${seller.nickname}`);
+  await expect(app.locator('[data-announcer]')).toHaveText(`已添加推荐人，${seller.nickname}`);
 
   await expect(app.getByText(seller.nickname, { exact: true })).toBeVisible();
   await expect(app.getByRole('button', { name: '添加推荐人' })).toBeHidden();
@@ -48,10 +60,13 @@ test('team: add a referrer by phone, see the card, cancel it', async ({ app, sta
   await app.screenshot({ path: 'test-results/screens/myTeam-referrer.png' });
 
   const cancel = app.waitForRequest((request) => request.url().includes('Recommender/cancelRecommender'));
-  await app.getByRole('button', { name: '取消推荐' }).click();
+  await app.getByRole('button', { name: '取消推荐' }).focus();
+  await app.keyboard.press('Enter');
   expect(new URL((await cancel).url()).searchParams.get('mobile')).toBe(seller.mobile);
   await expect(app.getByRole('button', { name: '添加推荐人' })).toBeVisible();
   await expect(app.getByText(seller.nickname, { exact: true })).toBeHidden();
+  await expect.poll(() => focusedName(app)).toBe('添加推荐人');
+  await expect(app.locator('[data-announcer]')).toHaveText(`已取消推荐，${seller.nickname}`);
 });
 
 test('team: the member sees the ranking, the totals and four generations', async ({ app, standIn }) => {

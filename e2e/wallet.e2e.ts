@@ -48,13 +48,14 @@ test('withdraw to the default card: the balance moves on the service and the det
   await app.getByRole('button', { name: '立即提现' }).click();
   await pressAlert(app, '提现成功！');
 
-  // Back at the wallet, which keeps the figures it was opened with.
-  await expect(figure(app, '账户累积余额（元）')).toHaveText(`账户累积余额（元）${before.money}`);
+  // Back at the wallet, which loads the figures again after money moved.
   const after = await walletOf(standIn, token);
   expect(Number(after.money)).toBeCloseTo(Number(before.money) - 100, 2);
+  await expect(figure(app, '账户累积余额（元）')).toHaveText(`账户累积余额（元）${after.money}`);
 
   // The service refuses more than the balance; the typed amount stays.
   await app.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(app.getByText(`账户余额${after.money}元`)).toBeVisible();
   await app.getByPlaceholder('请输入提现金额', { exact: true }).fill('999999');
   await app.getByRole('button', { name: '立即提现' }).click();
   await pressAlert(app, '提现金额超过账户余额');

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Image, StatusBar } from 'react-native';
+import { Image, RefreshControl, StatusBar } from 'react-native';
 
 import { httpUrl } from '../../config';
 import * as openRouteModule from '../../nav/openRoute';
@@ -300,5 +300,24 @@ describe('logout', () => {
     expect(stored).not.toHaveBeenCalled();
     expect(secureItems.get('loginData')).toBe(saved);
     expect(appStore.userinfo).toEqual({ id: 7, token: 't' });
+  });
+
+  it('a pull loads both again and replaces what shows; a pull while a load runs does nothing', async () => {
+    const { server } = await open();
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    server.on('myinfo/personal_center', { code: 1, data: { ...FIGURES, score: '5100.00' } });
+    pull();
+    await settle();
+    expect(loads(server)).toEqual([...LOAD_CALLS, ...LOAD_CALLS]);
+    expect(figure('我的积分')).toBe('5100.00');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    server.on('user/userinfo', { pending: true });
+    pull();
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    pull();
+    await settle();
+    expect(loads(server)).toHaveLength(6);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackRoute, TabScreenProps } from '../../nav/routes';
@@ -13,6 +13,7 @@ import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
 import { PersonalHead } from './components/PersonalHead';
 import { PersonalMenu } from './components/PersonalMenu';
+import { usePullRefresh } from './components/usePullRefresh';
 import type { PersonalFigures, UserRecord } from './types';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };
@@ -31,21 +32,32 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
   // The screen's own copy; the shared store keeps the record of the login.
   const [user, setUser] = useState<UserRecord>({});
 
+  const send = useCallback(
+    () =>
+      Promise.all([
+        HttpAjxa<PersonalFigures>({
+          url: 'myinfo/personal_center',
+          token: true,
+          callback: ({ data }) => setFigures(recordOf(data)),
+        }),
+        HttpAjxa<UserRecord>({ url: 'user/userinfo', token: true, callback: ({ data }) => setUser(recordOf(data)) }),
+      ]),
+    [HttpAjxa],
+  );
+  const { run, control } = usePullRefresh(send);
   const load = useCallback(() => {
-    HttpAjxa<PersonalFigures>({
-      url: 'myinfo/personal_center',
-      token: true,
-      callback: ({ data }) => setFigures(recordOf(data)),
-    });
-    HttpAjxa<UserRecord>({ url: 'user/userinfo', token: true, callback: ({ data }) => setUser(recordOf(data)) });
-  }, [HttpAjxa]);
+    run(send);
+  }, [run, send]);
 
   useEffect(load, [load]);
   useReentry(route.params, load);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={control}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
+      {/* The screen's name for screen readers, which the focus lands on when coming back here;
+          the picture below shows who the user is instead of a title. */}
+      <Text role="heading" aria-label="个人中心" style={styles.heading} />
       <PersonalHead
         user={user}
         figures={figures}
@@ -64,6 +76,7 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingBottom: px2dp(40) },
+  heading: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
   // The card sits on the lower edge of the head picture.
   shortcuts: {
     marginTop: px2dp(-80),

@@ -21,9 +21,7 @@ export const MovementRow = memo(function MovementRow({ title, time, amount, pref
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.title} numberOfLines={1}>
-          {show(title)}
-        </Text>
+        <Text style={styles.title}>{show(title)}</Text>
         <Text style={styles.time}>{show(time)}</Text>
       </View>
       <Text style={[styles.amount, tone === 'grey' && styles.grey]}>{`${prefix}${show(amount)}`}</Text>
@@ -32,8 +30,10 @@ export const MovementRow = memo(function MovementRow({ title, time, amount, pref
 });
 
 const styles = StyleSheet.create({
+  // Grows with larger text: the title wraps and the row takes its height.
   row: {
-    height: px2dp(100),
+    minHeight: px2dp(100),
+    paddingVertical: px2dp(14),
     marginTop: px2dp(20),
     paddingHorizontal: px2dp(24),
     flexDirection: 'row',

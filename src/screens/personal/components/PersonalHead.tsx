@@ -5,6 +5,8 @@ import { personalImg } from '../../../ui/images';
 import { palette } from '../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../ui/scale';
 import type { PersonalFigures, UserRecord } from '../types';
+import { fill } from '../income/components/ActivityHead';
+import { textBand } from './textBand';
 
 type Props = {
   user: UserRecord;
@@ -25,7 +27,7 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
     [figures.tuangdui_score, '团队积分'],
   ];
   return (
-    <ImageBackground source={personalImg.bg} style={styles.head}>
+    <ImageBackground source={personalImg.bg} style={styles.head} imageStyle={fill}>
       <View style={styles.topBar}>
         <Pressable role="button" aria-label="设置" hitSlop={8} onPress={onSettings}>
           <Image source={personalImg.sz} style={styles.topIcon} />
@@ -37,7 +39,8 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
       <View style={styles.identity}>
         <Pressable
           role="button"
-          aria-label={nickname === '' ? '点击编辑个人资料' : `${nickname}，点击编辑个人资料`}
+          // The words as they show, the nickname first (axe compares the name with the text).
+          aria-label={nickname === '' ? '点击编辑个人资料' : `${nickname}点击编辑个人资料`}
           style={styles.who}
           onPress={onProfile}
         >
@@ -72,7 +75,13 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
 const AVATAR = 100;
 
 const styles = StyleSheet.create({
-  head: { height: px2dp(494), paddingHorizontal: px2dp(30) },
+  // Grows with larger text; the bottom padding keeps the figures clear of the card laid over it.
+  head: {
+    minHeight: px2dp(494),
+    paddingHorizontal: px2dp(30),
+    paddingBottom: px2dp(100),
+    backgroundColor: palette.green,
+  },
   topBar: { height: px2dp(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   topIcon: { width: px2dp(40), height: px2dp(40) },
   noticeButton: { marginLeft: px2dp(30) },
@@ -89,6 +98,8 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: px2dp(24), marginRight: px2dp(20) },
   nickname: { color: palette.white, fontSize: FONT_SIZE(20), fontWeight: 'bold', minHeight: FONT_SIZE(26) },
   hint: {
+    ...textBand,
+    alignSelf: 'flex-start',
     color: palette.whiteSoft,
     backgroundColor: palette.captionBand,
     fontSize: FONT_SIZE(13),
@@ -96,10 +107,12 @@ const styles = StyleSheet.create({
   },
   badge: { width: px2dp(120), height: px2dp(44), alignItems: 'center', justifyContent: 'center' },
   level: { color: palette.levelGold, fontSize: FONT_SIZE(14), fontWeight: 'bold' },
-  figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: px2dp(60) },
-  figure: { flex: 1, alignItems: 'center' },
+  // Four equal columns; a figure grown wider than its column takes a line of its own width.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(60), rowGap: px2dp(20) },
+  figure: { flexGrow: 1, minWidth: '25%', alignItems: 'center' },
   value: { color: palette.white, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
   caption: {
+    ...textBand,
     color: palette.whiteSoft,
     backgroundColor: palette.captionBand,
     fontSize: FONT_SIZE(13),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StatusBar } from 'react-native';
+import { FlatList, RefreshControl, StatusBar } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import { type FakeServer, type RecordedRequest, type Route } from '../../../test/fakeFetch';
@@ -218,6 +218,23 @@ describe('IncomeAndDividends', () => {
     expect(screen.queryByText('我的收益')).toBeNull();
     expect(server.requests.map((r) => r.path)).toEqual(['Detailed/list', 'Detailed/advList']);
     expect(figure('平台累积广告分红（元）')).toBe('9');
+  });
+
+  it.each([
+    ['the income view on its second tab', undefined, 'Detailed/list', '2'],
+    ['the dividend view', { linkName: 'dividends' }, 'Detailed/advList', '1'],
+  ])('%s: a pull loads page 1 again and replaces the rows', async (_name, args, path, type) => {
+    const { server } = await open(args, { 'Detailed/list': incomeByKind, 'Detailed/advList': incomeByKind });
+    if (args === undefined) {
+      fireEvent.press(tab('广告明细'));
+      await settle();
+    }
+    await reachEnd();
+    expect(rowMemos()).toHaveLength(20);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(server.to(path).at(-1)?.query).toEqual({ page: '1', limit: '10', type });
+    expect(rowMemos()).toEqual(movements(`kind${type}`, 1, 10).map((row) => row.memo));
   });
 
   it('goes back with the header arrow', async () => {

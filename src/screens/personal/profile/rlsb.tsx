@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { verifyRelayUrl } from '../../../config';
 import { openRoute } from '../../../nav/openRoute';
@@ -12,6 +12,7 @@ import { FocusAwareStatusBar } from '../../../store/FocusAwareStatusBar';
 import { Button } from '../../../ui/Button';
 import { useFieldChain } from '../../../ui/fieldChain';
 import { field, show } from '../../../ui/display';
+import { KeyboardScroll } from '../../../ui/KeyboardScroll';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
@@ -111,8 +112,8 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
-      <PageHeader text="人脸识别" navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
+      <KeyboardScroll header={<PageHeader text="人脸识别" navigation={navigation} />}>
         <InfoRows>
           <InfoRow label="姓名" height={100} greyLabel>
             <RowInput
@@ -136,7 +137,7 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
         <View style={styles.button}>
           <Button text="立即提交" width={480} height={80} onPress={() => void submit()} />
         </View>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
@@ -10,6 +10,7 @@ import { FocusAwareStatusBar } from '../../../store/FocusAwareStatusBar';
 import { Button } from '../../../ui/Button';
 import { recordOf, show } from '../../../ui/display';
 import { publicImg } from '../../../ui/images';
+import { KeyboardScroll } from '../../../ui/KeyboardScroll';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { PictureViewer } from '../../../ui/PictureViewer';
@@ -55,8 +56,11 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
-      <PageHeader text="修改资料" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
+      <KeyboardScroll
+        header={<PageHeader text="修改资料" navigation={navigation} />}
+        contentContainerStyle={styles.content}
+      >
         <InfoRows>
           <InfoRow label="头像" height={120} greyLabel onPress={pressAvatar}>
             <View style={styles.avatarEnd}>
@@ -75,7 +79,7 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
         <View style={styles.button}>
           <Button text="确认" width={480} height={80} onPress={saveProfile} />
         </View>
-      </ScrollView>
+      </KeyboardScroll>
       <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Image, Modal, StatusBar } from 'react-native';
+import { AccessibilityInfo, Image, Modal, RefreshControl, StatusBar, StyleSheet } from 'react-native';
 
 import { httpUrl } from '../../../config';
 import { openRoute } from '../../../nav/openRoute';
@@ -260,6 +260,84 @@ describe('MyTeam', () => {
     expect(server.to('Team/teamList')).toHaveLength(2);
     expect(screen.queryByText('周远山')).toBeNull();
     expect(addBox()).toBeTruthy();
+  });
+
+  describe('where the reader goes after the referrer changed', () => {
+    const frames = () =>
+      act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      });
+    const focusedLabels = () =>
+      jest
+        .mocked(AccessibilityInfo.sendAccessibilityEvent)
+        .mock.calls.map(([target]) => (target as { props?: Record<string, unknown> }).props)
+        .map((props) => props?.['aria-label'] ?? props?.accessibilityLabel);
+    // iOS queues its announcements, Android says them.
+    const said = () => [
+      ...jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text),
+      ...jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text),
+    ];
+    beforeEach(() => {
+      jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+      jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
+    });
+
+    it('after an add: to the referrer card, which is said', async () => {
+      await open({
+        'Team/teamList': [summary(), summary({ recommenderData: REFERRER })],
+        'Recommender/recommender': { code: 1 },
+      });
+      await openDialog();
+      fireEvent.changeText(phoneInput()!, '13900000005');
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+      fireEvent.press(dialogButton('确定'));
+      await settle();
+      await frames();
+      expect(focusedLabels().at(-1)).toBe('推荐人，周远山');
+      expect(said()).toEqual(['已添加推荐人，周远山']);
+    });
+
+    it('after 取消推荐: to the add box that took the card’s place, which is said', async () => {
+      await open({
+        'Team/teamList': [summary({ recommenderData: REFERRER }), summary({ recommenderData: [] })],
+        'Recommender/cancelRecommender': { code: 1 },
+      });
+      expect(screen.getByRole('button', { name: '取消推荐，周远山' })).toBeTruthy();
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+      fireEvent.press(screen.getByRole('button', { name: /^取消推荐/ }));
+      await settle();
+      await frames();
+      expect(focusedLabels()).toEqual(['添加推荐人']);
+      expect(said()).toEqual(['已取消推荐，周远山']);
+    });
+  });
+
+  it('gives the dialog’s 取消 the shared button’s own border', async () => {
+    await open();
+    await openDialog();
+    expect(StyleSheet.flatten(dialogButton('取消').props.style).borderColor).toBe(palette.green);
+  });
+
+  it('pulls to refresh the summary and the selected generation, not while a load runs', async () => {
+    const { server } = await open();
+    fireEvent.press(screen.getByRole('tab', { name: '三代用户' }));
+    await settle();
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    server.on('Team/teamList', summary({ teamnumber: 13 }));
+    pull();
+    await settle();
+    expect(server.to('Team/teamList')).toHaveLength(2);
+    expect(server.to('Team/recommendedUserList').map((r) => r.query.number)).toEqual(['1', '3', '3']);
+    expect(figure('团队人总数')).toBe('13');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    server.on('Team/teamList', { pending: true });
+    pull();
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    pull();
+    await settle();
+    expect(server.to('Team/teamList')).toHaveLength(3);
   });
 
   it('keeps the card after a refused cancel', async () => {

@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../../nav/routes';
 import { withQuery } from '../../../net/envelope';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { FocusAwareStatusBar } from '../../../store/FocusAwareStatusBar';
+import { rowActionName } from '../../../ui/a11y';
 import { recordOf, show } from '../../../ui/display';
+import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { AddReferrerDialog } from './components/AddReferrerDialog';
-import { GenerationList } from './components/GenerationList';
+import { GenerationList, type GenerationListHandle } from './components/GenerationList';
 import { ReferrerBlock } from './components/ReferrerBlock';
 import { TeamFigures } from './components/TeamFigures';
+import { referrerForm, type ReferrerForm } from './teamRules';
 import type { Referrer, TeamSummary } from './types';
+import { usePullRefresh } from '../components/usePullRefresh';
 import { useRounds } from '../components/useRounds';
 
 /** My team: its ranking and figures, the user's referrer and the four generations below the user. */
@@ -21,27 +25,54 @@ export default function MyTeam({ navigation }: StackScreenProps<'myTeam'>) {
   const [summary, setSummary] = useState<TeamSummary>({});
   const [adding, setAdding] = useState(false);
   const addBox = useRef<View>(null);
+  const referrerCard = useRef<Text>(null);
+  const heading = useRef<Text>(null);
+  const generations = useRef<GenerationListHandle>(null);
   const rounds = useRounds();
+  const focusAfter = useFocusAfterAction();
 
+  // Settles with the summary that answered, or nothing when it failed or was overtaken.
   const loadSummary = useCallback(() => {
     const fresh = rounds.next();
-    HttpAjxa<TeamSummary>({
+    let loaded: TeamSummary | undefined;
+    return HttpAjxa<TeamSummary>({
       url: 'Team/teamList',
       token: true,
       // An older summary never overwrites a newer one.
-      callback: ({ data }) => fresh() && setSummary(recordOf<TeamSummary>(data)),
-    });
+      callback: ({ data }) => {
+        if (!fresh()) return;
+        loaded = recordOf<TeamSummary>(data);
+        setSummary(loaded);
+      },
+    }).then(() => loaded);
   }, [HttpAjxa, rounds]);
 
-  useEffect(loadSummary, [loadSummary]);
+  const { run, control } = usePullRefresh(() =>
+    Promise.all([loadSummary(), generations.current?.reload() ?? Promise.resolve()]),
+  );
+  useEffect(() => {
+    run(loadSummary);
+  }, [run, loadSummary]);
+
+  /** After the referrer changed: the focus to the block's new form, with what became of it. */
+  const settle = (loaded: TeamSummary | undefined, said: (form: ReferrerForm) => string) => {
+    if (!loaded) return;
+    const form = referrerForm(loaded.recommenderData);
+    const target = form.kind === 'card' ? referrerCard : form.kind === 'add' ? addBox : heading;
+    focusAfter(target, said(form));
+  };
 
   const addReferrer = (mobile: string) =>
     HttpAjxa({
       url: withQuery('Recommender/recommender', { mobile }),
       token: true,
       callback: () => {
-        loadSummary();
         setAdding(false);
+        run(loadSummary).then((loaded) =>
+          settle(loaded, (form) =>
+            form.kind === 'card' ? rowActionName('已添加推荐人', form.referrer.nickname) : '已添加推荐人',
+          ),
+        );
       },
     });
 
@@ -49,21 +80,27 @@ export default function MyTeam({ navigation }: StackScreenProps<'myTeam'>) {
     HttpAjxa({
       url: withQuery('Recommender/cancelRecommender', { mobile: show(referrer.mobile) }),
       token: true,
-      callback: loadSummary,
+      callback: () => {
+        run(loadSummary).then((loaded) => settle(loaded, () => rowActionName('已取消推荐', referrer.nickname)));
+      },
     });
 
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
-      <PageHeader text="我的团队" navigation={navigation} />
-      <TeamFigures summary={summary} />
-      <ReferrerBlock
-        recommenderData={summary.recommenderData}
-        onAdd={() => setAdding(true)}
-        onCancel={cancelReferrer}
-        addRef={addBox}
-      />
-      <GenerationList />
+      <PageHeader text="我的团队" navigation={navigation} titleRef={heading} />
+      {/* One scrolling page: the figures and the referrer scroll away above the members. */}
+      <ScrollView style={styles.scroll} refreshControl={control}>
+        <TeamFigures summary={summary} />
+        <ReferrerBlock
+          recommenderData={summary.recommenderData}
+          onAdd={() => setAdding(true)}
+          onCancel={cancelReferrer}
+          addRef={addBox}
+          cardRef={referrerCard}
+        />
+        <GenerationList ref={generations} />
+      </ScrollView>
       <AddReferrerDialog visible={adding} opener={addBox} onCancel={() => setAdding(false)} onConfirm={addReferrer} />
     </View>
   );
@@ -71,4 +108,5 @@ export default function MyTeam({ navigation }: StackScreenProps<'myTeam'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
+  scroll: { flex: 1 },
 });

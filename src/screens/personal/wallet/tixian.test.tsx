@@ -63,9 +63,9 @@ describe('Withdrawal', () => {
     expect(stackNames(navigation).slice(-1)).toEqual(['tixian']);
     act(() => alerts.press('确定'));
     await settle();
-    // Back on the wallet, which keeps the balance it loaded.
+    // Back on the wallet, which loads its figures again now that money moved.
     expect(stackNames(navigation).slice(-1)).toEqual(['wallet']);
-    expect(server.to('myinfo/my_wallet')).toHaveLength(1);
+    expect(server.to('myinfo/my_wallet')).toHaveLength(2);
   });
 
   it('without a default card sends an empty card_id, shows the refusal and keeps the amount', async () => {
@@ -111,7 +111,9 @@ describe('Withdrawal', () => {
     expect(stackNames(navigation).slice(-3)).toEqual(['wallet', 'tixian', 'yhkView']);
     expect(paramsOf(navigation.getRootState(), 'yhkView')).toEqual({ le: '1280.50' });
 
-    fireEvent.press(screen.getAllByRole('button', { name: '设为默认卡' })[1]);
+    // The default card shows its mark rather than a strip.
+    expect(screen.getAllByRole('button', { name: /^设为默认卡/ })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /^设为默认卡，招商银行/ }));
     await settle();
     act(() => alerts.press('确定'));
     await settle();
@@ -120,7 +122,8 @@ describe('Withdrawal', () => {
 
     expect(stackNames(navigation).slice(-2)).toEqual(['wallet', 'tixian']);
     expect(paramsOf(navigation.getRootState(), 'tixian')).toEqual({ le: '1280.50' });
-    expect(server.to('verification/showdefault')).toHaveLength(2);
+    // Withdrawal's open and re-entry, and the card list's own two (its open and after 设置成功！).
+    expect(server.to('verification/showdefault')).toHaveLength(4);
     expect(cardLine()).toHaveTextContent('提现到招商银行 尾号5678 更改');
     expect(amountInput().props.value).toBe('100');
     expect(screen.getByText('账户余额1280.50元')).toBeTruthy();
@@ -153,7 +156,8 @@ describe('Withdrawal', () => {
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
       await settle();
       expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index', 'tixian']);
-      expect(server.to('verification/showdefault')).toHaveLength(reenters ? 2 : 1);
+      // The card list asks once for its mark; withdrawal asks again only when re-entered.
+      expect(server.to('verification/showdefault')).toHaveLength(reenters ? 3 : 2);
       // Handed back as handed over, its type kept; otherwise the screen keeps its record.
       expect(paramsOf(navigation.getRootState(), 'tixian')).toStrictEqual(reenters ? { le: args.le } : args);
       expect(amountInput().props.value).toBe('7');
@@ -167,7 +171,8 @@ describe('Withdrawal', () => {
     act(() => navigation.goBack());
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['tixian']);
-    expect(server.to('verification/showdefault')).toHaveLength(1);
+    // The one ask beyond withdrawal's open is the card list's own.
+    expect(server.to('verification/showdefault')).toHaveLength(2);
   });
 
   it('reloads the default card on every re-entry; the balance line follows the handed value', async () => {

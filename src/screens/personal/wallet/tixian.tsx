@@ -11,6 +11,7 @@ import { FormPage } from '../../../ui/FormPage';
 import { palette } from '../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../ui/scale';
 import { WithdrawCardLine } from './components/WithdrawCardLine';
+import { markWalletStale } from './walletStale';
 import type { DefaultCard } from './types';
 
 /**
@@ -42,7 +43,10 @@ export default function Withdrawal({ navigation, route }: StackScreenProps<'tixi
       method: 'POST',
       token: true,
       body: { card_id: card.id ?? '', money: amount },
-      callback: () => showAlert('提现成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]),
+      callback: () => {
+        markWalletStale();
+        showAlert('提现成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]);
+      },
     });
 
   return (

@@ -84,6 +84,45 @@ describe('Wallet', () => {
     expect(figure('账户累积余额（元）')).toBe('1280.50');
   });
 
+  it('loads its figures again when it comes back into view after a successful withdrawal, and only then', async () => {
+    const alerts = spyAlerts();
+    const { navigation, server } = await openWallet();
+    server.on('withdrawal/confirm_withdrawal', { code: 0, msg: '提现金额超过账户余额' });
+    fireEvent.press(screen.getByRole('button', { name: '提现' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('提现金额'), '9999');
+    fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
+    await settle();
+    act(() => alerts.press('确定'));
+    act(() => goBack(navigation));
+    await settle();
+    // A refused withdrawal moved nothing.
+    expect(server.to('myinfo/my_wallet')).toHaveLength(1);
+
+    server.on('withdrawal/confirm_withdrawal', { code: 1 });
+    server.on('myinfo/my_wallet', { code: 1, data: { ...WALLET, money: '1180.50' } });
+    fireEvent.press(screen.getByRole('button', { name: '提现' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('提现金额'), '100');
+    fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
+    await settle();
+    expect(alerts.last().title).toBe('提现成功！');
+    expect(server.to('myinfo/my_wallet')).toHaveLength(1);
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['wallet']);
+    expect(server.to('myinfo/my_wallet')).toHaveLength(2);
+    expect(figure('账户累积余额（元）')).toBe('1180.50');
+    // The withdrawal opened again is handed the new balance.
+    fireEvent.press(screen.getByRole('button', { name: '提现' }));
+    await settle();
+    expect(paramsOf(navigation.getRootState(), 'tixian')).toEqual({ le: '1180.50' });
+    // Later returns keep the figures again.
+    act(() => goBack(navigation));
+    await settle();
+    expect(server.to('myinfo/my_wallet')).toHaveLength(2);
+  });
+
   it('after a refused load shows the alert, blank figures, and still opens every row', async () => {
     const alerts = spyAlerts();
     const { navigation } = await openWallet({ code: 0, msg: '钱包信息获取失败' });

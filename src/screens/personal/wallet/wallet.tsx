@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../../nav/openRoute';
@@ -11,6 +11,8 @@ import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
 import { TitleRow } from '../../../ui/TitleRow';
+import { fill } from '../income/components/ActivityHead';
+import { takeWalletStale } from './walletStale';
 import { WalletFigures } from './components/WalletFigures';
 import type { WalletRecord } from './types';
 
@@ -23,10 +25,20 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
   const HttpAjxa = useHttpAjxa();
   const [wallet, setWallet] = useState<WalletRecord>({});
 
-  // Loaded once: coming back from the screens it opens keeps the figures of the opening.
-  useEffect(() => {
+  const load = useCallback(() => {
     HttpAjxa<WalletRecord>({ url: 'myinfo/my_wallet', token: true, callback: ({ data }) => setWallet(recordOf(data)) });
   }, [HttpAjxa]);
+
+  // Loaded once: coming back from the screens it opens keeps the figures of the opening,
+  // unless a withdrawal has since moved the balance.
+  useEffect(load, [load]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (takeWalletStale()) load();
+      }),
+    [navigation, load],
+  );
 
   const row = (
     icon: keyof typeof personalImg.wallet,
@@ -52,7 +64,7 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
-      <ImageBackground source={activityImg.bg} style={styles.head}>
+      <ImageBackground source={activityImg.bg} style={styles.head} imageStyle={fill}>
         <PageHeader text="我的钱包" navigation={navigation} styles={styles.header} textStyle={styles.headerTitle} />
         <WalletFigures wallet={wallet} />
       </ImageBackground>
@@ -71,7 +83,8 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingBottom: px2dp(40) },
-  head: { height: px2dp(400) },
+  // Grows with larger text.
+  head: { minHeight: px2dp(400), backgroundColor: palette.green },
   header: { backgroundColor: palette.transparent },
   headerTitle: { color: palette.white },
   block: { paddingHorizontal: px2dp(30), backgroundColor: palette.white },

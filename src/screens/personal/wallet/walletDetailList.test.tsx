@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { httpUrl } from '../../../config';
 import { openRoute } from '../../../nav/openRoute';
@@ -70,6 +70,25 @@ describe('WalletMovements and PurchaseRecords (wallet details and purchase recor
     expect(rows().map((row) => row[amount])).toEqual(records(1, 25, amount).map((r) => r[amount]));
     // The last page was not empty: the footer stays an empty line.
     expect(screen.queryByText('没有更多数据了')).toBeNull();
+  });
+
+  it.each([
+    ['walletDetailList', 'myinfo/money_detail', { type: 'ye' }, 'money'],
+    ['walletDetailList', 'myinfo/intergral_detail', { type: 'jf' }, 'score'],
+    ['gmjl', 'Cang/purchaseLog', undefined, 'deduction_score'],
+  ] as const)('%s from %s: a pull loads page 1 again and replaces the rows', async (route, path, args, amount) => {
+    const { server } = await openScreen(route, args, { [path]: paged(25, amount) });
+    await reachEnd();
+    expect(rows()).toHaveLength(20);
+    server.on(path, paged(3, amount));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(pagesAsked(server.to(path))).toEqual(['1', '2', '1']);
+    expect(rows().map((row) => row[amount])).toEqual(records(1, 3, amount).map((r) => r[amount]));
+    // The list, which has nothing to press, takes the focus itself under its title.
+    expect(screen.UNSAFE_getByType(FlatList).props).toEqual(
+      expect.objectContaining({ role: 'region', 'aria-label': route === 'gmjl' ? '购买记录' : expect.any(String) }),
+    );
   });
 
   it('with total 0 shows no rows and the end footer, and asks for no second page', async () => {

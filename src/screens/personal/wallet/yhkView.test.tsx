@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { httpUrl } from '../../../config';
 import { openRoute } from '../../../nav/openRoute';
@@ -28,8 +28,13 @@ const FIVE = [
 const panels = () => screen.getAllByTestId('bank-card');
 const panelOf = (bank: string) => panels().find((panel) => within(panel).queryByText(bank) !== null)!;
 
+// The list also asks which card is the default; here none is, unless a test says so.
 const openCards = (routes: Parameters<typeof openScreen>[2] = {}) =>
-  openScreen('yhkView', undefined, { 'Verification/bankCardList': { code: 1, data: FIVE }, ...routes });
+  openScreen('yhkView', undefined, {
+    'Verification/bankCardList': { code: 1, data: FIVE },
+    'verification/showdefault': { code: 1, data: {} },
+    ...routes,
+  });
 
 beforeEach(() => jest.restoreAllMocks());
 
@@ -105,11 +110,122 @@ describe('BankCards (the bank-card list)', () => {
     expect(panels()).toHaveLength(5);
   });
 
+  it('marks the default card with 默认卡 instead of its strip, and the mark moves after 设置成功！', async () => {
+    const alerts = spyAlerts();
+    const { server } = await openCards({
+      'verification/showdefault': { code: 1, data: { id: 32, card_name: '招商银行', card: '6217 **** **** 1032' } },
+      'verification/bankdefault': { code: 1 },
+    });
+    const [asked] = server.to('verification/showdefault');
+    expect([asked.method, asked.headers.token]).toEqual(['GET', 't']);
+    const marked = () =>
+      panels()
+        .filter((panel) => within(panel).queryByText('默认卡') !== null)
+        .map((panel) => within(panel).getAllByText(/银行$/)[0].props.children);
+    expect(marked()).toEqual(['招商银行']);
+    expect(within(panelOf('招商银行')).queryByText('设为默认卡')).toBeNull();
+    expect(within(panelOf('工商银行')).getByText('设为默认卡')).toBeTruthy();
+
+    fireEvent.press(within(panelOf('工商银行')).getByRole('button', { name: /^设为默认卡/ }));
+    await settle();
+    expect(alerts.last().title).toBe('设置成功！');
+    server.on('verification/showdefault', { code: 1, data: { id: 33, card_name: '工商银行' } });
+    act(() => alerts.press('确定'));
+    await settle();
+    expect(server.to('verification/showdefault')).toHaveLength(2);
+    expect(marked()).toEqual(['工商银行']);
+  });
+
+  it('names each card button by its visible text, then the bank and number as sent', async () => {
+    await openCards();
+    const names = (pattern: RegExp) =>
+      screen
+        .getAllByRole('button', { name: pattern })
+        .map((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel) as string);
+    const unbinds = names(/^解绑/);
+    const defaults = names(/^设为默认卡/);
+    expect(unbinds).toEqual(FIVE.map((c) => `解绑，${c.card_name}，${c.card}`));
+    expect(defaults).toEqual(FIVE.map((c) => `设为默认卡，${c.card_name}，${c.card}`));
+    expect(new Set([...unbinds, ...defaults]).size).toBe(10);
+  });
+
+  describe('on a phone, after an unbind', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+    const readerOn = () =>
+      (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mock.calls.map(
+        ([node]) => (node as { props?: { 'aria-label'?: string; children?: unknown } }).props,
+      );
+
+    it.each([
+      ['the first', 0, '招商银行，周明远，6217 **** **** 1032'],
+      ['the last', 4, '建设银行，周明远，6217 **** **** 1034'],
+    ])('of %s card the reader moves to the card taking its place and hears it', async (_which, at, target) => {
+      const alerts = spyAlerts();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+      const { server } = await openCards({ 'verification/untiebank_card': { code: 1 } });
+      const gone = FIVE[at];
+      fireEvent.press(within(panelOf(gone.card_name)).getByRole('button', { name: /^解绑/ }));
+      await settle();
+      server.on('Verification/bankCardList', { code: 1, data: FIVE.filter((c) => c !== gone) });
+      act(() => alerts.press('确定'));
+      await settle();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      });
+      expect(readerOn().map((props) => props?.['aria-label'])).toContain(target);
+      expect(announce).toHaveBeenCalledWith(`已解绑，${gone.card_name}，${gone.card}`);
+      expect(panels()).toHaveLength(4);
+    });
+
+    it('of a new default card the reader moves to that card, whose strip became the mark, and hears it', async () => {
+      const alerts = spyAlerts();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+      const { server } = await openCards({ 'verification/bankdefault': { code: 1 } });
+      fireEvent.press(within(panelOf('工商银行')).getByRole('button', { name: /^设为默认卡/ }));
+      await settle();
+      server.on('verification/showdefault', { code: 1, data: { id: 33 } });
+      act(() => alerts.press('确定'));
+      await settle();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      });
+      expect(readerOn().map((props) => props?.['aria-label'])).toContain(
+        '工商银行，周明远，6217 **** **** 1033，默认卡',
+      );
+      expect(announce).toHaveBeenCalledWith('默认卡，工商银行，6217 **** **** 1033');
+    });
+
+    it('of the only card the reader moves to the heading', async () => {
+      const alerts = spyAlerts();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+      const { server } = await openCards({
+        'Verification/bankCardList': { code: 1, data: FIVE.slice(0, 1) },
+        'verification/untiebank_card': { code: 1 },
+      });
+      fireEvent.press(screen.getByRole('button', { name: /^解绑/ }));
+      await settle();
+      server.on('Verification/bankCardList', { code: 1, data: [] });
+      act(() => alerts.press('确定'));
+      await settle();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      });
+      expect(readerOn().map((props) => props?.children)).toContain('银行卡');
+      expect(announce).toHaveBeenCalledWith('已解绑，中国银行，6217 **** **** 1031，没有银行卡了');
+    });
+  });
+
   it('reloads on re-entry; opened without a balance its back arrow simply goes back', async () => {
     const { server, navigation } = await openCards();
     act(() => openRoute(navigation, 'yhkView', { shuaxing: true }));
     await settle();
     expect(server.to('Verification/bankCardList')).toHaveLength(2);
+    expect(server.to('verification/showdefault')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index']);

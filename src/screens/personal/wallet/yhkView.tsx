@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, openRoute } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
@@ -8,26 +8,50 @@ import { useReentry } from '../../../nav/useReentry';
 import { withQuery } from '../../../net/envelope';
 import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
-import { listOf } from '../../../ui/display';
+import { rowActionName } from '../../../ui/a11y';
+import { listOf, recordOf, show } from '../../../ui/display';
+import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
-import { BankCardPanel } from './components/BankCardPanel';
-import { isBalanceGiven, type BankCard } from './types';
+import { usePullRefresh } from '../components/usePullRefresh';
+import { BankCardPanel, DEFAULT_MARK, cardName } from './components/BankCardPanel';
+import { isBalanceGiven, type BankCard, type DefaultCard } from './types';
+
+const idOf = (card: BankCard | DefaultCard) => show(card.id);
 
 /** The user's bank cards: make one the default for withdrawals, unbind one, or add one. */
 export default function BankCards({ navigation, route }: StackScreenProps<'yhkView'>) {
   const HttpAjxa = useHttpAjxa();
   const le = route.params?.le;
   const [cards, setCards] = useState<BankCard[]>([]);
+  const [defaultId, setDefaultId] = useState('');
 
+  const heading = useRef<Text>(null);
+  const panels = useRef(new Map<string, Text>());
+  const focusAfter = useFocusAfterAction();
+
+  const load = useCallback(
+    () =>
+      Promise.all([
+        HttpAjxa<BankCard[]>({
+          url: 'Verification/bankCardList',
+          token: true,
+          callback: ({ data }) => setCards(listOf<BankCard>(data)),
+        }),
+        // The card withdrawals go to, marked in the list.
+        HttpAjxa<DefaultCard>({
+          url: 'verification/showdefault',
+          token: true,
+          callback: ({ data }) => setDefaultId(idOf(recordOf<DefaultCard>(data))),
+        }),
+      ]),
+    [HttpAjxa],
+  );
+  const { run, control } = usePullRefresh(load);
   const loadCards = useCallback(() => {
-    HttpAjxa<BankCard[]>({
-      url: 'Verification/bankCardList',
-      token: true,
-      callback: ({ data }) => setCards(listOf<BankCard>(data)),
-    });
-  }, [HttpAjxa]);
+    run(load);
+  }, [run, load]);
 
   useEffect(loadCards, [loadCards]);
   useReentry(route.params, loadCards);
@@ -49,11 +73,23 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
     openRoute(navigation, 'addYhk');
   };
 
+  const panelOf = (id: string) => () => panels.current.get(id) ?? null;
+
   const setDefault = (card: BankCard) =>
     HttpAjxa({
       url: withQuery('verification/bankdefault', { card_id: card.id }),
       token: true,
-      callback: () => showAlert('设置成功！', '', [{ text: '确定', onPress: loadCards }]),
+      callback: () =>
+        showAlert('设置成功！', '', [
+          {
+            text: '确定',
+            onPress: () => {
+              loadCards();
+              // Its strip gives way to the mark: the focus goes to the card itself.
+              focusAfter(panelOf(idOf(card)), rowActionName(DEFAULT_MARK, ...cardName(card)));
+            },
+          },
+        ]),
     });
 
   // No confirmation: the press unbinds.
@@ -63,7 +99,22 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
       method: 'POST',
       token: true,
       body: { card_id: card.id ?? '' },
-      callback: () => showAlert('解绑成功！', '', [{ text: '确定', onPress: loadCards }]),
+      callback: () =>
+        showAlert('解绑成功！', '', [
+          {
+            text: '确定',
+            onPress: () => {
+              loadCards();
+              // The card that takes its place (the one before it when it was the last), else the heading.
+              const rest = cards.filter((other) => idOf(other) !== idOf(card));
+              const at = cards.findIndex((other) => idOf(other) === idOf(card));
+              const next = rest[Math.min(Math.max(at, 0), rest.length - 1)];
+              const said = rowActionName('已解绑', ...cardName(card));
+              if (next) focusAfter(panelOf(idOf(next)), said);
+              else focusAfter(heading, `${said}，没有银行卡了`);
+            },
+          },
+        ]),
     });
 
   // Come from withdrawal with a balance: return there, which reloads its default card.
@@ -75,13 +126,26 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <PageHeader text="银行卡" text2="添加银行卡" textStyle2={styles.add} rightOnPress={addCard} onPress={back} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <PageHeader
+        text="银行卡"
+        text2="添加银行卡"
+        textStyle2={styles.add}
+        rightOnPress={addCard}
+        onPress={back}
+        titleRef={heading}
+      />
+      <ScrollView contentContainerStyle={styles.content} refreshControl={control}>
         {cards.map((card, index) => (
           <BankCardPanel
-            key={index}
+            // Keyed by the record: after an unbind the panels that stay keep their place in the focus.
+            key={idOf(card) || `at-${index}`}
+            ref={(node) => {
+              if (node) panels.current.set(idOf(card), node);
+              else panels.current.delete(idOf(card));
+            }}
             card={card}
             index={index}
+            isDefault={defaultId !== '' && idOf(card) === defaultId}
             onUnbind={() => unbind(card)}
             onSetDefault={() => setDefault(card)}
           />

@@ -7,19 +7,34 @@ import { PageHeader } from '../../../../ui/PageHeader';
 import { palette } from '../../../../ui/palette';
 import { px2dp } from '../../../../ui/scale';
 
-type Props = { title: string; height: number; navigation: NavigationHandle; children?: ReactNode };
+type Props = {
+  title: string;
+  height: number;
+  navigation: NavigationHandle;
+  /** How far, in design px, what follows reaches up over the picture; the head keeps that clear. */
+  overlap?: number;
+  children?: ReactNode;
+};
 
-/** The income screens' head: the green picture carrying a see-through page header with a white title. */
-export function ActivityHead({ title, height, navigation, children }: Props) {
+/** The income screens' head, grown by larger text: the green picture carrying a see-through page header with a white title. */
+export function ActivityHead({ title, height, navigation, overlap = 0, children }: Props) {
   return (
-    <ImageBackground source={activityImg.bg} style={{ height: px2dp(height) }}>
+    <ImageBackground
+      source={activityImg.bg}
+      style={[styles.head, { minHeight: px2dp(height), paddingBottom: px2dp(overlap) }]}
+      imageStyle={fill}
+    >
       <PageHeader text={title} navigation={navigation} styles={styles.header} textStyle={styles.title} />
       {children}
     </ImageBackground>
   );
 }
 
+/** A head picture stretched over its box as larger text grows it; the green shows where it thins. */
+export const fill = { width: '100%', height: '100%' } as const;
+
 const styles = StyleSheet.create({
+  head: { backgroundColor: palette.green },
   header: { backgroundColor: palette.transparent },
   title: { color: palette.white },
 });

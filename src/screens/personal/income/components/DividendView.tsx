@@ -8,6 +8,7 @@ import { listOf, recordOf } from '../../../../ui/display';
 import { PagedList, totalPages, type PagedListHandle } from '../../../../ui/PagedList';
 import { palette } from '../../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { textBand } from '../../components/textBand';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type DividendAnswer, type IncomeMovement } from '../types';
 import { MovementRow } from '../../components/MovementRow';
@@ -45,6 +46,8 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
         ref={list}
         fetchData={loadPage}
         separatorFalse
+        refreshable
+        regionLabel="广告分红明细"
         renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.money} />}
         style={styles.list}
       />
@@ -55,7 +58,7 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
+  caption: { ...textBand, color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(30),

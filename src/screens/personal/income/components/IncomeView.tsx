@@ -37,7 +37,7 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
   const loadPage = (page: number, replace: boolean) => {
     const asked = selected.current;
     const fresh = rounds.stamp();
-    HttpAjxa<IncomeAnswer>({
+    return HttpAjxa<IncomeAnswer>({
       url: withQuery('Detailed/list', { page, limit: PAGE_SIZE, type: asked }),
       token: true,
       callback: ({ data }) => {
@@ -59,8 +59,8 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
   const nextPage = (page: number) => {
     // After a failed tab load the rows are still the other kind's: start the selected kind afresh
     // rather than append its page to them.
-    if (listed.current !== selected.current) loadPage(1, true);
-    else loadPage(page, false);
+    if (listed.current !== selected.current) return loadPage(1, true);
+    return loadPage(page, false);
   };
 
   const selectKind = (value: Kind) => {
@@ -72,14 +72,19 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
 
   return (
     <View style={styles.page}>
-      <ActivityHead title="我的收益" height={300} navigation={navigation} />
+      <ActivityHead title="我的收益" height={300} overlap={CARD_OVERLAP + BADGE_HEIGHT / 2} navigation={navigation} />
       <View style={styles.card}>
-        <CaptionedFigure caption="广告分红（元）" value={income.total_money} {...FIGURE} />
-        <CaptionedFigure caption="手续费分红（积分）" value={income.total_score} {...FIGURE} />
+        {/* Half over the card's top edge, half inside it. */}
+        <View style={styles.badgeSlot}>
+          <LinearGradient colors={[palette.amber, palette.amberLight]} style={styles.badge}>
+            <Text style={styles.badgeText}>累计收益</Text>
+          </LinearGradient>
+        </View>
+        <View style={styles.figures}>
+          <CaptionedFigure caption="广告分红（元）" value={income.total_money} {...FIGURE} />
+          <CaptionedFigure caption="手续费分红（积分）" value={income.total_score} {...FIGURE} />
+        </View>
       </View>
-      <LinearGradient colors={[palette.amber, palette.amberLight]} style={styles.badge}>
-        <Text style={styles.badgeText}>累计收益</Text>
-      </LinearGradient>
       <View style={styles.tabs}>
         <TabRow id="income" tabs={KINDS} selected={kind} onSelect={selectKind} />
       </View>
@@ -88,6 +93,8 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
           ref={list}
           fetchData={nextPage}
           separatorFalse
+          refreshable
+          regionLabel={kind === 1 ? '积分明细' : '广告明细'}
           renderItem={(item) => <MovementRow title={item.memo} time={item.createtime} amount={item.score} />}
           style={styles.list}
         />
@@ -103,23 +110,20 @@ const BADGE_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
+  // At least its design height; larger text grows it.
   card: {
-    height: px2dp(CARD_HEIGHT),
+    minHeight: px2dp(CARD_HEIGHT),
     marginTop: px2dp(-CARD_OVERLAP),
     marginHorizontal: px2dp(20),
-    paddingTop: px2dp(BADGE_HEIGHT / 2),
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: px2dp(20),
     backgroundColor: palette.white,
   },
-  // Drawn after the card so that it lies on the card's top edge.
+  badgeSlot: { marginTop: px2dp(-BADGE_HEIGHT / 2), alignItems: 'center' },
+  figures: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(10) },
   badge: {
-    position: 'absolute',
-    top: px2dp(300 - CARD_OVERLAP - BADGE_HEIGHT / 2),
-    alignSelf: 'center',
-    width: px2dp(210),
-    height: px2dp(BADGE_HEIGHT),
+    minWidth: px2dp(210),
+    minHeight: px2dp(BADGE_HEIGHT),
+    paddingHorizontal: px2dp(20),
     borderRadius: px2dp(BADGE_HEIGHT / 2),
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,12 +1,13 @@
 import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { AccessibilityInfo, KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../../ui/Button';
 import { useFieldChain } from '../../../../ui/fieldChain';
 import { palette } from '../../../../ui/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../../ui/scale';
 import { modalDialog } from '../../../../ui/a11y';
+import { keyboardAvoidance } from '../../../../ui/keyboardAvoidance';
 
 type Props = {
   visible: boolean;
@@ -37,6 +38,8 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
   }, [visible, opener]);
 
   const dialog = modalDialog('添加推荐人');
+  // The modal window starts at the top of the screen.
+  const avoidance = keyboardAvoidance({ os: Platform.OS, edgeToEdge: Platform.OS === 'android', parentTop: 0 });
   return (
     <Modal
       transparent
@@ -46,7 +49,12 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
       onShow={() => focus(input.current)}
       {...dialog.modal}
     >
-      <View style={styles.backdrop}>
+      {/* The box rises into the room the soft keyboard leaves, its field and buttons in sight. */}
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={avoidance.behavior}
+        keyboardVerticalOffset={avoidance.keyboardVerticalOffset}
+      >
         <View style={styles.box} {...dialog.box}>
           <TextInput
             {...field}
@@ -65,13 +73,12 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
               height={40}
               bgColor={palette.white}
               textColoe={palette.grey}
-              borderColor={palette.line}
               onPress={onCancel}
             />
             <Button text="确定" width={100} height={40} onPress={() => onConfirm(mobile)} />
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -87,7 +94,7 @@ const styles = StyleSheet.create({
   },
   input: {
     width: SCREEN_WIDTH * 0.4,
-    height: px2dp(100),
+    minHeight: px2dp(100),
     paddingHorizontal: px2dp(16),
     borderWidth: px2dp(1),
     borderColor: palette.line,

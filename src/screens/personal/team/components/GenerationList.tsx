@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { withQuery } from '../../../../net/envelope';
 import { useHttpAjxa } from '../../../../net/HttpAjxa';
-import { listOf } from '../../../../ui/display';
+import { listOf, show } from '../../../../ui/display';
 import { px2dp } from '../../../../ui/scale';
 import { TabPanel, TabRow, type Tab } from '../../../../ui/TabRow';
 import { TeamMemberCard } from './TeamMemberCard';
@@ -19,8 +19,16 @@ const GENERATIONS: readonly Tab<Generation>[] = [
   { value: 4, text: '四代用户' },
 ];
 
-/** The members of one of the four generations below the user, each generation in one answer. */
-export function GenerationList() {
+export type GenerationListHandle = {
+  /** Loads the selected generation again; settles when its answer has come. */
+  reload: () => Promise<void>;
+};
+
+/**
+ * The members of one of the four generations below the user, each generation in one answer.
+ * Drawn whole inside the screen's own scrolling page, so the blocks above scroll away with it.
+ */
+export function GenerationList({ ref }: { ref?: Ref<GenerationListHandle> }) {
   const HttpAjxa = useHttpAjxa();
   const [generation, setGeneration] = useState<Generation>(1);
   const [members, setMembers] = useState<TeamMember[]>([]);
@@ -29,7 +37,7 @@ export function GenerationList() {
   const loadMembers = useCallback(
     (number: Generation) => {
       const fresh = rounds.next();
-      HttpAjxa<TeamMember[]>({
+      return HttpAjxa<TeamMember[]>({
         url: withQuery('Team/recommendedUserList', { number }),
         token: true,
         // Only the generation asked for last may fill the list.
@@ -39,7 +47,10 @@ export function GenerationList() {
     [HttpAjxa, rounds],
   );
 
-  useEffect(() => loadMembers(1), [loadMembers]);
+  useEffect(() => {
+    loadMembers(1);
+  }, [loadMembers]);
+  useImperativeHandle(ref, () => ({ reload: () => loadMembers(generation) }), [loadMembers, generation]);
 
   const select = (number: Generation) => {
     setGeneration(number);
@@ -49,26 +60,20 @@ export function GenerationList() {
   return (
     <View style={styles.block}>
       <TabRow id="generations" tabs={GENERATIONS} selected={generation} onSelect={select} />
-      <TabPanel id="generations" selected={generation}>
-        <FlatList
-          data={members}
-          keyExtractor={(_member, index) => String(index)}
-          renderItem={({ item }) => (
-            <View style={styles.member}>
-              <TeamMemberCard member={item} />
-            </View>
-          )}
-          contentContainerStyle={styles.content}
-          style={styles.list}
-        />
+      <TabPanel id="generations" selected={generation} style={styles.panel}>
+        {members.map((member, index) => (
+          // Keyed by the member's id; a member without one by its place.
+          <View key={show(member.id) || `at-${index}`} testID="team-member" style={styles.member}>
+            <TeamMemberCard member={member} />
+          </View>
+        ))}
       </TabPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, marginTop: px2dp(10) },
-  list: { flex: 1 },
-  content: { paddingBottom: px2dp(20) },
+  block: { marginTop: px2dp(10) },
+  panel: { flex: 0, paddingBottom: px2dp(20) },
   member: { marginTop: px2dp(20) },
 });

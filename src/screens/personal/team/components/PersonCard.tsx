@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { show } from '../../../../ui/display';
@@ -14,10 +14,13 @@ type Props = {
   end: ReactNode;
   /** The bottom line's two labelled values. */
   facts: readonly [string, unknown][];
+  /** The name line, for the focus to land on, and what it is read as there. */
+  nameRef?: Ref<Text>;
+  nameLabel?: string;
 };
 
 /** A team person's white block: avatar, name and id over a line of two labelled values. */
-export function PersonCard({ avatarUri, nickname, id, end, facts }: Props) {
+export function PersonCard({ avatarUri, nickname, id, end, facts, nameRef, nameLabel }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -27,7 +30,7 @@ export function PersonCard({ avatarUri, nickname, id, end, facts }: Props) {
           <Image source={{ uri: avatarUri }} style={styles.avatar} />
         )}
         <View style={styles.names}>
-          <Text style={styles.nickname} numberOfLines={1}>
+          <Text ref={nameRef} aria-label={nameLabel} style={styles.nickname}>
             {show(nickname)}
           </Text>
           <Text style={styles.id}>{`Id： ${show(id)}`}</Text>
@@ -49,9 +52,13 @@ const AVATAR = 80;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: px2dp(20), backgroundColor: palette.white },
+  // What stands at the right takes a line of its own once larger text leaves it no room.
   top: {
-    height: px2dp(120),
+    minHeight: px2dp(120),
+    paddingVertical: px2dp(10),
+    rowGap: px2dp(10),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: px2dp(1),
     borderBottomColor: palette.lineLight,
@@ -62,9 +69,17 @@ const styles = StyleSheet.create({
     borderRadius: px2dp(AVATAR / 2),
     backgroundColor: palette.greenPale,
   },
-  names: { flex: 1, marginHorizontal: px2dp(20) },
+  names: { flex: 1, minWidth: px2dp(200), marginHorizontal: px2dp(20) },
   nickname: { color: palette.text, fontSize: FONT_SIZE(15) },
   id: { marginTop: px2dp(10), color: palette.grey, fontSize: FONT_SIZE(12) },
-  bottom: { height: px2dp(70), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Grows with larger text; the two facts take a line each when they no longer fit side by side.
+  bottom: {
+    minHeight: px2dp(70),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: px2dp(20),
+  },
   fact: { color: palette.textMuted, fontSize: FONT_SIZE(12) },
 });

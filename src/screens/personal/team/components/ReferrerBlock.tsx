@@ -14,16 +14,18 @@ type Props = {
   onCancel: (referrer: Referrer) => void;
   /** The add box, which the dialog gives the focus back to. */
   addRef?: Ref<View>;
+  /** The referrer card's name line, for the focus after the referrer changed. */
+  cardRef?: Ref<Text>;
 };
 
 /** The user's referrer: a box to add one, the referrer's card, or nothing before the summary. */
-export function ReferrerBlock({ recommenderData, onAdd, onCancel, addRef }: Props) {
+export function ReferrerBlock({ recommenderData, onAdd, onCancel, addRef, cardRef }: Props) {
   const form = referrerForm(recommenderData);
   if (form.kind === 'none') return null;
   return (
     <View style={styles.block}>
       {form.kind === 'card' ? (
-        <ReferrerCard referrer={form.referrer} onCancel={() => onCancel(form.referrer)} />
+        <ReferrerCard referrer={form.referrer} onCancel={() => onCancel(form.referrer)} nameRef={cardRef} />
       ) : (
         <Pressable ref={addRef} role="button" aria-label="添加推荐人" style={styles.add} onPress={onAdd}>
           <Image source={publicImg.add} style={styles.plus} />
@@ -37,7 +39,7 @@ export function ReferrerBlock({ recommenderData, onAdd, onCancel, addRef }: Prop
 const styles = StyleSheet.create({
   block: { marginTop: px2dp(10) },
   add: {
-    height: px2dp(192),
+    minHeight: px2dp(192),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,

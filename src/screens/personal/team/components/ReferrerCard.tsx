@@ -1,20 +1,26 @@
+import type { Ref } from 'react';
+import type { Text } from 'react-native';
+
 import { httpUrl } from '../../../../config';
+import { rowActionName } from '../../../../ui/a11y';
 import { Button } from '../../../../ui/Button';
 import { show } from '../../../../ui/display';
 import { palette } from '../../../../ui/palette';
 import { PersonCard } from './PersonCard';
 import type { Referrer } from '../types';
 
-type Props = { referrer: Referrer; onCancel: () => void };
+type Props = { referrer: Referrer; onCancel: () => void; nameRef?: Ref<Text> };
 
 /** The user's referrer, with the button that cancels the referral. */
-export function ReferrerCard({ referrer, onCancel }: Props) {
+export function ReferrerCard({ referrer, onCancel, nameRef }: Props) {
   // The service gives the referrer's avatar as a path under its base URL.
   const avatar = show(referrer.avatar);
   return (
     <PersonCard
       avatarUri={avatar === '' ? '' : httpUrl + avatar}
       nickname={referrer.nickname}
+      nameRef={nameRef}
+      nameLabel={rowActionName('推荐人', referrer.nickname)}
       id={referrer.id}
       end={
         <Button
@@ -24,6 +30,7 @@ export function ReferrerCard({ referrer, onCancel }: Props) {
           bgColor={palette.white}
           textColoe={palette.green}
           borderRadius={5}
+          label={rowActionName('取消推荐', referrer.nickname)}
           onPress={onCancel}
         />
       }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../../ui/scale';
@@ -20,9 +20,9 @@ export function TeamFigures({ summary }: { summary: TeamSummary }) {
         )}
       </View>
       <View style={styles.pair}>
-        <CaptionedFigure caption="团队首码" value={summary.shoumaname} {...box(184)} />
+        <CaptionedFigure caption="团队首码" value={summary.shoumaname} {...box(184, styles.half)} />
         <View style={styles.gap} />
-        <CaptionedFigure caption="团队人总数" value={summary.teamnumber} {...box(184)} />
+        <CaptionedFigure caption="团队人总数" value={summary.teamnumber} {...box(184, styles.half)} />
       </View>
       <View style={styles.single}>
         <CaptionedFigure caption="团队总积分值" value={summary.tuangdui_score} {...box(192)} />
@@ -36,7 +36,8 @@ const GAP = 10;
 
 const styles = StyleSheet.create({
   ranking: {
-    height: px2dp(80),
+    minHeight: px2dp(80),
+    flexWrap: 'wrap',
     paddingHorizontal: px2dp(30),
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,12 +50,17 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', marginTop: px2dp(GAP) },
   gap: { width: px2dp(GAP) },
   single: { marginTop: px2dp(GAP) },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  half: { flex: 1 },
   caption: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   value: { marginTop: px2dp(20), minHeight: FONT_SIZE(30), color: palette.green, fontSize: FONT_SIZE(24) },
 });
 
-/** A figure box `height` design px high. */
-function box(height: number) {
-  return { style: [styles.box, { height: px2dp(height) }], captionStyle: styles.caption, valueStyle: styles.value };
+/** A figure box at least `height` design px high (larger text grows it), its figure centred. */
+function box(height: number, extra?: ViewStyle) {
+  return {
+    style: [styles.box, extra, { minHeight: px2dp(height) }],
+    captionStyle: styles.caption,
+    valueStyle: styles.value,
+  };
 }

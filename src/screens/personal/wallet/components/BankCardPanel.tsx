@@ -1,30 +1,53 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowActionName } from '../../../../ui/a11y';
 import { Button } from '../../../../ui/Button';
 import { show } from '../../../../ui/display';
 import { personalImg } from '../../../../ui/images';
 import { palette } from '../../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { textBand } from '../../components/textBand';
 import type { BankCard } from '../types';
+
+export const DEFAULT_MARK = '默认卡';
 
 type Props = {
   card: BankCard;
   /** The card's place in the list; the panel colour alternates by it. */
   index: number;
+  /** The card withdrawals go to: it shows the mark instead of the make-default strip. */
+  isDefault: boolean;
   onUnbind: () => void;
   onSetDefault: () => void;
+  /** The card's first line, for the focus to land on after an action in the list. */
+  ref?: Ref<Text>;
 };
 
+/** What tells one card from another, as the service sent it: bank and number. */
+export function cardName(card: BankCard): readonly unknown[] {
+  return [card.card_name, card.card];
+}
+
 /** One bound card: bank, holder and number, with unbind and make-default actions. */
-export function BankCardPanel({ card, index, onUnbind, onSetDefault }: Props) {
+export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, ref }: Props) {
+  const described = rowActionName(show(card.card_name), card.name, card.card, isDefault ? DEFAULT_MARK : '');
   return (
-    <View testID="bank-card" style={[styles.panel, { backgroundColor: panelColour(index) }]}>
+    <View
+      testID="bank-card"
+      role="group"
+      aria-label={described}
+      style={[styles.panel, { backgroundColor: panelColour(index) }]}
+    >
       <View style={styles.top}>
-        <Text style={styles.bank} numberOfLines={1}>
-          {show(card.card_name)}
-        </Text>
+        <View style={styles.bankSlot}>
+          <Text ref={ref} aria-label={described} style={styles.bank} numberOfLines={1}>
+            {show(card.card_name)}
+          </Text>
+        </View>
         <Button
           text="解绑"
+          label={rowActionName('解绑', ...cardName(card))}
           width={80}
           height={38}
           bgColor={palette.shade}
@@ -37,10 +60,21 @@ export function BankCardPanel({ card, index, onUnbind, onSetDefault }: Props) {
       </View>
       <Text style={styles.big}>{show(card.name)}</Text>
       <Text style={styles.big}>{show(card.card)}</Text>
-      <Pressable role="button" style={styles.strip} onPress={() => onSetDefault()}>
-        <Image source={personalImg.wallet.setYHK} style={styles.icon} />
-        <Text style={styles.stripText}>设为默认卡</Text>
-      </Pressable>
+      {isDefault ? (
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>{DEFAULT_MARK}</Text>
+        </View>
+      ) : (
+        <Pressable
+          role="button"
+          aria-label={rowActionName('设为默认卡', ...cardName(card))}
+          style={styles.strip}
+          onPress={() => onSetDefault()}
+        >
+          <Image source={personalImg.wallet.setYHK} style={styles.icon} />
+          <Text style={styles.stripText}>设为默认卡</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -48,6 +82,9 @@ export function BankCardPanel({ card, index, onUnbind, onSetDefault }: Props) {
 export function panelColour(index: number): string {
   return index % 2 === 0 ? palette.cardBlue : palette.cardGreen;
 }
+
+// The bands sit behind the words only, keeping the card's own colour around them.
+const band = { ...textBand, alignSelf: 'flex-start', backgroundColor: palette.shade } as const;
 
 const styles = StyleSheet.create({
   panel: { margin: px2dp(20), marginBottom: 0, borderRadius: px2dp(20), overflow: 'hidden' },
@@ -58,24 +95,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dp(30),
     paddingTop: px2dp(30),
   },
-  bank: {
-    flex: 1,
-    marginRight: px2dp(20),
-    color: palette.white,
-    backgroundColor: palette.shade,
-    fontSize: FONT_SIZE(15),
-  },
+  bankSlot: { flex: 1, marginRight: px2dp(20), alignItems: 'flex-start' },
+  bank: { ...band, marginLeft: px2dp(-8), maxWidth: '100%', color: palette.white, fontSize: FONT_SIZE(15) },
   big: {
+    ...band,
     marginTop: px2dp(20),
-    paddingHorizontal: px2dp(30),
+    marginLeft: px2dp(22),
     minHeight: FONT_SIZE(24),
     color: palette.white,
-    backgroundColor: palette.shade,
     fontSize: FONT_SIZE(18),
     fontWeight: 'bold',
   },
   strip: {
-    height: px2dp(70),
+    minHeight: px2dp(70),
     marginTop: px2dp(30),
     paddingHorizontal: px2dp(30),
     flexDirection: 'row',
@@ -84,5 +116,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteVeil,
   },
   icon: { width: px2dp(26), height: px2dp(26), marginRight: px2dp(10) },
-  stripText: { color: palette.white, backgroundColor: palette.shade, fontSize: FONT_SIZE(13) },
+  stripText: { ...band, alignSelf: 'center', color: palette.white, fontSize: FONT_SIZE(13) },
 });

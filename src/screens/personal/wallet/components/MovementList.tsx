@@ -10,6 +10,7 @@ import { listOf, recordOf } from '../../../../ui/display';
 import { PageHeader } from '../../../../ui/PageHeader';
 import { PagedList, totalPages, type PagedListHandle } from '../../../../ui/PagedList';
 import { palette } from '../../../../ui/palette';
+import { px2dp } from '../../../../ui/scale';
 import type { MovementPage } from '../types';
 
 const PAGE_SIZE = 10;
@@ -22,7 +23,7 @@ type Props<T> = {
   navigation: NavigationHandle;
 };
 
-/** A titled, read-only list of account movements, page after page; pages are only ever appended. */
+/** A titled, read-only list of account movements, page after page; pages are appended, a pull starts afresh. */
 export function MovementList<T>({ title, path, renderItem, navigation }: Props<T>) {
   const HttpAjxa = useHttpAjxa();
   const list = useRef<PagedListHandle<T>>(null);
@@ -41,7 +42,16 @@ export function MovementList<T>({ title, path, renderItem, navigation }: Props<T
     <View style={styles.page}>
       <StatusBar style="dark" />
       <PageHeader text={title} navigation={navigation} />
-      <PagedList<T> ref={list} fetchData={loadPage} renderItem={renderItem} separatorFalse style={styles.list} />
+      <PagedList<T>
+        ref={list}
+        fetchData={loadPage}
+        renderItem={renderItem}
+        separatorFalse
+        refreshable
+        regionLabel={title}
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+      />
     </View>
   );
 }
@@ -49,4 +59,6 @@ export function MovementList<T>({ title, path, renderItem, navigation }: Props<T
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1, backgroundColor: palette.ground },
+  // The rows' rounded corners stand clear of the screen's edges.
+  rows: { paddingHorizontal: px2dp(20), paddingBottom: px2dp(20) },
 });

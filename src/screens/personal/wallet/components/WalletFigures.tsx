@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../../../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../../../ui/scale';
 import { CaptionedFigure } from '../../components/CaptionedFigure';
+import { textBand } from '../../components/textBand';
 import type { WalletRecord } from '../types';
 
 const ROWS: readonly (readonly [string, keyof WalletRecord][])[] = [
@@ -40,9 +41,17 @@ export function WalletFigures({ wallet }: { wallet: WalletRecord }) {
 
 const styles = StyleSheet.create({
   figures: { paddingHorizontal: px2dp(40), paddingTop: px2dp(20) },
-  row: { flexDirection: 'row', marginBottom: px2dp(40) },
-  figure: { flex: 1 },
-  caption: { color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
+  // Two equal columns; a figure grown wider than its column takes a line of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: px2dp(40), rowGap: px2dp(20) },
+  figure: { flexGrow: 1, minWidth: '50%', alignItems: 'flex-start' },
+  // The band's padding reaches left of the column so the words stay above their figure.
+  caption: {
+    ...textBand,
+    marginLeft: px2dp(-8),
+    color: palette.whiteSoft,
+    backgroundColor: palette.captionBand,
+    fontSize: FONT_SIZE(13),
+  },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(28),
