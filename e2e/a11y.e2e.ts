@@ -63,11 +63,12 @@ test('the audit itself finds what it is meant to find', async ({ app }) => {
 test('under reduced motion the ticker keeps its first title and the banners their first picture', async ({ app }) => {
   await app.emulateMedia({ reducedMotion: 'reduce' });
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  // Named by the title it shows and "更多".
   const ticker = app.getByRole('button', { name: /更多$/ });
-  await expect(ticker).toHaveAttribute('aria-label', /.+ 更多$/);
-  const first = await ticker.getAttribute('aria-label');
+  await expect(ticker).toHaveAccessibleName(/^\S+\s*更多$/);
+  const first = await ticker.ariaSnapshot();
   // Long enough for a step of the ticker (3.5 s) and for the banners (5 s).
   await app.waitForTimeout(6000);
-  await expect(ticker).toHaveAttribute('aria-label', first ?? '');
+  expect(await ticker.ariaSnapshot()).toBe(first);
   await expect(app.getByTestId(/^carousel-dot/).first()).toHaveAttribute('data-testid', 'carousel-dot-active');
 });

@@ -15,7 +15,7 @@ function strip() {
   const view = screen.getByTestId('notice-strip');
   const transform = StyleSheet.flatten(view.props.style).transform as { translateY: number }[] | undefined;
   const offset = -(transform?.[0]?.translateY ?? 0) / LINE + 0;
-  const lines = screen.queryAllByText(/.*/).map((text) => text.props.children as string);
+  const lines = screen.queryAllByText(/.*/, { includeHiddenElements: true }).map((text) => text.props.children as string);
   return { lines, offset };
 }
 
@@ -218,5 +218,30 @@ describe('NoticeTicker row', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(timing.mock.calls[0][1]).toMatchObject({ useNativeDriver: native, duration: 500, toValue: -32 });
     jest.useRealTimers();
+  });
+});
+
+describe('NoticeTicker name on the web', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Two titles show while one slides in: the row is named by what it shows, not by a fixed label.
+  it('names the row by its content, where only the line showing is not hidden', () => {
+    renderTicker({ data: notices('A', 'B'), rightView: true, text3: '更多' });
+    const row = screen.getByRole('button');
+    const shown = () =>
+      screen
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children as string)
+        .join(' ');
+    expect(row.props['aria-label']).toBeUndefined();
+    expect(shown()).toBe('A 更多');
+    step();
+    expect(shown()).toBe('B 更多');
+    step();
+    expect(shown()).toBe('A 更多');
   });
 });

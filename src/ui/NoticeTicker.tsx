@@ -200,8 +200,13 @@ export function NoticeTicker({
     cycle.kick({ strip, enableAnimation, held, still, delay, duration, scrollHeight });
   });
 
-  // Named as it reads: the title showing, then the right-hand text.
-  const label = [strip[line] ?? '', text3 ?? '公告'].filter((part) => part !== '').join(' ');
+  // Named as it reads: the title showing, then the right-hand text. On the web the row is
+  // named by its content instead: while a title slides in, two show at once, and a fixed
+  // name would not begin with what is seen; the lines not showing are hidden from it.
+  const label =
+    Platform.OS === 'web' && text3 !== undefined
+      ? undefined
+      : [strip[line] ?? '', text3 ?? '公告'].filter((part) => part !== '').join(' ');
 
   return (
     <RowFrame
@@ -222,7 +227,11 @@ export function NoticeTicker({
       <View style={[styles.window, { height: scrollHeight }]}>
         <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
           {strip.map((title, index) => (
-            <View key={index} style={[styles.line, scrollStyle, { height: scrollHeight }]}>
+            <View
+              key={index}
+              aria-hidden={index !== line}
+              style={[styles.line, scrollStyle, { height: scrollHeight }]}
+            >
               <Text numberOfLines={1} style={[styles.title, textStyle]}>
                 {title}
               </Text>
