@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch } from '../../test/fakeFetch';
@@ -136,5 +137,49 @@ describe('Cabin (the cabin tab)', () => {
     fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
     await settle();
     expect(server.to('cang/userCang')).toHaveLength(2);
+  });
+});
+
+describe('Cabin pull to refresh', () => {
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = () => act(() => control().props.onRefresh());
+
+  it('loads the cabins again and shows the new answer in place of the old', async () => {
+    const { server } = await open({
+      'cang/userCang': [
+        { code: 1, data: { number: 1, list: [card({})] } },
+        { code: 1, data: { number: 0, list: [] } },
+      ],
+    });
+    expect(screen.getByText('金岚匣')).toBeTruthy();
+    expect(control().props.refreshing).toBe(false);
+    pull();
+    expect(control().props.refreshing).toBe(true);
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(2);
+    expect(server.to('cang/userCang')[1].headers.token).toBe('t');
+    expect(screen.getByText('暂无青岚匣')).toBeTruthy();
+    expect(screen.queryByText('金岚匣')).toBeNull();
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  it('does nothing while a load runs, and ends a pull whose load fails', async () => {
+    const { server } = await open({
+      'cang/userCang': [{ pending: true }, { networkError: true }, { code: 1, data: { number: 0, list: [] } }],
+    });
+    pull();
+    expect(server.to('cang/userCang')).toHaveLength(1);
+    expect(control().props.refreshing).toBe(false);
+    server.release({ code: 1, data: { number: 1, list: [card({})] } });
+    await settle();
+    pull();
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(2);
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.getByText('金岚匣')).toBeTruthy();
+    pull();
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(3);
+    expect(screen.getByText('暂无青岚匣')).toBeTruthy();
   });
 });
