@@ -100,8 +100,7 @@ test('the ticker is named by what it shows also while a title slides in', async 
       }
       const before = offset();
       const result = await axe.run(row, { runOnly: ['label-content-name-mismatch'] });
-      if (sliding() && offset() !== before)
-        return { midSlide: true, violations: result.violations.map((v) => v.id) };
+      if (sliding() && offset() !== before) return { midSlide: true, violations: result.violations.map((v) => v.id) };
     }
     return { midSlide: false, violations: [] as string[] };
   });

@@ -15,7 +15,9 @@ function strip() {
   const view = screen.getByTestId('notice-strip');
   const transform = StyleSheet.flatten(view.props.style).transform as { translateY: number }[] | undefined;
   const offset = -(transform?.[0]?.translateY ?? 0) / LINE + 0;
-  const lines = screen.queryAllByText(/.*/, { includeHiddenElements: true }).map((text) => text.props.children as string);
+  const lines = screen
+    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .map((text) => text.props.children as string);
   return { lines, offset };
 }
 

@@ -227,11 +227,7 @@ export function NoticeTicker({
       <View style={[styles.window, { height: scrollHeight }]}>
         <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
           {strip.map((title, index) => (
-            <View
-              key={index}
-              aria-hidden={index !== line}
-              style={[styles.line, scrollStyle, { height: scrollHeight }]}
-            >
+            <View key={index} aria-hidden={index !== line} style={[styles.line, scrollStyle, { height: scrollHeight }]}>
               <Text numberOfLines={1} style={[styles.title, textStyle]}>
                 {title}
               </Text>

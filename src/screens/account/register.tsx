@@ -98,7 +98,9 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
     <View style={styles.page}>
       <StatusBar style="dark" />
       <KeyboardScroll
-        header={type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined}
+        header={
+          type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined
+        }
         contentContainerStyle={styles.content}
       >
         {type !== 'xg' && (

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ImageBackground, RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../nav/openRoute';
+import { px2dp } from '../../ui/scale';
+import { CabinHead } from './components/CabinHead';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
 import { settle } from '../../test/settle';
@@ -181,5 +184,18 @@ describe('Cabin pull to refresh', () => {
     await settle();
     expect(server.to('cang/userCang')).toHaveLength(3);
     expect(screen.getByText('暂无青岚匣')).toBeTruthy();
+  });
+});
+
+describe('CabinHead under the status bar', () => {
+  it.each([0, 24])('with a top inset of %p the picture reaches up by it and keeps its title below it', (top) => {
+    const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top, left: 0, right: 0, bottom: 34 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CabinHead number={1} total_user_score={2} />
+      </SafeAreaProvider>,
+    );
+    const picture = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style);
+    expect(picture).toMatchObject({ height: px2dp(238) + top, paddingTop: px2dp(40) + top });
   });
 });

@@ -48,7 +48,7 @@ export default function Cabin({ navigation, route }: TabScreenProps<'Cabin'>) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />
       <CabinHead number={data.number} total_user_score={data.total_user_score} />
       {slides && (
         <View style={styles.cards}>

@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '../../../ui/display';
 import { cabinImg } from '../../../ui/images';
@@ -8,14 +10,22 @@ import type { Figure } from '../types';
 
 type Props = { number?: Figure; total_user_score?: Figure };
 
-/** The cabin tab's head: the title over the picture and two boxes across its lower edge. */
+/**
+ * The cabin tab's head: the title over the picture and two boxes across its lower edge. The
+ * picture reaches up under the status bar, by the top inset.
+ */
 export function CabinHead({ number, total_user_score }: Props) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.head}>
-      <ImageBackground source={cabinImg.bg} style={styles.picture}>
+    <View style={[styles.head, { height: styles.head.height + top }]}>
+      <ImageBackground
+        testID="cabin-head-picture"
+        source={cabinImg.bg}
+        style={[styles.picture, { height: styles.picture.height + top, paddingTop: styles.picture.paddingTop + top }]}
+      >
         <Text style={styles.title}>青岚匣</Text>
       </ImageBackground>
-      <View style={styles.boxes}>
+      <View style={[styles.boxes, { top: styles.boxes.top + top }]}>
         <HeadBox value={number} caption="我的青岚匣" />
         <HeadBox value={total_user_score} caption="我的积分值" />
       </View>
