@@ -247,3 +247,37 @@ describe('NoticeTicker name on the web', () => {
     expect(shown()).toBe('A 更多');
   });
 });
+
+describe('NoticeTicker with titles taller than a line', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const heightOf = (element: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(element.props.style as never)?.height;
+
+  // Large text: a title wraps, and every line and the window take the tallest title's height.
+  it('grows every line to the tallest title and steps by that height', () => {
+    renderTicker({ data: notices('A', 'B') });
+    const texts = screen.queryAllByText(/.+/, { includeHiddenElements: true });
+    let window = screen.getByTestId('notice-strip').parent!;
+    while (typeof window.type !== 'string') window = window.parent!;
+    expect(heightOf(window)).toBe(LINE);
+    expect(texts.every((text) => text.props.numberOfLines === undefined)).toBe(true);
+    act(() => {
+      fireEvent(texts[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 20 } } });
+      fireEvent(texts[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 59.5 } } });
+    });
+    expect(heightOf(window)).toBe(60);
+    const lines = texts.map((text) => {
+      let line = text.parent!;
+      while (typeof line.type !== 'string') line = line.parent!;
+      return line;
+    });
+    expect(lines.map(heightOf)).toEqual([60, 60, 60]);
+    step();
+    expect(strip().offset).toBeCloseTo((1 * 60) / LINE);
+  });
+});
