@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { NoticeTickerProps } from './NoticeTicker';
 import { NoticeTicker } from './NoticeTicker';
@@ -256,7 +256,7 @@ describe('NoticeTicker with titles taller than a line', () => {
   afterEach(() => jest.useRealTimers());
 
   const heightOf = (element: { props: { style?: unknown } }) =>
-    StyleSheet.flatten(element.props.style as never)?.height;
+    (StyleSheet.flatten(element.props.style as ViewStyle) as ViewStyle | undefined)?.height;
 
   // Large text: a title wraps, and every line and the window take the tallest title's height.
   it('grows every line to the tallest title and steps by that height', () => {

@@ -17,7 +17,7 @@ type Props = { number?: Figure; total_user_score?: Figure };
 export function CabinHead({ number, total_user_score }: Props) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.head, { height: styles.head.height + top }]}>
+    <View>
       <ImageBackground
         testID="cabin-head-picture"
         source={cabinImg.bg}
@@ -25,7 +25,7 @@ export function CabinHead({ number, total_user_score }: Props) {
       >
         <Text style={styles.title}>青岚匣</Text>
       </ImageBackground>
-      <View style={[styles.boxes, { top: styles.boxes.top + top }]}>
+      <View style={styles.boxes}>
         <HeadBox value={number} caption="我的青岚匣" />
         <HeadBox value={total_user_score} caption="我的积分值" />
       </View>
@@ -43,20 +43,19 @@ function HeadBox({ value, caption }: { value: unknown; caption: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { height: px2dp(238 + 100) },
   picture: { height: px2dp(238), alignItems: 'center', paddingTop: px2dp(40) },
   title: { color: palette.white, fontWeight: 'bold', fontSize: FONT_SIZE(18) },
+  // Across the picture's lower edge, 100 design px below it; the head grows with the boxes.
   boxes: {
-    position: 'absolute',
-    top: px2dp(138),
-    left: px2dp(20),
-    right: px2dp(20),
+    marginTop: px2dp(-100),
+    marginHorizontal: px2dp(20),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   box: {
     width: px2dp(330),
-    height: px2dp(200),
+    minHeight: px2dp(200),
+    paddingVertical: px2dp(10),
     borderRadius: px2dp(16),
     backgroundColor: palette.white,
     alignItems: 'center',
