@@ -42,7 +42,7 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
     <View style={styles.page}>
       <StatusBar style="dark" />
       <PageHeader text="邀请好友" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView>
         <ImageBackground source={personalImg.yq} style={styles.background} resizeMode="cover">
           <View style={styles.card}>
             <Text style={styles.heading}>您的邀请码</Text>
@@ -63,10 +63,8 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  scroll: { flexGrow: 1 },
   // The design sizes are floors: with large text the card grows and the page scrolls.
   background: {
-    flexGrow: 1,
     minHeight: SCREEN_HEIGHT - px2dp(90),
     alignItems: 'center',
     justifyContent: 'flex-end',
