@@ -63,11 +63,46 @@ test('the audit itself finds what it is meant to find', async ({ app }) => {
 test('under reduced motion the ticker keeps its first title and the banners their first picture', async ({ app }) => {
   await app.emulateMedia({ reducedMotion: 'reduce' });
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  // Named by the title it shows and "更多".
   const ticker = app.getByRole('button', { name: /更多$/ });
-  await expect(ticker).toHaveAttribute('aria-label', /.+ 更多$/);
-  const first = await ticker.getAttribute('aria-label');
+  await expect(ticker).toHaveAccessibleName(/^\S+\s*更多$/);
+  const first = await ticker.ariaSnapshot();
   // Long enough for a step of the ticker (3.5 s) and for the banners (5 s).
   await app.waitForTimeout(6000);
-  await expect(ticker).toHaveAttribute('aria-label', first ?? '');
+  expect(await ticker.ariaSnapshot()).toBe(first);
   await expect(app.getByTestId(/^carousel-dot/).first()).toHaveAttribute('data-testid', 'carousel-dot-active');
+});
+
+test('the ticker is named by what it shows also while a title slides in', async ({ app }) => {
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await expect(app.getByTestId('notice-strip')).toBeAttached();
+  // Loads axe into the page.
+  await seriousFindings(app);
+  const audited = await app.evaluate(async () => {
+    type Result = { violations: { id: string; nodes: unknown[] }[] };
+    const axe = (window as unknown as { axe: { run: (context: Element, options: object) => Promise<Result> } }).axe;
+    const strip = document.querySelector('[data-testid="notice-strip"]') as HTMLElement;
+    const row = strip.closest('[role="button"]') as HTMLElement;
+    const offset = () => strip.getBoundingClientRect().top;
+    // Halfway through a slide: a line a quarter to three quarters out of the window's top.
+    const sliding = () => {
+      const window = strip.parentElement!.getBoundingClientRect();
+      return Array.from(strip.children).some((line) => {
+        const out = window.top - line.getBoundingClientRect().top;
+        return out > window.height / 4 && out < (window.height * 3) / 4;
+      });
+    };
+    const wait = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let tries = 0; tries < 600; tries++) {
+      if (!sliding()) {
+        await wait();
+        continue;
+      }
+      const before = offset();
+      const result = await axe.run(row, { runOnly: ['label-content-name-mismatch'] });
+      if (sliding() && offset() !== before) return { midSlide: true, violations: result.violations.map((v) => v.id) };
+    }
+    return { midSlide: false, violations: [] as string[] };
+  });
+  expect(audited).toEqual({ midSlide: true, violations: [] });
 });

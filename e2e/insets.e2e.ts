@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
-import { logIn } from './login';
+import { agreeToConsent, logIn } from './login';
 
 // A phone's status bar and home indicator, as Chromium gives them to env(safe-area-inset-*).
 const TOP = 24;
@@ -36,6 +36,14 @@ async function stripColour(page: Page) {
   }, TOP / 2);
 }
 
+/** Whether what is drawn at the middle of the status bar lies in the element of `testId`. */
+async function underStatusBar(page: Page, testId: string) {
+  return page.evaluate(([y, id]) => document.elementFromPoint(180, y)?.closest(`[data-testid="${id}"]`) !== null, [
+    TOP / 2,
+    testId,
+  ] as const);
+}
+
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(0, 166, 113)';
 
@@ -61,7 +69,8 @@ test('with a status bar and a home indicator, every tab and the wallet and notic
 
   await app.getByRole('button', { name: '青岚匣', exact: true }).click();
   await expectClear(app.getByRole('main').getByText('青岚匣', { exact: true }).first(), 'the cabins title');
-  expect(await stripColour(app)).toBe(GREEN);
+  // The header picture reaches up under the status bar.
+  expect(await underStatusBar(app, 'cabin-head-picture')).toBe(true);
   await app.screenshot({ path: 'test-results/screens/insets-cabins.png' });
 
   await app.getByRole('button', { name: '交易', exact: true }).click();
@@ -80,4 +89,24 @@ test('with a status bar and a home indicator, every tab and the wallet and notic
   await expectClear(app.getByRole('button', { name: '返回' }), 'the wallet back arrow');
   expect(await stripColour(app)).toBe(GREEN);
   await app.screenshot({ path: 'test-results/screens/insets-wallet.png' });
+});
+
+test('before the route layer has loaded, the login screen keeps clear of the status bar and the home indicator', async ({
+  app,
+}) => {
+  // The route layer never arrives: the login screen stays in the frame it is first drawn in.
+  await app.route(/\/Navigation-[^/]*\.js$/, (route) => route.abort());
+  await giveInsets(app);
+  await expect(app.getByTestId('login-first-frame')).toBeAttached();
+  await agreeToConsent(app);
+  await expectClear(app.getByRole('heading', { name: '欢迎登录青岚匣' }), 'the login title');
+  await expectClear(app.getByPlaceholder('请输入手机号码'), 'the account field');
+  await expectClear(app.getByRole('button', { name: '登录', exact: true }), 'the login button');
+  expect(await stripColour(app)).toBe(WHITE);
+  const frame = await app.getByTestId('login-first-frame').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.paddingTop, style.paddingBottom];
+  });
+  expect(frame).toEqual([`${TOP}px`, `${BOTTOM}px`]);
+  await app.screenshot({ path: 'test-results/screens/insets-login-first.png' });
 });

@@ -40,8 +40,7 @@ function useNavigationBundle(): NavigationBundle | null {
 export function App() {
   useUpdateChecks();
   const navigation = useNavigationBundle();
-  // The login screen draws nothing at the screen's edges: the safe-area insets are measured
-  // with the route layer, which is where they are used.
+  // Until the route layer has loaded, the login layer keeps to the browser's safe-area insets.
   return (
     <AppStoreContext.Provider value={appStore}>
       <ErrorBoundary>

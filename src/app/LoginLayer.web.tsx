@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../nav/openRoute';
 import type { StackScreenProps } from '../nav/routes';
 import LogIn from '../screens/account/logIn';
+import { palette } from '../ui/palette';
 
 // The web draws the login screen before the navigators have loaded: it is one element,
 // rendered by the root through a portal into a sheet of its own. The sheet sits in a frame
@@ -128,10 +129,25 @@ export function LoginLayer() {
   const navigation = loginNavigation as unknown as Props['navigation'];
   return (
     <>
-      {!frame && <View ref={first} role="main" style={styles.frame} />}
+      {!frame && <View ref={first} role="main" testID="login-first-frame" style={styles.first} />}
       {createPortal(<LogIn navigation={navigation} route={route} />, getSheet())}
     </>
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+// Until the route layer (and the screen frame, which measures the insets) has loaded, the
+// browser's own safe-area insets keep the screen clear of the status bar and the home
+// indicator, on the white of its status bar.
+const inset = (side: 'top' | 'right' | 'bottom' | 'left') => `env(safe-area-inset-${side}, 0px)` as unknown as number;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  first: {
+    flex: 1,
+    backgroundColor: palette.white,
+    paddingTop: inset('top'),
+    paddingRight: inset('right'),
+    paddingBottom: inset('bottom'),
+    paddingLeft: inset('left'),
+  },
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Carousel } from './Carousel';
 
@@ -86,5 +86,41 @@ describe('Carousel', () => {
     act(() => jest.advanceTimersByTime(5000));
     act(() => jest.advanceTimersByTime(5000));
     expect(activeDot()).toBe(0);
+  });
+});
+
+describe('Carousel with large text', () => {
+  const heightOf = (element: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(element.props.style as ViewStyle) as ViewStyle | undefined)?.height;
+  const host = (element: ReturnType<typeof screen.getByText>) => {
+    let up = element.parent!;
+    while (typeof up.type !== 'string') up = up.parent!;
+    return up;
+  };
+
+  // A drawn slide taller than the design height makes the frame as tall as it.
+  it('grows the frame and every slide to the tallest drawn slide, never below its height', () => {
+    render(<Carousel data={['甲', '乙']} width={WIDTH} height={100} renderItem={(item) => <Text>{item}</Text>} />);
+    const frame = screen.getByTestId('carousel-list').parent!;
+    const wrappers = ['甲', '乙'].map((text) => host(screen.getByText(text)));
+    expect(wrappers.map((wrapper) => StyleSheet.flatten(wrapper.props.style))).toEqual([
+      { width: WIDTH, minHeight: 100 },
+      { width: WIDTH, minHeight: 100 },
+    ]);
+    act(() => {
+      fireEvent(wrappers[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 80 } } });
+      fireEvent(wrappers[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 139.5 } } });
+    });
+    let outer = frame;
+    while (typeof outer.type !== 'string' || heightOf(outer) === undefined) outer = outer.parent!;
+    expect(heightOf(outer)).toBe(140);
+    expect(heightOf(screen.getByTestId('carousel-list'))).toBe(140);
+    // The slide around the first, shorter one.
+    expect(heightOf(host(wrappers[0] as never))).toBe(140);
+  });
+
+  it('keeps pictures at their height', () => {
+    render(<Carousel pictures={['http://x/a.png']} width={WIDTH} height={100} />);
+    expect(heightOf(screen.getByTestId('carousel-list'))).toBe(100);
   });
 });

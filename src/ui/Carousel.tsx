@@ -1,6 +1,13 @@
 import type { KeyboardEvent, ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useHoldWhileAttended, useReducedMotion } from './motion';
@@ -146,15 +153,31 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   useEffect(() => () => clearTimeout(guard.current), []);
 
+  // Drawn slides grow with their text: `height` is their least, and the frame takes the
+  // tallest slide's height. Pictures keep theirs.
+  const [slideHeights, setSlideHeights] = useState<Record<number, number>>({});
+  const tallest = props.pictures ? 0 : Math.max(0, ...Object.values(slideHeights));
+  const frameHeight = Math.max(height, tallest);
+  const measured = (i: number) => (event: LayoutChangeEvent) => {
+    const grown = Math.ceil(event.nativeEvent.layout.height);
+    setSlideHeights((last) => (last[i] === grown ? last : { ...last, [i]: grown }));
+  };
+
   const slide = (item: unknown, i: number): ReactElement | null => {
     if (props.pictures) {
       return <Image source={{ uri: item as string }} style={{ width, height }} resizeMode="cover" />;
     }
-    return <View style={{ width, height }}>{props.renderItem(item as T, i)}</View>;
+    return (
+      <View style={{ width, height: frameHeight }}>
+        <View style={{ width, minHeight: height }} onLayout={measured(i)}>
+          {props.renderItem(item as T, i)}
+        </View>
+      </View>
+    );
   };
 
   return (
-    <View style={[styles.frame, { width, height, borderRadius }, style]} {...holdProps}>
+    <View style={[styles.frame, { width, height: frameHeight, borderRadius }, style]} {...holdProps}>
       {count > 0 && (
         <FlatList<unknown>
           ref={list}
@@ -172,7 +195,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          style={{ width, height }}
+          style={{ width, height: frameHeight }}
         />
       )}
       {count > 0 && (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { NoticeTickerProps } from './NoticeTicker';
 import { NoticeTicker } from './NoticeTicker';
@@ -15,7 +15,9 @@ function strip() {
   const view = screen.getByTestId('notice-strip');
   const transform = StyleSheet.flatten(view.props.style).transform as { translateY: number }[] | undefined;
   const offset = -(transform?.[0]?.translateY ?? 0) / LINE + 0;
-  const lines = screen.queryAllByText(/.*/).map((text) => text.props.children as string);
+  const lines = screen
+    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .map((text) => text.props.children as string);
   return { lines, offset };
 }
 
@@ -218,5 +220,64 @@ describe('NoticeTicker row', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(timing.mock.calls[0][1]).toMatchObject({ useNativeDriver: native, duration: 500, toValue: -32 });
     jest.useRealTimers();
+  });
+});
+
+describe('NoticeTicker name on the web', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Two titles show while one slides in: the row is named by what it shows, not by a fixed label.
+  it('names the row by its content, where only the line showing is not hidden', () => {
+    renderTicker({ data: notices('A', 'B'), rightView: true, text3: '更多' });
+    const row = screen.getByRole('button');
+    const shown = () =>
+      screen
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children as string)
+        .join(' ');
+    expect(row.props['aria-label']).toBeUndefined();
+    expect(shown()).toBe('A 更多');
+    step();
+    expect(shown()).toBe('B 更多');
+    step();
+    expect(shown()).toBe('A 更多');
+  });
+});
+
+describe('NoticeTicker with titles taller than a line', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const heightOf = (element: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(element.props.style as ViewStyle) as ViewStyle | undefined)?.height;
+
+  // Large text: a title wraps, and every line and the window take the tallest title's height.
+  it('grows every line to the tallest title and steps by that height', () => {
+    renderTicker({ data: notices('A', 'B') });
+    const texts = screen.queryAllByText(/.+/, { includeHiddenElements: true });
+    let window = screen.getByTestId('notice-strip').parent!;
+    while (typeof window.type !== 'string') window = window.parent!;
+    expect(heightOf(window)).toBe(LINE);
+    expect(texts.every((text) => text.props.numberOfLines === undefined)).toBe(true);
+    act(() => {
+      fireEvent(texts[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 20 } } });
+      fireEvent(texts[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 59.5 } } });
+    });
+    expect(heightOf(window)).toBe(60);
+    const lines = texts.map((text) => {
+      let line = text.parent!;
+      while (typeof line.type !== 'string') line = line.parent!;
+      return line;
+    });
+    expect(lines.map(heightOf)).toEqual([60, 60, 60]);
+    step();
+    expect(strip().offset).toBeCloseTo((1 * 60) / LINE);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { field, show } from './display';
@@ -135,6 +135,12 @@ function createCycle(offset: Animated.Value, onLine: (k: number) => void) {
     start() {
       running = true;
     },
+    /** The lines have a new height: the line reached stays in the window. */
+    resize(lineHeight: number) {
+      if (settings.scrollHeight === lineHeight) return;
+      settings = { ...settings, scrollHeight: lineHeight };
+      if (!slide) offset.setValue(-k * lineHeight);
+    },
     kick(latest: CycleSettings) {
       settings = latest;
       if (latest.still) rest();
@@ -196,12 +202,34 @@ export function NoticeTicker({
   }, [cycle]);
 
   // Runs after every draw; the cycle itself refuses a second pending step.
+  // Each title wraps rather than ends in "…"; all lines take the tallest one's height, so
+  // that every step is the same. `scrollHeight` is the least.
+  const [measures, setMeasures] = useState<{ strip: readonly string[]; heights: Record<number, number> }>({
+    strip,
+    heights: {},
+  });
+  const tallest = measures.strip === strip ? Math.max(0, ...Object.values(measures.heights)) : 0;
+  const lineHeight = Math.max(scrollHeight, tallest);
+  const measured = (index: number) => (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setMeasures((last) => ({
+      strip,
+      heights: { ...(last.strip === strip ? last.heights : {}), [index]: height },
+    }));
+  };
+
   useEffect(() => {
-    cycle.kick({ strip, enableAnimation, held, still, delay, duration, scrollHeight });
+    cycle.resize(lineHeight);
+    cycle.kick({ strip, enableAnimation, held, still, delay, duration, scrollHeight: lineHeight });
   });
 
-  // Named as it reads: the title showing, then the right-hand text.
-  const label = [strip[line] ?? '', text3 ?? '公告'].filter((part) => part !== '').join(' ');
+  // Named as it reads: the title showing, then the right-hand text. On the web the row is
+  // named by its content instead: while a title slides in, two show at once, and a fixed
+  // name would not begin with what is seen; the lines not showing are hidden from it.
+  const label =
+    Platform.OS === 'web' && text3 !== undefined
+      ? undefined
+      : [strip[line] ?? '', text3 ?? '公告'].filter((part) => part !== '').join(' ');
 
   return (
     <RowFrame
@@ -219,11 +247,11 @@ export function NoticeTicker({
       label={label}
       hostProps={holdProps}
     >
-      <View style={[styles.window, { height: scrollHeight }]}>
+      <View style={[styles.window, { height: lineHeight }]}>
         <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
           {strip.map((title, index) => (
-            <View key={index} style={[styles.line, scrollStyle, { height: scrollHeight }]}>
-              <Text numberOfLines={1} style={[styles.title, textStyle]}>
+            <View key={index} aria-hidden={index !== line} style={[styles.line, scrollStyle, { height: lineHeight }]}>
+              <Text onLayout={measured(index)} style={[styles.title, textStyle]}>
                 {title}
               </Text>
             </View>

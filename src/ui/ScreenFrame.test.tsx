@@ -88,6 +88,13 @@ describe('ScreenFrame', () => {
     expect(style(main())).toMatchObject({ flex: 1, paddingBottom: 34 });
   });
 
+  it('paints no strip when the screen draws its header picture under the status bar', async () => {
+    renderFramed(<FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />);
+    await screen.findByRole('heading', { name: '我的钱包' });
+    expect(style(strip())).toMatchObject({ height: 0 });
+    expect(style(main())).toMatchObject({ paddingBottom: 34 });
+  });
+
   it('leaves the home indicator to the tab bar on a tab screen', async () => {
     renderFramed(null, { bottomInset: false });
     await screen.findByRole('heading', { name: '我的钱包' });

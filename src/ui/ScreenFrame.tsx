@@ -59,7 +59,11 @@ export function ScreenFrame({ children, hidden = false, statusBar = 'dark', bott
       ]}
       {...(hidden ? outOfReach() : {})}
     >
-      <View testID="status-bar-strip" style={{ height: insets.top, backgroundColor: stripColor(look) }} />
+      {/* A screen whose header picture reaches under the bar pads that header by the inset. */}
+      <View
+        testID="status-bar-strip"
+        style={{ height: look.underHeader ? 0 : insets.top, backgroundColor: stripColor(look) }}
+      />
       <StatusBarLookContext.Provider value={setLook}>{children}</StatusBarLookContext.Provider>
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { Carousel } from './Carousel';
@@ -28,6 +28,20 @@ const LINE = 34;
 const titles = ['A', 'B', 'C'].map((title) => ({ title }));
 
 /** The line of the strip filling the ticker's window (fractional while sliding). */
+/**
+ * The ticker's row, by the name it is read with: on the web its content, where the lines not
+ * showing are hidden.
+ */
+function tickerRow(name: string) {
+  const row = screen.getAllByRole('button').find((button) => within(button).queryByTestId('notice-strip'));
+  expect(row?.props['aria-label']).toBeUndefined();
+  const shown = within(row!)
+    .getAllByText(/.+/)
+    .map((text) => text.props.children as string);
+  expect(shown.join(' ')).toBe(name);
+  return row!;
+}
+
 function tickerLine(): number {
   const transform = StyleSheet.flatten(screen.getByTestId('notice-strip').props.style).transform as
     { translateY: number }[] | undefined;
@@ -58,7 +72,7 @@ describe('moving content under reduced motion', () => {
     await settle();
     advance(20000);
     expect(tickerLine()).toBe(0);
-    expect(screen.getByRole('button', { name: 'A 更多' })).toBeTruthy();
+    expect(tickerRow('A 更多')).toBeTruthy();
     expect(activeDot()).toBe(0);
   });
 
@@ -68,7 +82,7 @@ describe('moving content under reduced motion', () => {
     await settle();
     advance(2500 + 1000 + 50);
     expect(tickerLine()).toBe(1);
-    expect(screen.getByRole('button', { name: 'B 更多' })).toBeTruthy();
+    expect(tickerRow('B 更多')).toBeTruthy();
     advance(5000 - 3550);
     expect(activeDot()).toBe(1);
 
@@ -78,7 +92,7 @@ describe('moving content under reduced motion', () => {
     expect(tickerLine()).toBe(0);
     advance(20000);
     expect(tickerLine()).toBe(0);
-    expect(screen.getByRole('button', { name: 'A 更多' })).toBeTruthy();
+    expect(tickerRow('A 更多')).toBeTruthy();
     expect(activeDot()).toBe(1);
 
     // And they go on when it is no longer asked for.
@@ -92,7 +106,7 @@ describe('moving content holds still while attended', () => {
   it.each(['focus', 'pointerEnter'] as const)('the ticker holds on %s and goes on after', async (event) => {
     render(<NoticeTicker data={titles} scrollHeight={LINE} delay={2500} duration={1000} text3="更多" />);
     await settle();
-    const row = screen.getByRole('button', { name: 'A 更多' });
+    const row = tickerRow('A 更多');
     advance(2000);
     fireEvent(row, event);
     advance(10000);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -13,6 +13,7 @@ import { readStored, storeData } from '../../store/storage';
 import { outOfReach } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { palette } from '../../ui/palette';
+import { KeyboardScroll } from '../../ui/KeyboardScroll';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
 import { TextLink } from '../../ui/TextLink';
 import { AccountInput } from './components/AccountInput';
@@ -81,7 +82,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
     <View style={styles.page}>
       <StatusBar style="dark" />
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardScroll contentContainerStyle={styles.content}>
           <Text role="heading" style={styles.title}>
             欢迎登录青岚匣
           </Text>
@@ -128,7 +129,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
               忘记密码
             </TextLink>
           </View>
-        </ScrollView>
+        </KeyboardScroll>
       </View>
       {!consentGiven && (
         <ConsentDialog title="用户协议与隐私政策" navigation={navigation} onHide={() => setDialogHidden(true)} />

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import { fakeFetch, type FakeServer } from '../../test/fakeFetch';
@@ -360,4 +360,26 @@ describe('submit', () => {
     expect(stackNames(navigation as never)).toEqual(['logIn']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ shuaxing: true });
   });
+});
+
+describe('soft keyboard', () => {
+  it.each(['zc', 'wj', 'xg'])(
+    '%s: every field and the button scroll above the keyboard, the header stays put',
+    async (variant) => {
+      fakeFetch({ 'verification/captcha': { code: 1, data: PICTURE } });
+      await openRegister(variant);
+      // The login screen stays mounted below.
+      const [avoiding] = screen
+        .UNSAFE_getAllByType(KeyboardAvoidingView)
+        .filter((view) => within(view).queryByPlaceholderText('请输入邀请码'));
+      expect(avoiding.props.behavior).toBe('padding');
+      const scrolling = within(avoiding).UNSAFE_getByType(ScrollView);
+      for (const placeholder of ['请输入手机号码', '请输入验证码', '请输入短信验证码', '请输入邀请码']) {
+        expect(within(scrolling).getByPlaceholderText(placeholder)).toBeTruthy();
+      }
+      within(scrolling).getByRole('button', { name: variant === 'zc' ? '立即注册' : '确定' });
+      if (variant === 'xg') expect(within(avoiding).queryByText('修改密码')).toBeNull();
+      if (variant === 'xg') screen.getByText('修改密码');
+    },
+  );
 });

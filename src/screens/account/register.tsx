@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../nav/openRoute';
 import type { StackScreenProps } from '../../nav/routes';
@@ -8,6 +8,7 @@ import { useHttpAjxa } from '../../net/HttpAjxa';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/Button';
 import { show } from '../../ui/display';
+import { KeyboardScroll } from '../../ui/KeyboardScroll';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { FONT_SIZE, px2dp } from '../../ui/scale';
@@ -96,8 +97,12 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      {type === 'xg' && <PageHeader text="修改密码" navigation={navigation} styles={styles.header} />}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll
+        header={
+          type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined
+        }
+        contentContainerStyle={styles.content}
+      >
         {type !== 'xg' && (
           <Text role="heading" style={styles.title}>
             {TITLES[type ?? ''] ?? ''}
@@ -167,7 +172,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
             已有账号？<Text style={styles.green}>立即登录</Text>
           </TextLink>
         )}
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

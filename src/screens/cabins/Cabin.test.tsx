@@ -1,6 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ImageBackground, RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../nav/openRoute';
+import { px2dp } from '../../ui/scale';
+import { CabinHead } from './components/CabinHead';
 import { fakeFetch } from '../../test/fakeFetch';
 import { renderApp, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
 import { settle } from '../../test/settle';
@@ -136,5 +140,62 @@ describe('Cabin (the cabin tab)', () => {
     fireEvent.press(screen.getByRole('button', { name: '青岚匣' }));
     await settle();
     expect(server.to('cang/userCang')).toHaveLength(2);
+  });
+});
+
+describe('Cabin pull to refresh', () => {
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = () => act(() => control().props.onRefresh());
+
+  it('loads the cabins again and shows the new answer in place of the old', async () => {
+    const { server } = await open({
+      'cang/userCang': [
+        { code: 1, data: { number: 1, list: [card({})] } },
+        { code: 1, data: { number: 0, list: [] } },
+      ],
+    });
+    expect(screen.getByText('金岚匣')).toBeTruthy();
+    expect(control().props.refreshing).toBe(false);
+    pull();
+    expect(control().props.refreshing).toBe(true);
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(2);
+    expect(server.to('cang/userCang')[1].headers.token).toBe('t');
+    expect(screen.getByText('暂无青岚匣')).toBeTruthy();
+    expect(screen.queryByText('金岚匣')).toBeNull();
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  it('does nothing while a load runs, and ends a pull whose load fails', async () => {
+    const { server } = await open({
+      'cang/userCang': [{ pending: true }, { networkError: true }, { code: 1, data: { number: 0, list: [] } }],
+    });
+    pull();
+    expect(server.to('cang/userCang')).toHaveLength(1);
+    expect(control().props.refreshing).toBe(false);
+    server.release({ code: 1, data: { number: 1, list: [card({})] } });
+    await settle();
+    pull();
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(2);
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.getByText('金岚匣')).toBeTruthy();
+    pull();
+    await settle();
+    expect(server.to('cang/userCang')).toHaveLength(3);
+    expect(screen.getByText('暂无青岚匣')).toBeTruthy();
+  });
+});
+
+describe('CabinHead under the status bar', () => {
+  it.each([0, 24])('with a top inset of %p the picture reaches up by it and keeps its title below it', (top) => {
+    const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top, left: 0, right: 0, bottom: 34 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CabinHead number={1} total_user_score={2} />
+      </SafeAreaProvider>,
+    );
+    const picture = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style);
+    expect(picture).toMatchObject({ height: px2dp(238) + top, paddingTop: px2dp(40) + top });
   });
 });

@@ -12,6 +12,7 @@ import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
 import { TitleRow } from '../../ui/TitleRow';
+import { useReloadRefresh } from '../../ui/useReloadRefresh';
 import { CabinCard } from './components/CabinCard';
 import { CabinHead } from './components/CabinHead';
 import { EmptyCabinSlide } from './components/EmptyCabinSlide';
@@ -27,11 +28,16 @@ export default function Cabin({ navigation, route }: TabScreenProps<'Cabin'>) {
   const HttpAjxa = useHttpAjxa();
   const [data, setData] = useState<UserCabins>({});
 
-  const load = useCallback(() => {
-    HttpAjxa<UserCabins>({ url: 'cang/userCang', token: true, callback: (res) => setData(recordOf(res.data)) });
-  }, [HttpAjxa]);
+  const { reload: load, refreshControl } = useReloadRefresh(
+    useCallback(
+      () => HttpAjxa<UserCabins>({ url: 'cang/userCang', token: true, callback: (res) => setData(recordOf(res.data)) }),
+      [HttpAjxa],
+    ),
+  );
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    void load();
+  }, [load]);
   useReentry(route.params, load);
 
   const slides: (OwnedCabin | typeof INVITATION)[] | undefined = Array.isArray(data.list)
@@ -41,8 +47,8 @@ export default function Cabin({ navigation, route }: TabScreenProps<'Cabin'>) {
     : undefined;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />
       <CabinHead number={data.number} total_user_score={data.total_user_score} />
       {slides && (
         <View style={styles.cards}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { httpUrl } from '../../config';
 import { goBack, openRoute } from '../../nav/openRoute';
@@ -219,5 +220,47 @@ describe('Home: the cabin showcase', () => {
     fireEvent.press(screen.getByRole('button', { name: '立即领取' }));
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index', 'rlsb']);
     expect(stackParams(navigation)).toBeUndefined();
+  });
+});
+
+describe('Home pull to refresh', () => {
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = () => act(() => control().props.onRefresh());
+
+  it('makes the four calls again and shows the new answers in place of the old', async () => {
+    const server = homeServer({
+      'publics/getBanner': [
+        { code: 1, data: [{ image: 'http://img/banner1.png' }, { image: 'http://img/banner2.png' }] },
+        { code: 1, data: [{ image: 'http://img/banner3.png' }] },
+      ],
+      'Statistics/advertisingDividend': [
+        { code: 1, data: { total_money: '12345.60', yesterday_money: 0.1 } },
+        { code: 1, data: { total_money: '99.00', yesterday_money: 2 } },
+      ],
+    });
+    await openHome();
+    pull();
+    expect(control().props.refreshing).toBe(true);
+    await settle();
+    expect(homeCalls(server)).toEqual([...HOME_CALLS, ...HOME_CALLS]);
+    expect(server.to('publics/notice')[1].query).toEqual({ page: '1', limit: '10' });
+    expect(bannerUris()).toEqual(['http://img/banner3.png']);
+    expect(screen.getByText('99.00')).toBeTruthy();
+    expect(screen.queryByText('12345.60')).toBeNull();
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  it('does nothing while a load runs', async () => {
+    const server = homeServer({ 'Statistics/advertisingDividend': [{ pending: true }, { code: 1, data: {} }] });
+    await openHome();
+    pull();
+    expect(homeCalls(server)).toEqual(HOME_CALLS);
+    expect(control().props.refreshing).toBe(false);
+    server.release({ code: 1, data: { total_money: '1.00', yesterday_money: 0 } });
+    await settle();
+    pull();
+    await settle();
+    expect(homeCalls(server)).toEqual([...HOME_CALLS, ...HOME_CALLS]);
+    expect(control().props.refreshing).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import { indexImg, publicImg } from '../../ui/images';
 import { NoticeStrip } from '../../ui/NoticeStrip';
 import { palette } from '../../ui/palette';
 import { px2dp, SCREEN_WIDTH } from '../../ui/scale';
+import { useReloadRefresh } from '../../ui/useReloadRefresh';
 import { CabinShowcase } from './components/CabinShowcase';
 import { Dividends } from './components/Dividends';
 import type { AdvertisingDividend, Banner, Figure, Notice } from './types';
@@ -45,29 +46,31 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
   const [total_money, setTotalMoney] = useState<Figure>(0);
   const [yesterday_money, setYesterdayMoney] = useState<Figure>(0);
 
-  const load = () => {
-    // Only warms the service; its answer is not used.
-    HttpAjxa({ url: 'publics/hot' });
-    HttpAjxa<Banner[]>({ url: 'publics/getBanner', callback: ({ data }) => setSwiperImg(listOf<Banner>(data)) });
-    HttpAjxa<Notice[]>({
-      url: withQuery('publics/notice', { page: 1, limit: 10 }),
-      callback: ({ data }) => setGonggao(listOf<Notice>(data)),
-    });
-    HttpAjxa<AdvertisingDividend>({
-      url: 'Statistics/advertisingDividend',
-      callback: ({ data }) => {
-        setYesterdayMoney(asFigure(field(data, 'yesterday_money')));
-        setTotalMoney(asFigure(field(data, 'total_money')));
-      },
-    });
-  };
+  const { reload: load, refreshControl } = useReloadRefresh(() =>
+    Promise.all([
+      // Only warms the service; its answer is not used.
+      HttpAjxa({ url: 'publics/hot' }),
+      HttpAjxa<Banner[]>({ url: 'publics/getBanner', callback: ({ data }) => setSwiperImg(listOf<Banner>(data)) }),
+      HttpAjxa<Notice[]>({
+        url: withQuery('publics/notice', { page: 1, limit: 10 }),
+        callback: ({ data }) => setGonggao(listOf<Notice>(data)),
+      }),
+      HttpAjxa<AdvertisingDividend>({
+        url: 'Statistics/advertisingDividend',
+        callback: ({ data }) => {
+          setYesterdayMoney(asFigure(field(data, 'yesterday_money')));
+          setTotalMoney(asFigure(field(data, 'total_money')));
+        },
+      }),
+    ]),
+  );
 
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     appStore.navigationAction(navigation);
-    load();
+    void load();
     // The first opening only; re-entry reloads below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,7 +80,7 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
   const pictures = swiperImg.map((banner) => show(field(banner, 'image')));
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} refreshControl={refreshControl}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <View style={styles.logoRow}>
         <Image source={publicImg.qlx} style={styles.logo} />

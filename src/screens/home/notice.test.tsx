@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { httpUrl } from '../../config';
 import { openRoute } from '../../nav/openRoute';
@@ -107,5 +107,28 @@ describe('Notices (the notices list)', () => {
     act(() => openRoute(navigation, 'noticeDetails', { noticeId: 'n-7' }));
     await settle();
     expect(server.to('publics/noticeDetail')).toHaveLength(1);
+  });
+});
+
+describe('Notices pull to refresh', () => {
+  it('loads page 1 again and shows it in place of the pages held', async () => {
+    let fresh = false;
+    const server = fakeFetch({
+      'publics/notice': ({ query }) => {
+        const page = Number(query.page);
+        if (page === 1) return { code: 1, data: fresh ? notices(50, 2) : notices(1, 10) };
+        if (page === 2) return { code: 1, data: notices(11, 10) };
+        return { code: 1, data: [] };
+      },
+    });
+    await openNotices();
+    await reachEnd();
+    expect(rowTitles()).toHaveLength(20);
+    fresh = true;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(pagesAsked(server.to('publics/notice')).slice(-1)).toEqual(['1']);
+    expect(rowTitles()).toEqual(['公告第50条', '公告第51条']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });

@@ -34,6 +34,7 @@ export default function Notices({ navigation }: StackScreenProps<'notice'>) {
       <PagedList<Notice>
         ref={list}
         fetchData={loadPage}
+        refreshable
         renderItem={(item) => (
           <NoticeEntry notice={item} onPress={() => openRoute(navigation, 'noticeDetails', { noticeId: item.id })} />
         )}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../nav/routes';
 import { useHttpAjxa } from '../../net/HttpAjxa';
@@ -42,34 +42,37 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
     <View style={styles.page}>
       <StatusBar style="dark" />
       <PageHeader text="邀请好友" navigation={navigation} />
-      <ImageBackground source={personalImg.yq} style={styles.background} resizeMode="cover">
-        <View style={styles.card}>
-          <Text style={styles.heading}>您的邀请码</Text>
-          <CodeTiles code={user_code} />
-          <Text style={styles.hint}>邀请的好友也可在注册时直接填写邀请码</Text>
-          {urlimg !== '' ? (
-            <Image source={{ uri: urlimg }} style={styles.qrcode} aria-label="邀请二维码" />
-          ) : (
-            <View style={styles.qrcode} />
-          )}
-          <GradientButton text="保存图片立即分享" onPress={save} />
-        </View>
-      </ImageBackground>
+      <ScrollView>
+        <ImageBackground source={personalImg.yq} style={styles.background} resizeMode="cover">
+          <View style={styles.card}>
+            <Text style={styles.heading}>您的邀请码</Text>
+            <CodeTiles code={user_code} />
+            <Text style={styles.hint}>邀请的好友也可在注册时直接填写邀请码</Text>
+            {urlimg !== '' ? (
+              <Image source={{ uri: urlimg }} style={styles.qrcode} aria-label="邀请二维码" />
+            ) : (
+              <View style={styles.qrcode} />
+            )}
+            <GradientButton text="保存图片立即分享" onPress={save} />
+          </View>
+        </ImageBackground>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // The design sizes are floors: with large text the card grows and the page scrolls.
   background: {
-    height: SCREEN_HEIGHT - px2dp(90),
+    minHeight: SCREEN_HEIGHT - px2dp(90),
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: px2dp(20),
   },
   card: {
     width: px2dp(600),
-    height: px2dp(780),
+    minHeight: px2dp(780),
     borderRadius: px2dp(10),
     backgroundColor: palette.white,
     alignItems: 'center',

@@ -13,9 +13,7 @@ export function CabinCard({ cabin }: { cabin: OwnedCabin }) {
     <View style={styles.card} testID="cabin-card">
       <View style={styles.top}>
         <View style={styles.names}>
-          <Text style={styles.title} numberOfLines={1}>
-            {show(cabin.title)}
-          </Text>
+          <Text style={styles.title}>{show(cabin.title)}</Text>
           <Text style={styles.line}>当前拥有数量 1</Text>
           <Text style={styles.line}>购买时间 {show(cabin.createtime)}</Text>
         </View>
@@ -37,9 +35,7 @@ function CardFigureTile({ figure, value }: { figure: CardFigure; value: unknown 
   return (
     <View style={styles.figure}>
       <ImageBackground source={cabinImg[figure.picture]} style={styles.tile}>
-        <Text style={styles.value} numberOfLines={1}>
-          {show(value)}
-        </Text>
+        <Text style={styles.value}>{show(value)}</Text>
       </ImageBackground>
       <Text style={styles.label}>{figure.label}</Text>
     </View>
@@ -63,18 +59,19 @@ const styles = StyleSheet.create({
   vip: { width: px2dp(237), height: px2dp(213) },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   figure: { width: '33%', alignItems: 'center', marginBottom: px2dp(16) },
-  tile: { width: px2dp(90), height: px2dp(95), justifyContent: 'flex-end', alignItems: 'center' },
+  // The design size is a floor: large text widens and lengthens the tile.
+  tile: { minWidth: px2dp(90), minHeight: px2dp(95), justifyContent: 'flex-end', alignItems: 'center' },
   value: { color: palette.green, fontSize: FONT_SIZE(12), fontWeight: 'bold', marginBottom: px2dp(8) },
   label: { color: palette.white, fontSize: FONT_SIZE(12), marginTop: px2dp(8) },
   band: {
     alignSelf: 'center',
     width: px2dp(490),
-    height: px2dp(60),
+    minHeight: px2dp(60),
     borderRadius: px2dp(30),
     backgroundColor: palette.shade,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: px2dp(4),
   },
-  bandText: { color: palette.goldLight, fontSize: FONT_SIZE(13) },
+  bandText: { color: palette.goldLight, fontSize: FONT_SIZE(13), textAlign: 'center' },
 });

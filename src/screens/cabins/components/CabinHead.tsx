@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '../../../ui/display';
 import { cabinImg } from '../../../ui/images';
@@ -8,11 +10,19 @@ import type { Figure } from '../types';
 
 type Props = { number?: Figure; total_user_score?: Figure };
 
-/** The cabin tab's head: the title over the picture and two boxes across its lower edge. */
+/**
+ * The cabin tab's head: the title over the picture and two boxes across its lower edge. The
+ * picture reaches up under the status bar, by the top inset.
+ */
 export function CabinHead({ number, total_user_score }: Props) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.head}>
-      <ImageBackground source={cabinImg.bg} style={styles.picture}>
+    <View>
+      <ImageBackground
+        testID="cabin-head-picture"
+        source={cabinImg.bg}
+        style={[styles.picture, { height: styles.picture.height + top, paddingTop: styles.picture.paddingTop + top }]}
+      >
         <Text style={styles.title}>青岚匣</Text>
       </ImageBackground>
       <View style={styles.boxes}>
@@ -33,20 +43,19 @@ function HeadBox({ value, caption }: { value: unknown; caption: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { height: px2dp(238 + 100) },
   picture: { height: px2dp(238), alignItems: 'center', paddingTop: px2dp(40) },
   title: { color: palette.white, fontWeight: 'bold', fontSize: FONT_SIZE(18) },
+  // Across the picture's lower edge, 100 design px below it; the head grows with the boxes.
   boxes: {
-    position: 'absolute',
-    top: px2dp(138),
-    left: px2dp(20),
-    right: px2dp(20),
+    marginTop: px2dp(-100),
+    marginHorizontal: px2dp(20),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   box: {
     width: px2dp(330),
-    height: px2dp(200),
+    minHeight: px2dp(200),
+    paddingVertical: px2dp(10),
     borderRadius: px2dp(16),
     backgroundColor: palette.white,
     alignItems: 'center',

@@ -21,7 +21,14 @@ export function DetailTable<R>({ rows, record }: Props<R>) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: px2dp(60), marginHorizontal: px2dp(20), flexDirection: 'row', alignItems: 'center' },
+  // A floor: large text wraps and the row grows.
+  row: {
+    minHeight: px2dp(60),
+    paddingVertical: px2dp(6),
+    marginHorizontal: px2dp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   label: { width: px2dp(160), color: palette.grey, fontSize: FONT_SIZE(14) },
   value: { flex: 1, color: palette.text, fontSize: FONT_SIZE(14) },

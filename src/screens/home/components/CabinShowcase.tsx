@@ -128,7 +128,7 @@ function CabinFigure({ value, caption }: { value: unknown; caption: string }) {
 const styles = StyleSheet.create({
   trial: { marginHorizontal: px2dp(20), marginBottom: px2dp(20), backgroundColor: palette.white },
   panel: {
-    height: px2dp(318),
+    minHeight: px2dp(318),
     paddingHorizontal: px2dp(30),
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',

@@ -18,10 +18,11 @@ export function CodeTiles({ code }: { code: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', minHeight: px2dp(48) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: px2dp(10), justifyContent: 'center', minHeight: px2dp(48) },
   tile: {
-    width: px2dp(48),
-    height: px2dp(48),
+    // Square at the design size, growing with the text; a row too wide wraps.
+    minWidth: px2dp(48),
+    minHeight: px2dp(48),
     marginHorizontal: px2dp(5),
     backgroundColor: palette.greenPale,
     alignItems: 'center',

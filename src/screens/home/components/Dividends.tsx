@@ -45,7 +45,14 @@ function FigureBox({ caption, value }: { caption: string; value: unknown }) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: px2dp(20), backgroundColor: palette.white },
   boxes: { flexDirection: 'row' },
-  box: { flex: 1, height: px2dp(150), alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.grey, fontSize: FONT_SIZE(14) },
-  value: { marginTop: px2dp(16), color: palette.green, fontSize: FONT_SIZE(24), fontWeight: 'bold' },
+  // A floor, not a cap: large text wraps inside its half and the box grows.
+  box: { flex: 1, minHeight: px2dp(150), paddingVertical: px2dp(10), justifyContent: 'center' },
+  caption: { color: palette.grey, fontSize: FONT_SIZE(14), textAlign: 'center' },
+  value: {
+    marginTop: px2dp(16),
+    color: palette.green,
+    fontSize: FONT_SIZE(24),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -16,7 +16,15 @@ export function GradientButton({ text, onPress }: { text: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  press: { width: px2dp(470), height: px2dp(80), borderRadius: px2dp(23), overflow: 'hidden' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white, fontSize: FONT_SIZE(16) },
+  // The design height is a floor: large text wraps and the button grows.
+  press: { width: px2dp(470), minHeight: px2dp(80), borderRadius: px2dp(23), overflow: 'hidden' },
+  fill: {
+    flexGrow: 1,
+    minHeight: px2dp(80),
+    paddingHorizontal: px2dp(20),
+    paddingVertical: px2dp(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: palette.white, fontSize: FONT_SIZE(16), textAlign: 'center' },
 });

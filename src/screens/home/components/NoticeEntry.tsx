@@ -19,9 +19,7 @@ export function NoticeEntry({ notice, onPress }: Props) {
         <View style={styles.frame}>
           {image !== '' && <Image source={{ uri: httpUrl + image }} style={styles.picture} resizeMode="cover" />}
         </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
     </Pressable>
   );
@@ -41,8 +39,9 @@ const styles = StyleSheet.create({
   frame: { width: PICTURE_WIDTH, height: px2dp(260), backgroundColor: palette.lineLight },
   picture: { width: PICTURE_WIDTH, height: px2dp(260) },
   title: {
-    height: px2dp(40),
-    lineHeight: px2dp(40),
+    // One line of 40 design px; a long title or large text wraps onto more.
+    minHeight: px2dp(40),
+    lineHeight: Math.max(px2dp(40), FONT_SIZE(16) * 1.25),
     marginVertical: px2dp(10),
     paddingHorizontal: px2dp(20),
     color: palette.text,
