@@ -59,7 +59,7 @@ test('at 200 % the home tab, notices, a notice and the invitation keep every tex
 
   // The other two tabs at 200 %, for a look (their own journeys check them).
   await app.getByRole('button', { name: '交易', exact: true }).click();
-  await expect(app.getByRole('heading', { name: '交易' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: '交易', exact: true })).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/large-text-trade.png' });
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
   await app.screenshot({ path: 'test-results/screens/large-text-personal-tab.png' });

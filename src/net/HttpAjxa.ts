@@ -88,6 +88,8 @@ function withDeadline(address: string, init: RequestInit): Promise<Exchange> {
       resolve({ failure: '接口请求错误处理', detail: `no answer in ${GET_TIMEOUT_MS / 1000} s` });
       controller?.abort();
     }, GET_TIMEOUT_MS);
+    // Under Node (the tests) a pending time-out alone must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     void answerOf(address, controller ? { ...init, signal: controller.signal } : init).then((result) => {
       clearTimeout(timer);
       resolve(result);

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // Metro tries each extension in turn, base file before platform file: `x.ts` beats
@@ -23,3 +23,42 @@ it('gives every platform variant the extension of its base file', () => {
   }
   expect(mismatched).toEqual([]);
 });
+
+// The type checker reads only the base file, so a name missing from the web variant would
+// be undefined there at run time.
+function exportedValues(source: string): string[] {
+  const names = [...source.matchAll(/^export\s+(?:async\s+)?(?:function|const|let|class)\s+(\w+)/gm)].map((m) => m[1]);
+  for (const m of source.matchAll(/^export\s*\{([^}]*)\}/gm))
+    for (const part of m[1].split(','))
+      if (part.trim() && !part.trim().startsWith('type '))
+        names.push(
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        );
+  return names.sort();
+}
+
+it('gives every web variant the values its base file exports', () => {
+  const src = join(__dirname, '..');
+  const missing: string[] = [];
+  for (const file of files(src)) {
+    const match = /^(.*)\.web\.(tsx?)$/.exec(file);
+    if (!match || /\.test\.tsx?$/.test(file)) continue;
+    const base = `${match[1]}.${match[2]}`;
+    if (!all(base)) continue;
+    const web = new Set(exportedValues(readFileSync(file, 'utf8')));
+    for (const name of exportedValues(readFileSync(base, 'utf8')))
+      if (!web.has(name)) missing.push(`${relative(src, file)}: ${name}`);
+  }
+  expect(missing).toEqual([]);
+});
+
+function all(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}

@@ -24,4 +24,14 @@ export function KeyboardScroll({ header, children, style, ...scrollProps }: Prop
   );
 }
 
+/** A screen's own scrolling view with `header` kept above; the browser makes the keyboard's room. */
+export function KeyboardRoom({ header, children }: { header?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {header}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });

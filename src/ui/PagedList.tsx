@@ -231,7 +231,8 @@ function ListFooter({ state }: { state: Footer }) {
   if (state === 'loading') {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator color={palette.green} />
+        {/* The words beside it say it; the spinner itself is decoration. */}
+        <ActivityIndicator color={palette.green} aria-hidden />
         <Text style={styles.loading}>正在加载更多数据...</Text>
       </View>
     );
