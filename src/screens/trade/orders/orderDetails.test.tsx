@@ -88,6 +88,8 @@ describe('OrderDetails, seller', () => {
     expect(screen.getByText('00：00：29')).toBeTruthy();
     tick(60_000);
     expect(screen.getByText('00：00：00')).toBeTruthy();
+    // At zero the details load again.
+    await settle();
   });
 
   it('with proof, shows it in the viewer, releases the points and reloads on 确定', async () => {
