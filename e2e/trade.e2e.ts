@@ -3,15 +3,14 @@ import { expect, test } from './fixtures';
 import { logIn } from './login';
 import {
   alertDialog,
-  call,
   openFirstOrder,
   openTradeShortcut,
   orderThroughService,
   pointsOf,
   pressAlert,
+  proofThroughService,
   screenshotPng,
   secondUser,
-  tokenOf,
 } from './trading';
 
 const seller = demoAccounts.seller;
@@ -116,21 +115,7 @@ test('the seller appeals an order with proof and both parties see it frozen with
   standIn,
 }) => {
   const orderId = await orderThroughService(standIn);
-  const buyerToken = await tokenOf(standIn, buyer.mobile);
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(screenshotPng())], { type: 'image/png' }), 'proof.png');
-  const uploaded = await fetch(`${standIn.url}/api/common/upload`, {
-    method: 'POST',
-    body: form,
-    headers: { token: buyerToken },
-  }).then((r) => r.json() as Promise<{ data: { url: string } }>);
-  const proof = await call(
-    standIn,
-    'trading/looking_upload_img',
-    { trading_order_id: String(orderId), image: uploaded.data.url },
-    buyerToken,
-  );
-  expect(proof.code).toBe(1);
+  await proofThroughService(standIn, orderId);
 
   await logIn(app, seller.mobile, DEMO_PASSWORD);
   await openTradeShortcut(app, '交易订单');

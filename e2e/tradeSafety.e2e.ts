@@ -2,13 +2,12 @@ import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 import {
-  call,
   openFirstOrder,
   openTradeShortcut,
+  listingThroughService,
   orderThroughService,
   pressAlert,
   proofThroughService,
-  tokenOf,
 } from './trading';
 
 // The trading loop when money has moved: a deadline that passes while the order is open, and
@@ -73,15 +72,7 @@ test('an order whose payment deadline passes while the seller has it open shows 
 });
 
 test('back from the orders after a purchase does not land on the listing just bought', async ({ app, standIn }) => {
-  const sellerToken = await tokenOf(standIn, demoAccounts.seller.mobile);
-  const quote = await call(standIn, 'trading/cancelled_generate', { score: '100' }, sellerToken);
-  const listed = await call(
-    standIn,
-    'trading/cancelled',
-    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '100' },
-    sellerToken,
-  );
-  expect(listed.code).toBe(1);
+  await listingThroughService(standIn);
 
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '交易', exact: true }).click();
@@ -102,13 +93,9 @@ test('back from the orders after a purchase does not land on the listing just bo
   await expect(app.getByRole('button', { name: '确认订单' })).toHaveCount(0);
 
   // The same from a buy request.
-  await call(
-    standIn,
-    'trading/cancelled',
-    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '100' },
-    sellerToken,
-  );
+  // A second listing like the first is no double press once 6 s have passed.
   await standIn.dev('clock', { seconds: 6 });
+  await listingThroughService(standIn);
   await app.getByRole('button', { name: '立即求购', exact: true }).click();
   await expect(app.getByRole('heading', { name: '立即求购' })).toBeVisible();
   await app

@@ -105,10 +105,9 @@ export async function openFirstOrder(page: Page) {
   await expect(page.getByText('订单详情')).toBeVisible();
 }
 
-/** The seller lists 100 points and the buyer takes them up, through the service; returns the order id. */
-export async function orderThroughService(standIn: StandIn): Promise<number> {
+/** The seller lists 100 points at the quoted price, through the service. */
+export async function listingThroughService(standIn: StandIn): Promise<void> {
   const sellerToken = await tokenOf(standIn, demoAccounts.seller.mobile);
-  const buyerToken = await tokenOf(standIn, demoAccounts.buyer.mobile);
   const quote = await call(standIn, 'trading/cancelled_generate', { score: '100' }, sellerToken);
   const listed = await call(
     standIn,
@@ -117,6 +116,12 @@ export async function orderThroughService(standIn: StandIn): Promise<number> {
     sellerToken,
   );
   expect(listed.code).toBe(1);
+}
+
+/** The seller lists 100 points and the buyer takes them up, through the service; returns the order id. */
+export async function orderThroughService(standIn: StandIn): Promise<number> {
+  await listingThroughService(standIn);
+  const buyerToken = await tokenOf(standIn, demoAccounts.buyer.mobile);
   const market = await fetch(`${standIn.url}/api/trading/are_cancelled?page=1&limit=10`, {
     headers: { token: buyerToken },
   }).then((r) => r.json() as Promise<{ data: { list: { id: number; score_price: string }[] } }>);
