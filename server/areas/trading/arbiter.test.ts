@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { ACCOUNT_LOCKED } from '../../envelope';
-import { dev, standIn } from '../../testSupport';
+import { dev, standIn, withStandIn } from '../../testSupport';
 import { assertConserved, auditLedger } from './audit';
 import { MSG } from './terms';
 import { buyer, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
-
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const t = trader(app);
 
 const order = (id: number) => ({ trading_order_id: String(id) });
 

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { chinaDay } from '../home';
 import { unixNow } from '../../clock';
-import { dev, standIn } from '../../testSupport';
+import { dev, withStandIn } from '../../testSupport';
 import { assertConserved, auditLedger } from './audit';
 import { schema } from './schema';
 import { buyer, member, seller, trader } from './testing';
 
-let app: FastifyInstance;
-let t: ReturnType<typeof trader>;
-
-before(async () => {
-  app = await standIn();
-  t = trader(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const t = trader(app);
 
 const count = (sql: string) => app.db.prepare(sql).pluck().get() as number;
 const dayFigures = () => app.db.prepare('SELECT * FROM trade_day_figures ORDER BY day').all();
