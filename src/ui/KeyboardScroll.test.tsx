@@ -3,8 +3,14 @@ import type { KeyboardEvent } from 'react-native';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KeyboardScroll } from './KeyboardScroll';
+// eslint resolves both to the web file; jest's phone preset reads the phones file first.
+// eslint-disable-next-line import/no-duplicates
+import * as native from './KeyboardScroll';
+// eslint-disable-next-line import/no-duplicates
+import * as web from './KeyboardScroll.web';
 import { px2dp } from './scale';
+
+const { KeyboardScroll } = native;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -90,5 +96,24 @@ describe('KeyboardScroll', () => {
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
     await keyboardUp(340);
     expect(scrollViewMethods.scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web variant', () => {
+  // The bundler picks the .web file in browsers: a name missing there is undefined at run time.
+  it('exports what the phones variant exports', () => {
+    expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());
+  });
+
+  it('draws the header above the screen own scrolling view', () => {
+    render(
+      <web.KeyboardRoom header={<Text>头</Text>}>
+        <ScrollView>
+          <Text>内容</Text>
+        </ScrollView>
+      </web.KeyboardRoom>,
+    );
+    expect(screen.getByText('头')).toBeTruthy();
+    expect(screen.getByText('内容')).toBeTruthy();
   });
 });

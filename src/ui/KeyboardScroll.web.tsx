@@ -24,4 +24,14 @@ export function KeyboardScroll({ header, children, style, ...scrollProps }: Prop
   );
 }
 
+/** `children`, a scrolling view of the screen's own, under `header`: the browser makes the room. */
+export function KeyboardRoom({ header, children }: { header?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {header}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
