@@ -81,7 +81,8 @@ test('with a status bar and a home indicator, every tab and the wallet and notic
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
   await expectClear(app.getByRole('button', { name: '设置' }), 'personal 设置');
   await expectClear(app.getByRole('button', { name: '公告', exact: true }), 'personal 公告');
-  expect(await stripColour(app)).toBe(GREEN);
+  await expectClear(app.getByRole('button', { name: /点击编辑个人资料/ }), 'personal 点击编辑个人资料');
+  expect(await underStatusBar(app, 'personal-head-picture')).toBe(true);
   await app.screenshot({ path: 'test-results/screens/insets-personal.png' });
 
   await app.getByRole('button', { name: '我的钱包' }).click();

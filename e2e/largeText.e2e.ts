@@ -128,13 +128,8 @@ const tradeScreens: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-// The trade tab waits for the notice ticker, which it shares with the home screen.
-const heldBack = new Set(['trade-tab']);
-// A held-back screen runs with LARGE_TEXT=1, to list what is left to fix.
-const journey = process.env.LARGE_TEXT === '1' ? test : test.fixme;
-
 for (const [name, open] of tradeScreens) {
-  (heldBack.has(name) ? journey : test)(`at 200 % text, ${name}`, async ({ app }) => {
+  test(`at 200 % text, ${name}`, async ({ app }) => {
     await asSeller(app);
     await open(app);
     await app.waitForLoadState('networkidle');

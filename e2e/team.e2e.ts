@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts, demoTeam } from '../server/demo';
 import { expect, test, type StandIn } from './fixtures';
@@ -100,6 +100,16 @@ test('team: the member sees the ranking, the totals and four generations', async
   }
 });
 
+/** The gaps, in CSS px, between the white band of a list row and the left and right screen edges. */
+function rowGaps(row: Locator) {
+  return row.evaluate((text) => {
+    let band: Element | null = text;
+    while (band && getComputedStyle(band).backgroundColor !== 'rgb(255, 255, 255)') band = band.parentElement;
+    const box = band!.getBoundingClientRect();
+    return [box.left, window.innerWidth - box.right];
+  });
+}
+
 test('income and dividends page to their end', async ({ app, standIn }) => {
   const token = await tokenOf(standIn, member.mobile);
   type Page1 = { total: number; total_money?: string; total_score?: string; app_money?: string };
@@ -118,6 +128,8 @@ test('income and dividends page to their end', async ({ app, standIn }) => {
   await app.screenshot({ path: 'test-results/screens/incomeAndDividends.png' });
 
   const rows = (memo: string) => app.getByText(memo, { exact: true }).filter({ visible: true });
+  // 20 design px on either side at 360 px.
+  expect(await rowGaps(rows('手续费分红').first())).toEqual([10, 10]);
   await scrollUntilCount(app, rows('手续费分红'), points.total);
 
   await app.getByRole('tab', { name: '广告明细' }).click();
@@ -135,5 +147,6 @@ test('income and dividends page to their end', async ({ app, standIn }) => {
   await expect(app.getByRole('heading', { name: '广告收益详情' })).toBeVisible();
   await expect(app.getByText(String(dividends.app_money), { exact: true }).last()).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/incomeAndDividends-dividends.png' });
+  expect(await rowGaps(rows('广告分红').first())).toEqual([10, 10]);
   await scrollUntilCount(app, rows('广告分红'), dividends.total);
 });

@@ -8,7 +8,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useSettledAnnouncement } from './announcements';
 import { palette } from './palette';
@@ -191,7 +191,11 @@ export function PagedList<T>({
     loadMoreIfAtEnd();
   };
 
-  return (
+  // On the web a pull-to-refresh list draws its style twice, on the pull's wrapper and on the
+  // scroll view inside it (phones split it between them): margins would double, so a wrapper of
+  // our own takes the style and the list fills it.
+  const wrapped = refreshable && Platform.OS === 'web';
+  const list = (
     <FlatList<T>
       data={rows}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
@@ -207,7 +211,7 @@ export function PagedList<T>({
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={7}
-      style={style}
+      style={wrapped ? styles.fill : style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
       {...(regionLabel !== undefined
@@ -221,6 +225,7 @@ export function PagedList<T>({
       }
     />
   );
+  return wrapped ? <View style={style}>{list}</View> : list;
 }
 
 function Separator() {
@@ -248,6 +253,7 @@ function ListFooter({ state }: { state: Footer }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // A border rather than a filled box: browsers draw a thin border on whole device pixels.
   separator: { borderTopWidth: px2dp(1), borderTopColor: palette.line },
   footer: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

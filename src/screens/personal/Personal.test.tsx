@@ -1,11 +1,13 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Image, RefreshControl, StatusBar } from 'react-native';
+import { Image, ImageBackground, RefreshControl, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { httpUrl } from '../../config';
 import * as openRouteModule from '../../nav/openRoute';
 import { goBack, openRoute } from '../../nav/openRoute';
 import { appStore, resetAppStore } from '../../store/appStore';
+import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
 import * as storage from '../../store/storage';
 import { personalImg } from '../../ui/images';
 import { palette } from '../../ui/palette';
@@ -13,6 +15,8 @@ import { fakeFetch, type FakeServer, type Route } from '../../test/fakeFetch';
 import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 import { looseArgs } from '../../test/openScreen';
+import { px2dp } from '../../ui/scale';
+import { PersonalHead } from './components/PersonalHead';
 
 // The personal center real, every other route a placeholder naming itself.
 jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('Personal'));
@@ -99,11 +103,15 @@ describe('Personal (the personal center)', () => {
     expect(topParams(navigation)).toEqual({ data: {} });
   });
 
-  it('draws the light status bar on the brand green while focused', async () => {
+  it('draws the light status bar on the brand green while focused, over its head picture', async () => {
     await open();
     const bars = screen.UNSAFE_getAllByType(StatusBar);
     expect(bars.map((n) => n.props)).toContainEqual(
       expect.objectContaining({ barStyle: 'light-content', backgroundColor: palette.green }),
+    );
+    // The head picture, not a painted strip, lies behind the bar.
+    expect(screen.UNSAFE_getAllByType(FocusAwareStatusBar).map((n) => n.props)).toContainEqual(
+      expect.objectContaining({ barStyle: 'light-content', underHeader: true }),
     );
   });
 
@@ -319,5 +327,20 @@ describe('logout', () => {
     pull();
     await settle();
     expect(loads(server)).toHaveLength(6);
+  });
+});
+
+describe('PersonalHead under the status bar', () => {
+  it.each([0, 24])('with a top inset of %p the picture reaches up by it and keeps its buttons below it', (top) => {
+    const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top, left: 0, right: 0, bottom: 34 } };
+    const none = () => undefined;
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PersonalHead user={USER} figures={FIGURES} onSettings={none} onNotices={none} onProfile={none} />
+      </SafeAreaProvider>,
+    );
+    const head = screen.UNSAFE_getAllByType(ImageBackground)[0];
+    expect(head.props.testID).toBe('personal-head-picture');
+    expect(StyleSheet.flatten(head.props.style)).toMatchObject({ minHeight: px2dp(494) + top, paddingTop: top });
   });
 });

@@ -54,7 +54,7 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={control}>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} />
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />
       {/* The screen's name for screen readers, which the focus lands on when coming back here;
           the picture below shows who the user is instead of a title. */}
       <Text role="heading" aria-label="个人中心" style={styles.heading} />

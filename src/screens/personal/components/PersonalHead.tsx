@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '../../../ui/display';
 import { personalImg } from '../../../ui/images';
@@ -16,8 +18,12 @@ type Props = {
   onProfile: () => void;
 };
 
-/** The personal center's head: settings and notices, who the user is, and four point figures. */
+/**
+ * The personal center's head: settings and notices, who the user is, and four point figures. The
+ * picture reaches up under the status bar, by the top inset; its contents stay below it.
+ */
 export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }: Props) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const avatar = show(user.avatar);
   const nickname = show(user.nickname);
   const shown: [unknown, string][] = [
@@ -27,7 +33,12 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
     [figures.tuangdui_score, '团队积分'],
   ];
   return (
-    <ImageBackground source={personalImg.bg} style={styles.head} imageStyle={fill}>
+    <ImageBackground
+      testID="personal-head-picture"
+      source={personalImg.bg}
+      style={[styles.head, { minHeight: styles.head.minHeight + top, paddingTop: top }]}
+      imageStyle={fill}
+    >
       <View style={styles.topBar}>
         <Pressable role="button" aria-label="设置" hitSlop={8} onPress={onSettings}>
           <Image source={personalImg.sz} style={styles.topIcon} />
