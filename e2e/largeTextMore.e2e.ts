@@ -3,20 +3,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
-import { textFaults } from './textFit';
+import { checkTextFit as check } from './textFit';
 
 // The account, home and cabin screens on a 360 px phone with its text at 200 %: half the CSS
 // width, the same font sizes.
 test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
-
-async function check(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/screens/large-text-${name}.png` });
-  const faults = await textFaults(page);
-  if (faults.length > 0)
-    console.log(`${name}:\n${faults.map((f) => `  ${f.kind}: ${f.text}${f.other ? ` / ${f.other}` : ''}`).join('\n')}`);
-  expect.soft(faults, `texts on ${name}`).toEqual([]);
-}
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).click();
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 /** A text the user cannot read whole: where it is and what is wrong with it. */
 export type TextFault = {
   kind: 'overlaps' | 'wider than its box' | 'cut' | 'ellipsis' | 'covered';
@@ -114,4 +116,14 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       return seen.has(key) ? false : (seen.add(key), true);
     });
   }) as Promise<TextFault[]>;
+}
+
+/** Screenshots the screen as `large-text-<name>` and expects no text fault on it (soft, so every screen is seen). */
+export async function checkTextFit(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/large-text-${name}.png` });
+  const faults = await textFaults(page);
+  if (faults.length > 0)
+    console.log(`${name}:\n${faults.map((f) => `  ${f.kind}: ${f.text}${f.other ? ` / ${f.other}` : ''}`).join('\n')}`);
+  expect.soft(faults, `texts on ${name}`).toEqual([]);
 }
