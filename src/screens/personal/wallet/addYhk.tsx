@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { goBack } from '../../../nav/openRoute';
 import type { StackScreenProps } from '../../../nav/routes';
@@ -7,7 +6,6 @@ import { useHttpAjxa } from '../../../net/HttpAjxa';
 import { showAlert } from '../../../platform/alert';
 import { FormPage } from '../../../ui/FormPage';
 import { InfoRow, InfoRows, RowInput } from '../../../ui/InfoRows';
-import { labelColumn } from './labelColumn';
 import type { NewCard } from './types';
 
 // The order on screen; the order sent is that of `NewCard`.
@@ -24,14 +22,6 @@ const EMPTY: NewCard = { card_name: '', realName: '', cardNo: '', idNo: '', phon
 /** Binds a new bank card with what was typed; the service checks every field. */
 export default function AddBankCard({ navigation }: StackScreenProps<'addYhk'>) {
   const HttpAjxa = useHttpAjxa();
-  // Wider than the form's 150 only where its longest label would run into its value.
-  const { fontScale } = useWindowDimensions();
-  const labelWidth = labelColumn(
-    ROWS.map((row) => row.label),
-    150,
-    14,
-    fontScale,
-  );
   const [form, setForm] = useState<NewCard>(EMPTY);
 
   const save = () =>
@@ -53,7 +43,7 @@ export default function AddBankCard({ navigation }: StackScreenProps<'addYhk'>) 
     <FormPage title="添加银行卡" navigation={navigation} submit={{ label: '确定', onPress: save }}>
       <InfoRows>
         {ROWS.map((row) => (
-          <InfoRow key={row.field} label={row.label} height={80} labelWidth={labelWidth} greyLabel>
+          <InfoRow key={row.field} label={row.label} height={80} labelWidth={150} greyLabel>
             <RowInput
               label={row.label}
               placeholder={row.placeholder}
