@@ -4,7 +4,7 @@ import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
 import { expectClean } from './axe';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
-import { call, orderThroughService, tokenOf } from './trading';
+import { call, listingThroughService, orderThroughService, tokenOf } from './trading';
 
 // The trading and wallet screens under axe and the keyboard, at the journeys' phone size.
 
@@ -207,15 +207,7 @@ test('withdrawing a listing by the keyboard: the focus lands on its new state, w
   standIn,
 }) => {
   const seller = demoAccounts.seller;
-  const token = await tokenOf(standIn, seller.mobile);
-  const quote = await call(standIn, 'trading/cancelled_generate', { score: '123' }, token);
-  const listed = await call(
-    standIn,
-    'trading/cancelled',
-    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '123' },
-    token,
-  );
-  expect(listed.code).toBe(1);
+  await listingThroughService(standIn, '123');
   await logIn(app, seller.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '交易', exact: true }).click();
   await app.getByRole('button', { name: '我的挂单', exact: true }).click();

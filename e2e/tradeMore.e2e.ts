@@ -2,10 +2,9 @@ import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn } from './login';
 import { scrollUntilCount } from './scroll';
-import { call, openTradeShortcut, pressAlert, tokenOf } from './trading';
+import { call, listingThroughService, openTradeShortcut, pressAlert, tokenOf } from './trading';
 
 const buyer = demoAccounts.buyer;
-const seller = demoAccounts.seller;
 
 type Answer<D> = { code: number; msg: string; data: D };
 
@@ -54,16 +53,7 @@ test('selling points to the platform pays the quoted money into the balance', as
 
 test('a buy request finds another user’s listing and buys it', async ({ app, standIn }) => {
   // The seller lists 137 points, an amount no other listing comes near.
-  const sellerToken = await tokenOf(standIn, seller.mobile);
-  const quote = await call(standIn, 'trading/cancelled_generate', { score: '137' }, sellerToken);
-  const price = String(quote.data.price);
-  const listed = await call(
-    standIn,
-    'trading/cancelled',
-    { price, poundage: String(quote.data.poundage), integral_value: '137' },
-    sellerToken,
-  );
-  expect(listed.code, listed.msg).toBe(1);
+  const price = await listingThroughService(standIn, '137');
 
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await openTradeShortcut(app, '立即求购');

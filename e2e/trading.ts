@@ -105,17 +105,19 @@ export async function openFirstOrder(page: Page) {
   await expect(page.getByText('订单详情')).toBeVisible();
 }
 
-/** The seller lists 100 points at the quoted price, through the service. */
-export async function listingThroughService(standIn: StandIn): Promise<void> {
+/** The seller lists `score` points at the quoted price, through the service; returns that price. */
+export async function listingThroughService(standIn: StandIn, score = '100'): Promise<string> {
   const sellerToken = await tokenOf(standIn, demoAccounts.seller.mobile);
-  const quote = await call(standIn, 'trading/cancelled_generate', { score: '100' }, sellerToken);
+  const quote = await call(standIn, 'trading/cancelled_generate', { score }, sellerToken);
+  const price = String(quote.data.price);
   const listed = await call(
     standIn,
     'trading/cancelled',
-    { price: String(quote.data.price), poundage: String(quote.data.poundage), integral_value: '100' },
+    { price, poundage: String(quote.data.poundage), integral_value: score },
     sellerToken,
   );
-  expect(listed.code).toBe(1);
+  expect(listed.code, listed.msg).toBe(1);
+  return price;
 }
 
 /** The seller lists 100 points and the buyer takes them up, through the service; returns the order id. */

@@ -11,9 +11,9 @@ import { personalImg } from '../../ui/images';
 import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
+import { useReloadRefresh } from '../../ui/useReloadRefresh';
 import { PersonalHead } from './components/PersonalHead';
 import { PersonalMenu } from './components/PersonalMenu';
-import { usePullRefresh } from './components/usePullRefresh';
 import type { PersonalFigures, UserRecord } from './types';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };
@@ -44,16 +44,16 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
       ]),
     [HttpAjxa],
   );
-  const { run, control } = usePullRefresh(send);
+  const { reload, refreshControl } = useReloadRefresh(send);
   const load = useCallback(() => {
-    run(send);
-  }, [run, send]);
+    void reload();
+  }, [reload]);
 
   useEffect(load, [load]);
   useReentry(route.params, load);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={control}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />
       {/* The screen's name for screen readers, which the focus lands on when coming back here;
           the picture below shows who the user is instead of a title. */}

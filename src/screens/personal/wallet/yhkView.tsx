@@ -14,7 +14,7 @@ import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
-import { usePullRefresh } from '../components/usePullRefresh';
+import { useReloadRefresh } from '../../../ui/useReloadRefresh';
 import { BankCardPanel, DEFAULT_MARK, cardName } from './components/BankCardPanel';
 import { isBalanceGiven, type BankCard, type DefaultCard } from './types';
 
@@ -48,10 +48,10 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
       ]),
     [HttpAjxa],
   );
-  const { run, control } = usePullRefresh(load);
+  const { reload, refreshControl } = useReloadRefresh(load);
   const loadCards = useCallback(() => {
-    run(load);
-  }, [run, load]);
+    void reload();
+  }, [reload]);
 
   useEffect(loadCards, [loadCards]);
   useReentry(route.params, loadCards);
@@ -134,7 +134,7 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
         onPress={back}
         titleRef={heading}
       />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={control}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
         {cards.map((card, index) => (
           <BankCardPanel
             // Keyed by the record: after an unbind the panels that stay keep their place in the focus.
