@@ -11,9 +11,9 @@ import { personalImg } from '../../ui/images';
 import { recordOf } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { px2dp } from '../../ui/scale';
+import { useReloadRefresh } from '../../ui/useReloadRefresh';
 import { PersonalHead } from './components/PersonalHead';
 import { PersonalMenu } from './components/PersonalMenu';
-import { usePullRefresh } from './components/usePullRefresh';
 import type { PersonalFigures, UserRecord } from './types';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };
@@ -44,7 +44,7 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
       ]),
     [HttpAjxa],
   );
-  const { run, control } = usePullRefresh(send);
+  const { run, refreshControl: control } = useReloadRefresh(send);
   const load = useCallback(() => {
     run(send);
   }, [run, send]);

@@ -14,7 +14,7 @@ import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
 import { px2dp } from '../../../ui/scale';
-import { usePullRefresh } from '../components/usePullRefresh';
+import { useReloadRefresh } from '../../../ui/useReloadRefresh';
 import { BankCardPanel, DEFAULT_MARK, cardName } from './components/BankCardPanel';
 import { isBalanceGiven, type BankCard, type DefaultCard } from './types';
 
@@ -48,7 +48,7 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
       ]),
     [HttpAjxa],
   );
-  const { run, control } = usePullRefresh(load);
+  const { run, refreshControl: control } = useReloadRefresh(load);
   const loadCards = useCallback(() => {
     run(load);
   }, [run, load]);
