@@ -39,8 +39,9 @@ export function reminderId(orderId: unknown): string {
   return `order-${show(orderId)}`;
 }
 
-// What this run has scheduled, so that an unchanged deadline is left alone.
+// What this run has scheduled (or CANCELLED), so that an unchanged deadline is left alone.
 const scheduled = new Map<string, string>();
+const CANCELLED = '';
 let asking: Promise<boolean> | undefined;
 
 /** Asks once ever: an explanation in the app, then the system's request. */
@@ -76,8 +77,10 @@ export async function remindOrderDeadline(
   const id = reminderId(orderId);
   const wanted = reminderFor(order, buyer, now());
   if (!wanted) {
-    // Cancelled even when this run scheduled nothing: the reminder may be from an earlier run.
-    scheduled.delete(id);
+    // Cancelled even when this run scheduled nothing (the reminder may be from an earlier
+    // run), but once: later loads of a settled order leave the system alone.
+    if (scheduled.get(id) === CANCELLED) return;
+    scheduled.set(id, CANCELLED);
     await cancelReminder(id);
     return;
   }

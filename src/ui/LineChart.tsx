@@ -45,16 +45,16 @@ export function chartGeometry(
   const high = Math.max(0, ...known);
   // Fewer, wider steps where the labels of the usual ones would run into each other.
   const plotHeight = height * option.grid.height;
+  const scaleFor = (count: number) =>
+    scaleLinear()
+      .domain(low === high ? [low, low + 1] : [low, high])
+      .nice(count);
   let wanted = TICK_COUNT;
-  let y = scaleLinear()
-    .domain(low === high ? [low, low + 1] : [low, high])
-    .nice(wanted);
+  let y = scaleFor(wanted);
   let tickValues = y.ticks(wanted);
   while (wanted > 1 && tickValues.length > 1 && plotHeight / (tickValues.length - 1) < labelSize) {
     wanted -= 1;
-    y = scaleLinear()
-      .domain(low === high ? [low, low + 1] : [low, high])
-      .nice(wanted);
+    y = scaleFor(wanted);
     tickValues = y.ticks(wanted);
   }
   const labels = tickValues.map((value) => String(value));

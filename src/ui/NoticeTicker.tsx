@@ -212,10 +212,11 @@ export function NoticeTicker({
   const lineHeight = Math.max(scrollHeight, tallest);
   const measured = (index: number) => (event: LayoutChangeEvent) => {
     const height = Math.ceil(event.nativeEvent.layout.height);
-    setMeasures((last) => ({
-      strip,
-      heights: { ...(last.strip === strip ? last.heights : {}), [index]: height },
-    }));
+    setMeasures((last) =>
+      last.strip === strip && last.heights[index] === height
+        ? last
+        : { strip, heights: { ...(last.strip === strip ? last.heights : {}), [index]: height } },
+    );
   };
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { announce } from '../platform/announce';
 import { moveFocusTo } from '../platform/focus';
@@ -15,14 +15,6 @@ type Pending = { target: Target; text: string };
  */
 export function useFocusAfterAction(): (target: Target, text?: string) => void {
   const [pending, setPending] = useState<Pending | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!pending) return;
@@ -32,7 +24,6 @@ export function useFocusAfterAction(): (target: Target, text?: string) => void {
     return cancel;
   }, [pending]);
 
-  return useCallback((target: Target, text = '') => {
-    if (mounted.current) setPending({ target, text });
-  }, []);
+  // Once the screen has gone, setting state does nothing: a late call moves nothing.
+  return useCallback((target: Target, text = '') => setPending({ target, text }), []);
 }

@@ -4,29 +4,36 @@ import { RefreshControl } from 'react-native';
 import { palette } from './palette';
 
 /**
- * Pull to refresh for a screen that reloads as a whole: `load` (what re-entry runs, settling
- * when its answers are in) is wrapped so a pull knows whether a load is under way. A pull
- * while one runs does nothing.
+ * Pull to refresh for a screen that reloads as a whole rather than by pages. `run(send)` sends
+ * a load and tracks it; `reload` runs `load` (what re-entry runs, settling when its answers are
+ * in); `refreshControl`'s pull runs `load` again, unless a load is still running, and spins
+ * until its answers have come (or failed).
  */
 export function useReloadRefresh(load: () => Promise<unknown>) {
   const running = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const reload = useCallback(() => {
+  const run = useCallback(<T,>(send: () => Promise<T>): Promise<T> => {
     running.current += 1;
-    return load().finally(() => {
+    const done = () => {
       running.current -= 1;
-    });
-  }, [load]);
+    };
+    const pending = send();
+    pending.then(done, done);
+    return pending;
+  }, []);
+
+  const reload = useCallback(() => run(load), [run, load]);
 
   const pull = () => {
     if (running.current > 0) return;
     setRefreshing(true);
-    void reload().finally(() => setRefreshing(false));
+    const end = () => setRefreshing(false);
+    run(load).then(end, end);
   };
 
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.green]} tintColor={palette.green} />
   );
-  return { reload, refreshControl };
+  return { run, reload, refreshControl };
 }

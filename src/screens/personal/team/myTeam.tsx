@@ -10,13 +10,13 @@ import { recordOf, show } from '../../../ui/display';
 import { useFocusAfterAction } from '../../../ui/focusAfterAction';
 import { PageHeader } from '../../../ui/PageHeader';
 import { palette } from '../../../ui/palette';
+import { useReloadRefresh } from '../../../ui/useReloadRefresh';
 import { AddReferrerDialog } from './components/AddReferrerDialog';
 import { GenerationList, type GenerationListHandle } from './components/GenerationList';
 import { ReferrerBlock } from './components/ReferrerBlock';
 import { TeamFigures } from './components/TeamFigures';
 import { referrerForm, type ReferrerForm } from './teamRules';
 import type { Referrer, TeamSummary } from './types';
-import { usePullRefresh } from '../components/usePullRefresh';
 import { useRounds } from '../components/useRounds';
 
 /** My team: its ranking and figures, the user's referrer and the four generations below the user. */
@@ -47,7 +47,7 @@ export default function MyTeam({ navigation }: StackScreenProps<'myTeam'>) {
     }).then(() => loaded);
   }, [HttpAjxa, rounds]);
 
-  const { run, control } = usePullRefresh(() =>
+  const { run, refreshControl: control } = useReloadRefresh(() =>
     Promise.all([loadSummary(), generations.current?.reload() ?? Promise.resolve()]),
   );
   useEffect(() => {
