@@ -21,6 +21,7 @@ import { apiPath, FaultBoard } from './faults';
 import {
   BODY_LIMITS,
   BODY_TOO_LARGE,
+  pathOf,
   readMultipart,
   refuseRepeatedQuery,
   RequestRefusal,
@@ -82,10 +83,6 @@ const MULTIPART_REFUSALS: Record<string, string> = {
   FST_REQ_FILE_TOO_LARGE: `图片不能超过${UPLOAD_LIMIT_BYTES / 1024 / 1024}MB`,
   FST_FILES_LIMIT: '每次只能上传一张图片',
 };
-
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0];
-}
 
 /** Builds the stand-in service (not listening yet); tests drive it with `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {

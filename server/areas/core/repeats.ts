@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { tx, unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
+import { pathOf } from '../../input';
 
 /** How long a success stands against an identical request, in seconds of the service's clock. */
 export const REPEAT_SECONDS = 5;
@@ -31,7 +32,7 @@ export function requestDigest(fields: Record<string, string>): string {
 }
 
 function requestKey(request: FastifyRequest) {
-  return { route: request.url.split('?')[0], digest: requestDigest(request.form) };
+  return { route: pathOf(request), digest: requestDigest(request.form) };
 }
 
 function seenRecently(db: DB, caller: string, route: string, digest: string, now: number): boolean {

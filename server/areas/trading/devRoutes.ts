@@ -5,16 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context';
 import { ok, refuse } from '../../envelope';
 import { field, wholeId } from '../../input';
-import { devGuard } from '../core/devControls';
+import { devScope } from '../core/devControls';
 import { arbitrateOrder } from './orders';
 import { bulkTrades, MAX_BULK_TRADES } from './bulk';
 
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.dev) return;
   const { db } = ctx;
-  app.register(async (dev) => {
-    dev.addHook('onRequest', devGuard);
-
+  devScope(app, ctx, (dev) => {
     dev.post('/__dev/arbitrate', async (request, reply) => {
       const id = wholeId(field(request, 'trading_order_id').trim());
       const to = field(request, 'to').trim();
