@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { requireUser } from '../../auth';
 import { tx, unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
 import { pathOf } from '../../input';
@@ -72,5 +73,8 @@ export function onlyOnce<T>(db: DB, request: FastifyRequest, caller: string, wor
   });
 }
 
-/** The caller of a route that needs a token. */
-export const userCaller = (userId: number) => `user:${userId}`;
+/** `onlyOnce` for a route that needs a token: the caller is the user it names, given to `work`. */
+export function onlyOnceForUser<T>(db: DB, request: FastifyRequest, work: (userId: number) => T): T {
+  const user = requireUser(request);
+  return onlyOnce(db, request, `user:${user.id}`, () => work(user.id));
+}
