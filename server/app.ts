@@ -122,15 +122,16 @@ type Settings = {
 };
 
 function resolveSettings(options: ServerOptions): Settings {
+  const dev = options.dev ?? devMode(process.env.NODE_ENV);
   return {
     dbPath: options.dbPath ?? join(repoRoot, '.data', 'stand-in.sqlite'),
-    dev: options.dev ?? devMode(process.env.NODE_ENV),
+    dev,
     webRoot: options.webRoot ?? join(repoRoot, 'dist'),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     log: options.log ?? false,
     logRequests: options.logRequests ?? false,
     uploadsDir: options.uploadsDir,
-    demo: options.demo ?? options.dev ?? devMode(process.env.NODE_ENV),
+    demo: options.demo ?? dev,
   };
 }
 
