@@ -37,11 +37,13 @@ function refusalOf(payload: unknown): string | undefined {
   }
 }
 
-function devText(request: FastifyRequest, name: string): string {
+/** A control's field, trimmed. */
+export function devText(request: FastifyRequest, name: string): string {
   return field(request, name).trim();
 }
 
-function devWhole(request: FastifyRequest, name: string, min: number, max: number): number | undefined | null {
+/** A control's whole number within min..max: undefined when not sent, null when not such a number. */
+export function devWhole(request: FastifyRequest, name: string, min: number, max: number): number | undefined | null {
   const text = devText(request, name);
   if (text === '') return undefined;
   if (!/^\d{1,9}$/.test(text)) return null;
