@@ -21,6 +21,7 @@ import { apiPath, FaultBoard } from './faults';
 import {
   BODY_LIMITS,
   BODY_TOO_LARGE,
+  pathOf,
   readMultipart,
   refuseRepeatedQuery,
   RequestRefusal,
@@ -83,10 +84,6 @@ const MULTIPART_REFUSALS: Record<string, string> = {
   FST_FILES_LIMIT: '每次只能上传一张图片',
 };
 
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0];
-}
-
 /** Builds the stand-in service (not listening yet); tests drive it with `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = resolveSettings(options);
@@ -125,15 +122,16 @@ type Settings = {
 };
 
 function resolveSettings(options: ServerOptions): Settings {
+  const dev = options.dev ?? devMode(process.env.NODE_ENV);
   return {
     dbPath: options.dbPath ?? join(repoRoot, '.data', 'stand-in.sqlite'),
-    dev: options.dev ?? devMode(process.env.NODE_ENV),
+    dev,
     webRoot: options.webRoot ?? join(repoRoot, 'dist'),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     log: options.log ?? false,
     logRequests: options.logRequests ?? false,
     uploadsDir: options.uploadsDir,
-    demo: options.demo ?? options.dev ?? devMode(process.env.NODE_ENV),
+    demo: options.demo ?? dev,
   };
 }
 

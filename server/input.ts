@@ -202,3 +202,8 @@ export function page(query: unknown, defaultLimit = 10): Page {
 export function paged<T>(list: T[], total: number): { list: T[]; total: number } {
   return { list, total };
 }
+
+/** The request's path, without its query. */
+export function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}

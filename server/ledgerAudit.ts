@@ -31,7 +31,7 @@ export function auditLedger(db: DB): LedgerFigures {
     .prepare(
       `SELECT l.user_id, l.asset, SUM(l.change) AS sum FROM ledger l
        LEFT JOIN balances b ON b.user_id = l.user_id AND b.asset = l.asset
-       WHERE b.user_id IS NULL GROUP BY l.user_id, l.asset HAVING sum != 0`,
+       WHERE b.user_id IS NULL GROUP BY l.user_id, l.asset`,
     )
     .all();
   assert.deepEqual(orphans, [], 'no ledger rows without their balance');

@@ -58,3 +58,14 @@ test('LOG_REQUESTS: a line for every request, and never a password or a body', a
     lines.join('\n'),
   );
 });
+
+test("the market's development controls log their refusals the same way", async () => {
+  const lines = await linesOf({}, async (app) => {
+    await dev(app, 'arbitrate', { trading_order_id: 'x', to: 'buyer' });
+    await dev(app, 'trades', { count: 0 });
+  });
+  assert.deepEqual(lines, [
+    'dev control refused: POST /__dev/arbitrate 400 参数错误：需要 trading_order_id 和 to（buyer 或 seller）',
+    'dev control refused: POST /__dev/trades 400 参数错误：需要 count（1-10000 的整数）',
+  ]);
+});

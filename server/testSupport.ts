@@ -20,15 +20,13 @@ export function fakeWebRoot(): string {
   return dir;
 }
 
+/** An in-memory stand-in with the demo accounts and the development controls, not yet ready. */
+function buildStandIn(options: ServerOptions): FastifyInstance {
+  return buildServer({ dbPath: ':memory:', dev: true, demo: true, log: false, webRoot: fakeWebRoot(), ...options });
+}
+
 export async function standIn(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = buildServer({
-    dbPath: ':memory:',
-    dev: true,
-    demo: true,
-    log: false,
-    webRoot: fakeWebRoot(),
-    ...options,
-  });
+  const app = buildStandIn(options);
   await app.ready();
   return app;
 }
@@ -38,14 +36,7 @@ export async function standIn(options: ServerOptions = {}): Promise<FastifyInsta
  * closed after them.
  */
 export function withStandIn(options: ServerOptions = {}): FastifyInstance {
-  const app = buildServer({
-    dbPath: ':memory:',
-    dev: true,
-    demo: true,
-    log: false,
-    webRoot: fakeWebRoot(),
-    ...options,
-  });
+  const app = buildStandIn(options);
   before(() => app.ready());
   beforeEach(() => app.standIn.reset());
   after(() => app.close());

@@ -51,6 +51,13 @@ export function chinaDay(unixSeconds: number): string {
   return displayTime(unixSeconds).slice(0, 10);
 }
 
+const CHINA_OFFSET_SECONDS = 8 * 3600;
+
+/** The start of the China-time calendar day of a moment. */
+export function dayStart(unixSeconds: number): number {
+  return unixSeconds - ((((unixSeconds + CHINA_OFFSET_SECONDS) % DAY) + DAY) % DAY);
+}
+
 function seed(db: DB): void {
   const now = unixNow();
   // Oldest first, so that the ids follow the dates.

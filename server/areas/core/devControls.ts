@@ -7,7 +7,7 @@ import type { Ctx } from '../../context';
 import { displayTime, unixNow } from '../../db';
 import { ok, refuse } from '../../envelope';
 import { FAULT_KINDS, type FaultKind } from '../../faults';
-import { field, queryField } from '../../input';
+import { field, pathOf, queryField } from '../../input';
 import { lastSms } from './sms';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -17,7 +17,7 @@ function loopbackOrigin(origin: string): boolean {
 }
 
 /** Only this machine may drive the controls, and no page of a foreign site through its browser. */
-export function devGuard(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+function devGuard(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
   const origin = request.headers.origin;
   if (!LOOPBACK.has(request.ip) || (typeof origin === 'string' && !loopbackOrigin(origin))) {
     void reply.code(403).send(refuse('仅限本机访问'));
@@ -37,11 +37,13 @@ function refusalOf(payload: unknown): string | undefined {
   }
 }
 
-function devText(request: FastifyRequest, name: string): string {
+/** A control's field, trimmed. */
+export function devText(request: FastifyRequest, name: string): string {
   return field(request, name).trim();
 }
 
-function devWhole(request: FastifyRequest, name: string, min: number, max: number): number | undefined | null {
+/** A control's whole number within min..max: undefined when not sent, null when not such a number. */
+export function devWhole(request: FastifyRequest, name: string, min: number, max: number): number | undefined | null {
   const text = devText(request, name);
   if (text === '') return undefined;
   if (!/^\d{1,9}$/.test(text)) return null;
@@ -49,17 +51,25 @@ function devWhole(request: FastifyRequest, name: string, min: number, max: numbe
   return value >= min && value <= max ? value : null;
 }
 
-export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
+/**
+ * Registers development controls in a scope of their own: this machine only, and their refusals
+ * worth a line even when requests are not logged.
+ */
+export function devScope(app: FastifyInstance, ctx: Ctx, routes: (dev: FastifyInstance) => void): void {
   app.register(async (dev) => {
     dev.addHook('onRequest', devGuard);
-    // Refusals of the controls are worth a line even when requests are not logged.
     dev.addHook('onSend', async (request, reply, payload) => {
       const refusal = refusalOf(payload);
       if (refusal !== undefined)
-        ctx.say(`dev control refused: ${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${refusal}`);
+        ctx.say(`dev control refused: ${request.method} ${pathOf(request)} ${reply.statusCode} ${refusal}`);
       return payload;
     });
+    routes(dev);
+  });
+}
 
+export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
+  devScope(app, ctx, (dev) => {
     dev.post('/__dev/reset', async () => {
       ctx.reset();
       return ok(null, { msg: '已重置' });

@@ -20,7 +20,7 @@ export const core: Area = {
 };
 
 export { BAD_PICTURE, pictureKind } from './pictures';
-export { onlyOnce, refuseRepeat, REPEAT_SECONDS, REPEATED, userCaller } from './repeats';
+export { onlyOnce, onlyOnceForUser, refuseRepeat, REPEAT_SECONDS, REPEATED } from './repeats';
 export { lastSms, recordSms, setSmsLog, type SmsRow } from './sms';
 export { serveUpload, sweepUploads, UPLOAD_LIMIT_BYTES, UPLOAD_QUOTA } from './uploads';
 export {

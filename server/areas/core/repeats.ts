@@ -4,8 +4,10 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { requireUser } from '../../auth';
 import { tx, unixNow, type DB } from '../../db';
 import { Refusal } from '../../envelope';
+import { pathOf } from '../../input';
 
 /** How long a success stands against an identical request, in seconds of the service's clock. */
 export const REPEAT_SECONDS = 5;
@@ -31,7 +33,7 @@ export function requestDigest(fields: Record<string, string>): string {
 }
 
 function requestKey(request: FastifyRequest) {
-  return { route: request.url.split('?')[0], digest: requestDigest(request.form) };
+  return { route: pathOf(request), digest: requestDigest(request.form) };
 }
 
 function seenRecently(db: DB, caller: string, route: string, digest: string, now: number): boolean {
@@ -71,5 +73,8 @@ export function onlyOnce<T>(db: DB, request: FastifyRequest, caller: string, wor
   });
 }
 
-/** The caller of a route that needs a token. */
-export const userCaller = (userId: number) => `user:${userId}`;
+/** `onlyOnce` for a route that needs a token: the caller is the user it names, given to `work`. */
+export function onlyOnceForUser<T>(db: DB, request: FastifyRequest, work: (userId: number) => T): T {
+  const user = requireUser(request);
+  return onlyOnce(db, request, `user:${user.id}`, () => work(user.id));
+}

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { DB } from '../../db';
 import type { Cents } from '../../money';
-import { DESTROYING } from './destruction';
+import { auditLedger as auditBooks } from '../../ledgerAudit';
+import { DESTROYED_WHERE } from './destruction';
 import { ESCROW } from './terms';
 
 export type Books = {
@@ -20,25 +21,12 @@ export type Books = {
   money: Cents;
 };
 
-/** Asserts that every balance equals the sum of its movements and the escrow what the market holds. */
+/**
+ * The store's books (`ledgerAudit`: every balance its movements, the escrow what the market holds),
+ * the escrow also seller by seller, and the market's totals.
+ */
 export function auditLedger(db: DB): Books {
-  const mismatched = db
-    .prepare(
-      `SELECT b.user_id, b.asset, b.amount, COALESCE(l.total, 0) AS total FROM balances b
-       LEFT JOIN (SELECT user_id, asset, SUM(change) AS total FROM ledger GROUP BY user_id, asset) l
-         ON l.user_id = b.user_id AND l.asset = b.asset
-       WHERE b.amount <> COALESCE(l.total, 0)`,
-    )
-    .all();
-  assert.deepEqual(mismatched, [], 'every balance equals its ledger');
-  const orphans = db
-    .prepare(
-      `SELECT DISTINCT user_id, asset FROM ledger
-       WHERE NOT EXISTS (SELECT 1 FROM balances b WHERE b.user_id = ledger.user_id AND b.asset = ledger.asset)`,
-    )
-    .all();
-  assert.deepEqual(orphans, [], 'every ledger row has its balance');
-
+  const figures = auditBooks(db);
   const escrowBySeller = db
     .prepare(`SELECT user_id, amount FROM balances WHERE asset = ? AND amount <> 0 ORDER BY user_id`)
     .all(ESCROW);
@@ -52,23 +40,17 @@ export function auditLedger(db: DB): Books {
     )
     .all();
   assert.deepEqual(escrowBySeller, heldBySeller, 'escrow equals the open listings and orders');
-
-  const sum = (sql: string, ...values: unknown[]) =>
-    db
-      .prepare(sql)
-      .pluck()
-      .get(...values) as number;
-  const where = DESTROYING.map(() => '(asset = ? AND kind = ?)').join(' OR ');
+  const destroyed = db
+    .prepare(`SELECT COALESCE(SUM(change), 0) FROM ledger WHERE ${DESTROYED_WHERE}`)
+    .pluck()
+    .get() as Cents;
   return {
-    balances: sum('SELECT COUNT(*) FROM balances'),
-    ledgerRows: sum('SELECT COUNT(*) FROM ledger'),
-    escrow: sum('SELECT COALESCE(SUM(amount), 0) FROM balances WHERE asset = ?', ESCROW),
-    points: sum(`SELECT COALESCE(SUM(amount), 0) FROM balances WHERE asset IN ('score', ?)`, ESCROW),
-    destroyed: -sum(
-      `SELECT COALESCE(SUM(change), 0) FROM ledger WHERE change < 0 AND (${where})`,
-      ...DESTROYING.flatMap((movement) => [movement.asset, movement.kind]),
-    ),
-    money: sum(`SELECT COALESCE(SUM(amount), 0) FROM balances WHERE asset = 'money'`),
+    balances: figures.balances,
+    ledgerRows: figures.ledgerRows,
+    escrow: figures.escrow,
+    points: figures.score + figures.escrow,
+    destroyed: -destroyed,
+    money: figures.money,
   };
 }
 

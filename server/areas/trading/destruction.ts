@@ -3,7 +3,7 @@
 import { displayTime, type DB } from '../../db';
 import type { Page } from '../../input';
 import { amountText, type Cents } from '../../money';
-import { destroyedFigures } from './figures';
+import { destroyedInAll, destroyedOn } from './figures';
 import { ESCROW, PLATFORM_SALE } from './terms';
 
 /** The ledger movements that destroy points, with the record's text for each. */
@@ -32,7 +32,7 @@ export function destroyedPage(db: DB, { limit, offset }: Pick<Page, 'limit' | 'o
        ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
     .all(limit, offset) as Destroyed[];
-  const total = destroyedFigures(db, 0).records;
+  const total = destroyedInAll(db).records;
   return {
     list: rows.map((row) => ({
       memo: memoOf(row.kind),
@@ -45,6 +45,5 @@ export function destroyedPage(db: DB, { limit, offset }: Pick<Page, 'limit' | 'o
 
 /** Points destroyed in all, and on the China-time calendar day of `now`. */
 export function destroyedTotals(db: DB, now: number): { total: Cents; today: Cents } {
-  const { total, today } = destroyedFigures(db, now);
-  return { total, today };
+  return { total: destroyedInAll(db).total, today: destroyedOn(db, now) };
 }

@@ -4,20 +4,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../../context';
 import { ok, refuse } from '../../envelope';
-import { field, wholeId } from '../../input';
-import { devGuard } from '../core/devControls';
+import { wholeId } from '../../input';
+import { devScope, devText, devWhole } from '../core/devControls';
 import { arbitrateOrder } from './orders';
 import { bulkTrades, MAX_BULK_TRADES } from './bulk';
 
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.dev) return;
   const { db } = ctx;
-  app.register(async (dev) => {
-    dev.addHook('onRequest', devGuard);
-
+  devScope(app, ctx, (dev) => {
     dev.post('/__dev/arbitrate', async (request, reply) => {
-      const id = wholeId(field(request, 'trading_order_id').trim());
-      const to = field(request, 'to').trim();
+      const id = wholeId(devText(request, 'trading_order_id'));
+      const to = devText(request, 'to');
       if (id === 0 || (to !== 'buyer' && to !== 'seller')) {
         return reply.code(400).send(refuse('参数错误：需要 trading_order_id 和 to（buyer 或 seller）'));
       }
@@ -26,9 +24,8 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
 
     dev.post('/__dev/trades', async (request, reply) => {
-      const text = field(request, 'count').trim();
-      const count = /^\d{1,5}$/.test(text) ? Number(text) : 0;
-      if (count < 1 || count > MAX_BULK_TRADES) {
+      const count = devWhole(request, 'count', 1, MAX_BULK_TRADES);
+      if (count === undefined || count === null) {
         return reply.code(400).send(refuse(`参数错误：需要 count（1-${MAX_BULK_TRADES} 的整数）`));
       }
       return ok({ done: bulkTrades(db, count) }, { msg: '已成交' });

@@ -31,14 +31,17 @@ export function tradeDays(db: DB): Pick<DayFigures, 'day' | 'money' | 'score'>[]
   >[];
 }
 
-/** Points destroyed in all, on the day of `at`, and the number of destruction records. */
-export function destroyedFigures(db: DB, at: number): { total: Cents; today: Cents; records: number } {
-  const all = db
+/** Points destroyed in all, and the number of destruction records. */
+export function destroyedInAll(db: DB): { total: Cents; records: number } {
+  return db
     .prepare(
       'SELECT COALESCE(SUM(destroyed), 0) AS total, COALESCE(SUM(destructions), 0) AS records FROM trade_day_figures',
     )
     .get() as { total: Cents; records: number };
-  const today = db.prepare('SELECT destroyed FROM trade_day_figures WHERE day = ?').pluck().get(chinaDay(at)) as
-    Cents | undefined;
-  return { total: all.total, today: today ?? 0, records: all.records };
+}
+
+/** Points destroyed on the day of `at`. */
+export function destroyedOn(db: DB, at: number): Cents {
+  const day = db.prepare('SELECT destroyed FROM trade_day_figures WHERE day = ?').pluck().get(chinaDay(at));
+  return (day as Cents | undefined) ?? 0;
 }

@@ -5,7 +5,7 @@ import { requireUser } from '../../auth';
 import type { Ctx } from '../../context';
 import { ok } from '../../envelope';
 import { field, page, paged } from '../../input';
-import { onlyOnce, userCaller } from '../core';
+import { onlyOnceForUser } from '../core';
 import { amountText } from '../../money';
 import { destroyedPage } from './destruction';
 import { saleQuote, sellToPlatform } from './platformSale';
@@ -29,9 +29,8 @@ export function platformRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/sell', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () =>
-      sellToPlatform(db, user.id, {
+    onlyOnceForUser(db, request, (userId) =>
+      sellToPlatform(db, userId, {
         score: field(request, 'score'),
         money: field(request, 'money'),
         platformId: field(request, 'platform_id'),

@@ -6,7 +6,7 @@ import type { Ctx } from '../../context';
 import { tx, unixNow } from '../../db';
 import { ok, Refusal } from '../../envelope';
 import { field, page, paged, queryField, wholeId } from '../../input';
-import { onlyOnce, userCaller } from '../core';
+import { onlyOnceForUser } from '../core';
 import { amountText } from '../../money';
 import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } from './lists';
 import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder } from './orders';
@@ -45,9 +45,8 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/cancelled', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () =>
-      publishListing(db, user.id, {
+    onlyOnceForUser(db, request, (userId) =>
+      publishListing(db, userId, {
         points: field(request, 'integral_value'),
         price: field(request, 'price'),
         poundage: field(request, 'poundage'),
@@ -63,9 +62,8 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/addlooking', async (request) => {
-    const user = requireUser(request);
-    const id = onlyOnce(db, request, userCaller(user.id), () =>
-      buyListing(db, user.id, wholeId(field(request, 'cancelled_id'))),
+    const id = onlyOnceForUser(db, request, (userId) =>
+      buyListing(db, userId, wholeId(field(request, 'cancelled_id'))),
     );
     return ok({ trading_order_id: id }, { msg: '购买成功' });
   });
@@ -85,10 +83,7 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/qx_cancelled', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () =>
-      withdrawListing(db, user.id, wholeId(field(request, 'cancelled_id'))),
-    );
+    onlyOnceForUser(db, request, (userId) => withdrawListing(db, userId, wholeId(field(request, 'cancelled_id'))));
     return ok(null, { msg: '取消成功' });
   });
 
@@ -98,22 +93,19 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/looking_upload_img', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () =>
-      confirmProof(db, user.id, orderId(request), field(request, 'image'), ctx.absoluteUrl(request, '')),
+    onlyOnceForUser(db, request, (userId) =>
+      confirmProof(db, userId, orderId(request), field(request, 'image'), ctx.absoluteUrl(request, '')),
     );
     return ok(null, { msg: '提交成功' });
   });
 
   app.post('/api/trading/cancelled_release', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () => releaseOrder(db, user.id, orderId(request)));
+    onlyOnceForUser(db, request, (userId) => releaseOrder(db, userId, orderId(request)));
     return ok(null, { msg: '放积分成功' });
   });
 
   app.post('/api/trading/cancel_order', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () => cancelOrder(db, user.id, orderId(request)));
+    onlyOnceForUser(db, request, (userId) => cancelOrder(db, userId, orderId(request)));
     return ok(null, { msg: '订单已取消' });
   });
 

@@ -4,6 +4,7 @@ import { Refusal } from '../../envelope';
 import { addPoints, moveBalance, spendPoints } from '../../ledger';
 import { applyRate, toCents, type Cents } from '../../money';
 import { getSetting } from '../core';
+import { dayStart } from '../home';
 import { canBePaid } from './payinfo';
 import type { ListingRow } from './schema';
 import {
@@ -112,14 +113,6 @@ function orderNumber(id: number, now: number): string {
   return `QX${day}${String(id).padStart(6, '0')}`;
 }
 
-const DAY = 24 * 3600;
-const CHINA_OFFSET = 8 * 3600;
-
-/** The first second of the China-time calendar day of `now`. */
-export function chinaDayStart(now: number): number {
-  return Math.floor((now + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET;
-}
-
 /** Cancellations a buyer's orders met today (by the buyer, or for not paying in time). */
 export function cancelsToday(db: DB, buyerId: number, now: number): number {
   return db
@@ -128,7 +121,7 @@ export function cancelsToday(db: DB, buyerId: number, now: number): number {
        AND close_reason IN ('buyer_cancelled', 'buyer_late') AND closed_at >= ?`,
     )
     .pluck()
-    .get(buyerId, chinaDayStart(now)) as number;
+    .get(buyerId, dayStart(now)) as number;
 }
 
 /**

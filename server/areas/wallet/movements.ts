@@ -1,7 +1,7 @@
 // The user's movements as the wallet and the income screens list them, and the dividend figures.
 import { displayTime, type DB } from '../../db';
 import { amountText, type Cents } from '../../money';
-import { chinaDay } from '../home';
+import { chinaDay, dayStart } from '../home';
 import { ADV_SCORE, TEAM_SCORE } from '../personal';
 
 /** Advertising dividends are paid into the money balance, fee dividends into the points. */
@@ -11,7 +11,6 @@ export const FEE_DIVIDEND = 'fee_dividend';
 export const EARNING_KINDS = [ADV_DIVIDEND];
 
 const DAY = 24 * 3600;
-const CHINA_OFFSET_SECONDS = 8 * 3600;
 
 /** Which ledger rows a list shows: a fixed condition over the user's rows, with its values. */
 type Filter = { where: string; values: (string | number)[] };
@@ -60,11 +59,6 @@ export function movementPage(
     [amountField]: signedAmount(row.change),
   }));
   return { list, total };
-}
-
-/** The start of the China-time calendar day of a moment. */
-export function dayStart(unixSeconds: number): number {
-  return unixSeconds - ((((unixSeconds + CHINA_OFFSET_SECONDS) % DAY) + DAY) % DAY);
 }
 
 /** Money earned on the calendar day before `now`. */

@@ -6,7 +6,7 @@ import type { Ctx } from '../../context';
 import { unixNow } from '../../db';
 import { ok, Refusal } from '../../envelope';
 import { field, page, paged, queryField } from '../../input';
-import { onlyOnce, userCaller } from '../core';
+import { onlyOnceForUser } from '../core';
 import { balanceText } from '../../ledger';
 import { amountText } from '../../money';
 import { FREEZE, settleReservations } from '../cabins';
@@ -104,9 +104,8 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/Verification/bankCard', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () =>
-      addCard(db, user.id, {
+    onlyOnceForUser(db, request, (userId) =>
+      addCard(db, userId, {
         card_name: field(request, 'card_name'),
         realName: field(request, 'realName'),
         cardNo: field(request, 'cardNo'),
@@ -118,9 +117,8 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/withdrawal/confirm_withdrawal', async (request) => {
-    const user = requireUser(request);
-    onlyOnce(db, request, userCaller(user.id), () =>
-      requestWithdrawal(db, user.id, field(request, 'card_id'), field(request, 'money')),
+    onlyOnceForUser(db, request, (userId) =>
+      requestWithdrawal(db, userId, field(request, 'card_id'), field(request, 'money')),
     );
     return ok(null, { msg: '提现申请已提交' });
   });

@@ -6,8 +6,8 @@ import type { SeedOptions } from '../../context';
 import { demoAccounts } from '../../demo';
 import { moveBalance, shiftOpening } from '../../ledger';
 import type { Cents } from '../../money';
-import { chinaDay } from '../home';
-import { ADV_DIVIDEND, dayStart, FEE_DIVIDEND } from './movements';
+import { chinaDay, dayStart } from '../home';
+import { ADV_DIVIDEND, FEE_DIVIDEND } from './movements';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
