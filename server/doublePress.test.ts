@@ -150,9 +150,10 @@ describe('a press identical to one that succeeded within five seconds', () => {
     assert.equal((await withdraw(' 10 ')).msg, REPEATED, 'fields are compared trimmed');
     assert.equal((await withdraw('10.5')).code, 1, 'another amount');
     assert.equal((await withdraw('10', await t.logIn(buyer.mobile))).msg, '请先绑定银行卡', 'another user');
-    await t.later(4);
-    assert.equal((await withdraw('10')).msg, REPEATED, 'four seconds later');
-    await t.later(2);
+    // The clock counts whole seconds and real time passes too: stay well inside the window.
+    await t.later(3);
+    assert.equal((await withdraw('10')).msg, REPEATED, 'three seconds later');
+    await t.later(3);
     assert.equal((await withdraw('10')).code, 1, 'six seconds later');
     assert.equal(Number(money()), Number(start) - 30.5);
     const books = auditLedger(app.db);
