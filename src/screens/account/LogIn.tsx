@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { appStore, type UserInfo } from '@/store/appStore';
 import { readStored, storeData } from '@/store/storage';
+import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
 import { outOfReach } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { palette } from '@/ui/theme/palette';
@@ -96,6 +97,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
               placeholder="请输入手机号码"
               label="账号"
               labelId="login-account-label"
+              kind={FIELD_KINDS.phone}
               onSubmit={() => passwordField.current?.focus()}
               next
             />
@@ -112,6 +114,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
               secure
               label="密码"
               labelId="login-password-label"
+              kind={FIELD_KINDS.currentPassword}
               onSubmit={submit}
             />
           </View>

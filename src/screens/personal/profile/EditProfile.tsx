@@ -7,6 +7,7 @@ import { useHttpAjxa } from '@/net/HttpAjxa';
 import { usePictureUpload, type UploadedPicture } from '@/net/usePictureUpload';
 import { showAlert } from '@/platform/alert';
 import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { Button } from '@/ui/controls/Button';
 import { recordOf, show } from '@/display/display';
 import { publicImg } from '@/ui/theme/images';
@@ -46,6 +47,8 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
         ]),
     });
 
+  const [nicknameField] = useFieldChain(1, saveProfile);
+
   const pressAvatar = () => {
     if (uploaded !== '') setViewerOpen(true);
     else void upload(takeUpload);
@@ -73,7 +76,7 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
             </View>
           </InfoRow>
           <InfoRow label="昵称" height={100} greyLabel>
-            <RowInput label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
+            <RowInput {...nicknameField} label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
           </InfoRow>
         </InfoRows>
         <View style={styles.button}>
