@@ -56,3 +56,12 @@ export function modalDialog(name: string | undefined): { modal: ViewProps; box: 
 export function rowActionName(visibleText: string, ...values: readonly unknown[]): string {
   return [visibleText, ...values.map(show).filter((text) => text.trim() !== '')].join('，');
 }
+
+/**
+ * A figure as a row's name mentions it: its caption, then its value as sent ("需生产天数 30");
+ * nothing when the value is missing, so that `rowActionName` skips it.
+ */
+export function captioned(caption: string, value: unknown): string {
+  const text = show(value);
+  return text.trim() === '' ? '' : `${caption} ${text}`;
+}

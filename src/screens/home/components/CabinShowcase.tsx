@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '@/nav/openRoute';
 import { openRoute } from '@/nav/openRoute';
 import { useHttpAjxa } from '@/net/HttpAjxa';
+import { captioned, rowActionName } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
 import { indexImg, publicImg } from '@/ui/theme/images';
@@ -111,7 +112,20 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
         <CabinFigure value={cabin.get_score} caption="可获得积分" />
         <CabinFigure value={cabin.user_score} caption="个人积分值" />
       </View>
-      <Button text="立即购买" width_s={SCREEN_WIDTH - px2dp(40)} height={80} borderRadius={10} onPress={onBuy} />
+      {/* The entry shows no title: its figures tell it apart. */}
+      <Button
+        text="立即购买"
+        label={rowActionName(
+          '立即购买',
+          captioned('需生产天数', cabin.cycle_days),
+          captioned('可获得积分', cabin.get_score),
+          captioned('个人积分值', cabin.user_score),
+        )}
+        width_s={SCREEN_WIDTH - px2dp(40)}
+        height={80}
+        borderRadius={10}
+        onPress={onBuy}
+      />
     </View>
   );
 }
