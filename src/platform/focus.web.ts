@@ -158,6 +158,8 @@ export function restoreFocus(opener: unknown): void {
 // edge, drawn inside its box so that no clipping parent hides it and it shows on white and on
 // green alike. What takes the focus only to be read (a heading, a screen, a dialog's box) is
 // told apart by its role: it has none of a control's, and shows no ring.
+// A small control marked `data-touch` is pressed within 44 × 44 CSS px around its centre (or,
+// `below`, reaching down from its top), through a box that draws nothing.
 const CONTROLS = [
   'button',
   'a[href]',
@@ -172,6 +174,12 @@ input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 0 ${acce
 ${[...CONTROLS, '[tabindex="0"]'].map((control) => `${control}:focus-visible`).join(',\n')} {
   outline: 2px solid ${ring}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${inner};
 }
+[data-touch] { position: relative; }
+[data-touch]::before {
+  content: ''; position: absolute; left: 50%; top: 50%;
+  width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%);
+}
+[data-touch="below"]::before { top: 0; transform: translateX(-50%); }
 `;
 
 let installed = false;

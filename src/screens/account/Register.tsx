@@ -20,6 +20,7 @@ import { CaptchaPicture } from './components/CaptchaPicture';
 import { ConsentRow } from './components/ConsentRow';
 import { FormRow } from './components/FormRow';
 import { useSmsCountdown } from './components/useSmsCountdown';
+import { heading } from '@/ui/a11y/names';
 
 type Form = {
   mobile: string;
@@ -107,7 +108,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
         contentContainerStyle={styles.content}
       >
         {type !== 'xg' && (
-          <Text role="heading" style={styles.title}>
+          <Text {...heading(1)} style={styles.title}>
             {TITLES[type ?? ''] ?? ''}
           </Text>
         )}
@@ -181,7 +182,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <Button text={type === 'zc' ? '立即注册' : '确定'} width={480} height={60} onPress={submit} />
         </View>
         {type !== 'xg' && (
-          <TextLink style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
+          <TextLink alone style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
             已有账号？<Text style={styles.green}>立即登录</Text>
           </TextLink>
         )}

@@ -65,3 +65,14 @@ export function captioned(caption: string, value: unknown): string {
   const text = show(value);
   return text.trim() === '' ? '' : `${caption} ${text}`;
 }
+
+/** Screens' titles are level 1, their sections' titles level 2; what a service text heads sits below. */
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+/**
+ * A heading of the given level. Phones' screen readers know no levels; on the web the
+ * level picks the element (h1–h6).
+ */
+export function heading(level: HeadingLevel): TextProps {
+  return (Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : { role: 'heading' }) as TextProps;
+}

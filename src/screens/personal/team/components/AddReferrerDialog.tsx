@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { touchRoom } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { palette } from '@/ui/theme/palette';
@@ -66,7 +67,7 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
             keyboardType="phone-pad"
             style={styles.input}
           />
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, touchRoom()]}>
             <Button
               text="取消"
               width={100}
