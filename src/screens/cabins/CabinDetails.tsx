@@ -115,7 +115,15 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
 function SectionTitle({ text }: { text: string }) {
   return (
     <View style={styles.section}>
-      <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />
+      <TitleRow
+        height={100}
+        icon={publicImg.juxin}
+        text={text}
+        fontSize={16}
+        fontWeight={false}
+        rightView={false}
+        heading
+      />
     </View>
   );
 }

@@ -60,7 +60,15 @@ export default function MyCabins({ navigation, route }: StackScreenProps<'myCabi
 
 function GroupTitle({ text }: { text: string }) {
   return (
-    <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />
+    <TitleRow
+      height={100}
+      icon={publicImg.juxin}
+      text={text}
+      fontSize={16}
+      fontWeight={false}
+      rightView={false}
+      heading
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { heading as headingProps } from '@/ui/a11y/names';
 import { palette } from '@/ui/theme/palette';
 import { RowFrame } from './RowFrame';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -26,7 +27,7 @@ export type TitleRowProps = {
   rightView?: boolean;
   borderBottom?: boolean;
   onPress?: () => void;
-  /** The title heads a section of the screen. */
+  /** The title heads a section of the screen (level 2); then only the right-hand part is pressable. */
   heading?: boolean;
 };
 
@@ -65,9 +66,10 @@ export function TitleRow({
       rightView={rightView}
       borderBottom={borderBottom}
       onPress={onPress}
+      pressRight={heading}
     >
       <Text
-        role={heading ? 'heading' : undefined}
+        {...(heading ? headingProps(2) : {})}
         style={[
           styles.title,
           { fontSize: FONT_SIZE(fontSize), color: fontColor1, fontWeight: fontWeight ? 'bold' : 'normal' },

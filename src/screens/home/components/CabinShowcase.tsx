@@ -61,6 +61,7 @@ function TrialPanel({ trial, onClaim }: { trial: TrialCabin; onClaim: () => void
         fontSize2={16}
         rightView={false}
         borderBottom={false}
+        heading
       />
       <ImageBackground source={indexImg.list_bg_0} style={styles.panel} imageStyle={styles.panelPicture}>
         <View style={styles.panelHead}>
