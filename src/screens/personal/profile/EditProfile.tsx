@@ -83,7 +83,7 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
           <Button text="确认" width={480} height={80} onPress={saveProfile} />
         </View>
       </KeyboardScroll>
-      <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} label="头像" />
     </View>
   );
 }

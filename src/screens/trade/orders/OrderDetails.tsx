@@ -190,7 +190,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
             />
           ))}
       </ScrollView>
-      <PictureViewer uri={viewerUri} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      <PictureViewer uri={viewerUri} visible={viewerOpen} onClose={() => setViewerOpen(false)} label="转账截图" />
     </View>
   );
 }
