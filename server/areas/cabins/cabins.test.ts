@@ -3,11 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { userByMobile } from '../../auth';
-import { unixNow } from '../../db';
+import { userByMobile } from '../../service/auth';
+import { unixNow } from '../../service/db';
 import { demoAccounts } from '../../demo';
-import { balanceText } from '../../ledger';
-import { get, login, post, standIn } from '../../testSupport';
+import { balanceText } from '../../service/ledger';
+import { get, login, post, standIn } from '../../testing/calls';
 import { FREEZE, MSG, payForCabin } from './rules';
 
 let app: FastifyInstance;

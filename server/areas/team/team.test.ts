@@ -3,11 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { userByMobile } from '../../auth';
-import { displayTime } from '../../db';
+import { userByMobile } from '../../service/auth';
+import { displayTime } from '../../service/db';
 import { demoAccounts, demoTeam } from '../../demo';
-import { addPoints, spendPoints } from '../../ledger';
-import { dev, get, login, post, standIn, TINY_PNG } from '../../testSupport';
+import { addPoints, spendPoints } from '../../service/ledger';
+import { dev, get, login, post, standIn, TINY_PNG } from '../../testing/calls';
 import { MSG } from './rules';
 
 let app: FastifyInstance;

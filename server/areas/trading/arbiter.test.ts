@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ACCOUNT_LOCKED } from '../../envelope';
-import { dev, standIn, withStandIn } from '../../testSupport';
+import { ACCOUNT_LOCKED } from '../../service/envelope';
+import { dev, standIn, withStandIn } from '../../testing/calls';
 import { assertConserved, auditLedger } from './audit';
 import { MSG } from './terms';
 import { buyer, seller, trader } from './testing';

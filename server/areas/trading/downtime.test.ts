@@ -6,8 +6,8 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { advanceClock, resetClock } from '../../clock';
-import { standIn } from '../../testSupport';
+import { advanceClock, resetClock } from '../../service/clock';
+import { standIn } from '../../testing/calls';
 import { HEARTBEAT_SECONDS } from '../downtime';
 import { assertConserved, auditLedger } from './audit';
 import { buyer, seller, trader } from './testing';

@@ -6,8 +6,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { demoAccounts, demoTeam } from '../../demo';
-import { get, login, multipartBody, post, standIn, TINY_PNG } from '../../testSupport';
-import { checkCharacter, isIdNumber } from '../../idNumber';
+import { get, login, multipartBody, post, standIn, TINY_PNG } from '../../testing/calls';
+import { checkCharacter, isIdNumber } from '../../service/idNumber';
 import { RELAY_MSG } from './relay';
 import { MSG } from './rules';
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { standIn } from '../../testSupport';
+import { standIn } from '../../testing/calls';
 import { MSG } from './rules';
 import { buyer, GOOD_CARD, member, seller, walletCalls } from './testing';
 

@@ -3,11 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { displayTime, unixNow } from '../../db';
+import { displayTime, unixNow } from '../../service/db';
 import { demoUsers } from '../../demo';
-import { addMoney, addPoints, balanceText, moveBalance } from '../../ledger';
-import { toCents } from '../../money';
-import { dev, standIn } from '../../testSupport';
+import { addMoney, addPoints, balanceText, moveBalance } from '../../service/ledger';
+import { toCents } from '../../service/money';
+import { dev, standIn } from '../../testing/calls';
 import { payForCabin } from '../cabins';
 import { chinaDay } from '../home';
 import { ADV_SCORE, TEAM_SCORE } from '../personal';

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { dev, standIn } from '../../testSupport';
+import { dev, standIn } from '../../testing/calls';
 import { REPEATED } from '../core';
 import { MSG, withdrawalCents } from './rules';
 import type { WithdrawalRow } from './schema';

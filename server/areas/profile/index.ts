@@ -1,13 +1,13 @@
 // Editing the profile: the nickname and an avatar that is the current one or the user's own upload.
 import type { FastifyRequest } from 'fastify';
 
-import { requireUser, type UserRow } from '../auth';
-import type { Area, Ctx } from '../context';
-import { tx, type DB } from '../db';
-import { ok, Refusal } from '../envelope';
-import { checkName } from '../names';
-import { field } from '../input';
-import { avatarUrl, setProfile } from './core';
+import { requireUser, type UserRow } from '../../service/auth';
+import type { Area, Ctx } from '../../service/context';
+import { tx, type DB } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
+import { checkName } from '../../service/names';
+import { field } from '../../service/input';
+import { avatarUrl, setProfile } from '../core';
 
 export const NICKNAME_MAX = 20;
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mock, test } from 'node:test';
 
-import { buyer } from './areas/trading/testing';
-import { DEMO_PASSWORD } from './demo';
+import { buyer } from '../areas/trading/testing';
+import { DEMO_PASSWORD } from '../demo';
 import { auditLedger } from './ledgerAudit';
-import { dev, post, standIn } from './testSupport';
+import { dev, post, standIn } from '../testing/calls';
 
 /** The lines a service prints while `work` runs against it. */
 async function linesOf(

@@ -7,9 +7,9 @@ import { after, before, describe, mock, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, devMode } from './app';
-import { UPLOAD_LIMIT_BYTES } from './areas/core';
-import { demoAccounts } from './demo';
-import { fakeWebRoot, get, login, multipartBody, post, standIn, TINY_PNG } from './testSupport';
+import { UPLOAD_LIMIT_BYTES } from '../areas/core';
+import { demoAccounts } from '../demo';
+import { fakeWebRoot, get, login, multipartBody, post, standIn, TINY_PNG } from '../testing/calls';
 
 const { buyer, seller } = demoAccounts;
 

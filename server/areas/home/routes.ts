@@ -1,76 +1,22 @@
-// Home: banners, notices, the advertising dividends and the invitation QR code.
+// Home's routes: banners, notices, the advertising dividends and the invitation QR code.
 import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
-import { requireUser } from '../auth';
-import type { Area, Ctx } from '../context';
-import { displayTime, unixNow, type DB } from '../db';
-import { ok, Refusal } from '../envelope';
-import { defineImage, forgetImage, imagePng, mediaPath, sendPng } from '../images';
-import { page, queryField } from '../input';
-import { amountText, type Cents } from '../money';
-import { seedNotices } from './homeNotices';
-import { BANNER_PICTURES, noticePictureName } from './homePictures';
+import { requireUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { displayTime, unixNow } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
+import { defineImage, forgetImage, imagePng, mediaPath, sendPng } from '../../service/images';
+import { page, queryField } from '../../service/input';
+import { amountText, type Cents } from '../../service/money';
+import { chinaDay, DAY } from './days';
+import { noticePictureName } from './pictures';
 
 export const MSG = { noNotice: '公告不存在' } as const;
 
-const DAY = 24 * 3600;
-/** Days of dividend history the demo data holds, ending yesterday. */
-const DIVIDEND_DAYS = 60;
-
-const schema = `
-CREATE TABLE IF NOT EXISTS home_notices (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS home_notices_time ON home_notices (created_at DESC, id DESC);
-CREATE TABLE IF NOT EXISTS home_banners (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  picture TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS home_ad_dividends (
-  day TEXT PRIMARY KEY,
-  amount INTEGER NOT NULL CHECK (amount >= 0)
-);
-CREATE TABLE IF NOT EXISTS home_visits (
-  day TEXT PRIMARY KEY,
-  count INTEGER NOT NULL
-);
-`;
-
 type NoticeRow = { id: number; title: string; content: string; kind: string; created_at: number };
-
-/** The China-time calendar day of a moment, "2026-12-22". */
-export function chinaDay(unixSeconds: number): string {
-  return displayTime(unixSeconds).slice(0, 10);
-}
-
-const CHINA_OFFSET_SECONDS = 8 * 3600;
-
-/** The start of the China-time calendar day of a moment. */
-export function dayStart(unixSeconds: number): number {
-  return unixSeconds - ((((unixSeconds + CHINA_OFFSET_SECONDS) % DAY) + DAY) % DAY);
-}
-
-function seed(db: DB): void {
-  const now = unixNow();
-  // Oldest first, so that the ids follow the dates.
-  const insertNotice = db.prepare('INSERT INTO home_notices (title, content, kind, created_at) VALUES (?, ?, ?, ?)');
-  for (const notice of seedNotices(now)) insertNotice.run(notice.title, notice.content, notice.kind, notice.created_at);
-  const insertBanner = db.prepare('INSERT INTO home_banners (picture, sort) VALUES (?, ?)');
-  BANNER_PICTURES.forEach((picture, index) => insertBanner.run(picture, index));
-  // A steady income with some day-to-day variation, in cents.
-  const insertDividend = db.prepare('INSERT INTO home_ad_dividends (day, amount) VALUES (?, ?)');
-  for (let back = DIVIDEND_DAYS; back >= 1; back--) {
-    insertDividend.run(chinaDay(now - back * DAY), 860_000 + ((back * 7919) % 311_173));
-  }
-}
 
 /** A notice as the list and the details give it; the picture path is relative to the API base. */
 function noticeRecord(row: NoticeRow) {
@@ -110,7 +56,7 @@ async function qrcodePicture(link: string): Promise<string> {
   return mediaPath(name);
 }
 
-function routes(app: FastifyInstance, ctx: Ctx): void {
+export function routes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   // Counts a visit of the home screen; the app does not read the answer.
@@ -174,5 +120,3 @@ function routes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ urlimg: ctx.absoluteUrl(request, picture), user_code: user.invite_code });
   });
 }
-
-export const home: Area = { name: 'home', schema, seed, routes };

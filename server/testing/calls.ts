@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 
-import { buildServer, type ServerOptions } from './app';
-import { DEMO_PASSWORD } from './demo';
+import { buildServer, type ServerOptions } from '../service/app';
+import { DEMO_PASSWORD } from '../demo';
 
 export const INDEX_HTML =
   '<!doctype html><html><head><title>登录</title></head><body><div id="root"></div></body></html>';

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buyer, seller, trader } from './areas/trading/testing';
-import { GOOD_CARD } from './areas/wallet/testing';
+import { buyer, seller, trader } from '../areas/trading/testing';
+import { GOOD_CARD } from '../areas/wallet/testing';
 import { auditLedger, everyRow } from './ledgerAudit';
 import { isCleanName, NAME_INVALID } from './names';
-import { withStandIn } from './testSupport';
+import { withStandIn } from '../testing/calls';
 
 describe('the name rule', () => {
   // [what, name, may be stored]

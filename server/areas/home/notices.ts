@@ -4,9 +4,9 @@
 // arrangements ten days before it, a month's results on the first days of the next month, the
 // letter for the first month a month after the opening. Figures in the texts are the stand-in's own.
 // Some texts carry line breaks and a little markup, as an operator pasting from an editor would leave them.
-import { CANCEL_RATE_BP, TRIAL } from './cabins';
-import type { NoticeKind } from './homePictures';
-import { FEE_RATE_BP, PAY_SECONDS, RELEASE_SECONDS } from './trading/terms';
+import { CANCEL_RATE_BP, TRIAL } from '../cabins';
+import type { NoticeKind } from './pictures';
+import { FEE_RATE_BP, PAY_SECONDS, RELEASE_SECONDS } from '../trading/terms';
 
 export type SeedNotice = { title: string; kind: NoticeKind; content: string };
 export type DatedNotice = SeedNotice & { created_at: number };

@@ -10,8 +10,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { areas } from './areas';
-import { demoAccountsIn, recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from './areas/core';
+import { areas } from '../areas';
+import { demoAccountsIn, recordSms, setSmsLog, sweepUploads, UPLOAD_LIMIT_BYTES } from '../areas/core';
 import { grantUnlockProof } from './auth';
 import { resetClock } from './clock';
 import type { Ctx } from './context';
@@ -73,7 +73,7 @@ export function devMode(nodeEnv: string | undefined): boolean {
 /** Requests per client address and minute on /api/ and /relay/, whatever the call. */
 const FLOOD_LIMIT = 600;
 
-export const repoRoot = resolve(__dirname, '..');
+export const repoRoot = resolve(__dirname, '..', '..');
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const NOT_SPA = /^\/(api|__dev|uploads|media)(\/|$)/;

@@ -1,7 +1,7 @@
 // The image captcha: its characters drawn as strokes (no fonts needed), wobbled and crossed by noise.
 import { randomInt } from 'node:crypto';
 
-import { renderPng, strokeText, strokeTextWidth, svg } from '../images';
+import { renderPng, strokeText, strokeTextWidth, svg } from '../../service/images';
 
 // No 0/O, 1/I/L or 2/Z, which read alike once wobbled.
 const ALPHABET = '3456789ABCDEFGHJKMNPQRSTUVWXY';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buyer, member, seller, trader } from './areas/trading/testing';
+import { buyer, member, seller, trader } from '../areas/trading/testing';
 import { auditLedger, everyRow } from './ledgerAudit';
-import { dev, withStandIn } from './testSupport';
+import { dev, withStandIn } from '../testing/calls';
 
 const app = withStandIn();
 const t = trader(app);

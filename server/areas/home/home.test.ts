@@ -6,11 +6,11 @@ import { createRequire } from 'node:module';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { buildServer } from '../app';
-import { displayTime, unixNow } from '../db';
-import { demoAccounts, DEMO_PASSWORD } from '../demo';
-import { chinaDay, MSG } from './home';
-import { OPENED_DAYS_AGO, seedNotices } from './homeNotices';
+import { buildServer } from '../../service/app';
+import { displayTime, unixNow } from '../../service/db';
+import { demoAccounts, DEMO_PASSWORD } from '../../demo';
+import { chinaDay, MSG } from '.';
+import { OPENED_DAYS_AGO, seedNotices } from './notices';
 
 // pngjs comes with qrcode; it reads the picture back to check the code it carries.
 type Bitmap = { width: number; height: number; data: Buffer };

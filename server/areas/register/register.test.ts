@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { demoAccounts, DEMO_PASSWORD } from '../demo';
-import { dev, login, post, standIn, type Answer } from '../testSupport';
+import { demoAccounts, DEMO_PASSWORD } from '../../demo';
+import { dev, login, post, standIn, type Answer } from '../../testing/calls';
 
 const { buyer, member } = demoAccounts;
 const NEW_MOBILE = '13600000001';

@@ -1,5 +1,5 @@
 // Banners of the home carousel and the pictures of the notices, drawn as shapes (no text).
-import { defineImage, gradient, svg } from '../images';
+import { defineImage, gradient, svg } from '../../service/images';
 
 const BANNER_W = 1360;
 const BANNER_H = 600;

@@ -3,10 +3,10 @@ import { after, before, beforeEach, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { balanceText } from '../ledger';
-import { UNLOCK_UNPROVEN } from './account';
-import { demoAccounts, DEMO_PASSWORD } from '../demo';
-import { dev, get, login, post, standIn, type Answer } from '../testSupport';
+import { balanceText } from '../../service/ledger';
+import { UNLOCK_UNPROVEN } from '.';
+import { demoAccounts, DEMO_PASSWORD } from '../../demo';
+import { dev, get, login, post, standIn, type Answer } from '../../testing/calls';
 
 const { buyer, seller, member } = demoAccounts;
 

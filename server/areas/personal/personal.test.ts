@@ -3,13 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { userByMobile } from '../auth';
-import { unixNow } from '../db';
-import { demoAccounts, demoTeam } from '../demo';
-import { balanceOf, moveBalance } from '../ledger';
-import { dev, get, login, post, standIn } from '../testSupport';
-import { payForCabin } from './cabins';
-import { ADV_SCORE } from './personal';
+import { userByMobile } from '../../service/auth';
+import { unixNow } from '../../service/db';
+import { demoAccounts, demoTeam } from '../../demo';
+import { balanceOf, moveBalance } from '../../service/ledger';
+import { dev, get, login, post, standIn } from '../../testing/calls';
+import { payForCabin } from '../cabins';
+import { ADV_SCORE } from '.';
 
 let app: FastifyInstance;
 

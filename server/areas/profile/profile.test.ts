@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { demoAccounts } from '../demo';
-import { get, login, post, standIn, TINY_PNG } from '../testSupport';
-import { MSG } from './profile';
+import { demoAccounts } from '../../demo';
+import { get, login, post, standIn, TINY_PNG } from '../../testing/calls';
+import { MSG } from '.';
 
 let app: FastifyInstance;
 

@@ -7,10 +7,10 @@ import { after, before, describe, mock, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { recordSms } from './areas/core';
+import { recordSms } from '../areas/core';
 import { userByMobile } from './auth';
 import { tx } from './db';
-import { demoAccounts, demoUsers } from './demo';
+import { demoAccounts, demoUsers } from '../demo';
 import { Refusal } from './envelope';
 import { page } from './input';
 import { balanceOf, balanceText, ledgerPage, spendMoney, spendPoints } from './ledger';
@@ -27,7 +27,7 @@ import {
   TINY_PNG,
   TINY_WEBP,
   type FilePart,
-} from './testSupport';
+} from '../testing/calls';
 
 const { buyer, member } = demoAccounts;
 

@@ -15,15 +15,15 @@ import {
   userByMobile,
   verifyPassword,
   type UserRow,
-} from '../auth';
-import type { Area, Ctx } from '../context';
-import { unixNow, type DB } from '../db';
-import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../envelope';
-import { spendPoints } from '../ledger';
-import { field, param } from '../input';
-import { amountText } from '../money';
-import { clientAddress } from '../throttle';
-import { getSetting, onlyOnce, putSetting, refuseRepeat, userRecord } from './core';
+} from '../../service/auth';
+import type { Area, Ctx } from '../../service/context';
+import { unixNow, type DB } from '../../service/db';
+import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../../service/envelope';
+import { spendPoints } from '../../service/ledger';
+import { field, param } from '../../service/input';
+import { amountText } from '../../service/money';
+import { clientAddress } from '../../service/throttle';
+import { getSetting, onlyOnce, putSetting, refuseRepeat, userRecord } from '../core';
 import { documents } from './documents';
 
 const schema = `

@@ -2,8 +2,8 @@
 import { join } from 'node:path';
 
 import { buildServer, devMode, repoRoot } from './app';
-import { accountCount } from './areas/core';
-import { demoUsers } from './demo';
+import { accountCount } from '../areas/core';
+import { demoUsers } from '../demo';
 
 const MAX_TRIES = 20;
 

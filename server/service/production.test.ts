@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { buildServer, repoRoot, StartRefusal } from './app';
-import { demoAccounts, demoUsers, DEMO_PASSWORD } from './demo';
+import { demoAccounts, demoUsers, DEMO_PASSWORD } from '../demo';
 import { auditLedger } from './ledgerAudit';
-import { fakeWebRoot, post } from './testSupport';
+import { fakeWebRoot, post } from '../testing/calls';
 
 const { buyer } = demoAccounts;
 
@@ -16,13 +16,13 @@ function tempDir(): string {
   return mkdtempSync(join(tmpdir(), 'qlx-prod-'));
 }
 
-/** Starts `server/main.ts` as `npm run server` does and gives its output once it listens or ends. */
+/** Starts `server/service/main.ts` as `npm run server` does and gives its output once it listens or ends. */
 function start(env: Record<string, string | undefined>): Promise<{ out: string; code: number | null }> {
   const childEnv = {} as NodeJS.ProcessEnv;
   const merged = { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_ROOT: fakeWebRoot(), NODE_ENV: undefined, ...env };
   for (const [name, value] of Object.entries(merged)) if (value !== undefined) childEnv[name] = value;
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/service/main.ts'], {
       cwd: repoRoot,
       env: childEnv,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,12 +1,12 @@
 // Personal center: the four point figures and the logged-in user's record.
-import { requireUser } from '../auth';
-import type { Area } from '../context';
-import { ok } from '../envelope';
-import { balanceText } from '../ledger';
-import { amountText } from '../money';
-import { FREEZE, settleReservations } from './cabins';
-import { userRecord } from './core';
-import { allTeams, teamOf } from './team';
+import { requireUser } from '../../service/auth';
+import type { Area } from '../../service/context';
+import { ok } from '../../service/envelope';
+import { balanceText } from '../../service/ledger';
+import { amountText } from '../../service/money';
+import { FREEZE, settleReservations } from '../cabins';
+import { userRecord } from '../core';
+import { allTeams, teamOf } from '../team';
 
 /** Balances credited by advertising dividends and by team rewards; nothing writes them yet. */
 export const ADV_SCORE = 'adv_score';

@@ -1,10 +1,10 @@
 // Deadlines count only while the service runs: a heartbeat is written every few seconds, and at
 // start the open deadlines (orders to pay or release, reservation freezes) that had not come by
 // the last beat are moved out by the time since it.
-import { tx, unixNow, type DB } from '../db';
-import type { Area } from '../context';
-import { postponeReservations } from './cabins/rules';
-import { postponeDeadlines } from './trading/orders';
+import { tx, unixNow, type DB } from '../../service/db';
+import type { Area } from '../../service/context';
+import { postponeReservations } from '../cabins/rules';
+import { postponeDeadlines } from '../trading/orders';
 
 export const HEARTBEAT_SECONDS = 5;
 

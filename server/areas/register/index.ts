@@ -3,13 +3,13 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { deleteSessionsOf, hashPassword, userByMobile } from '../auth';
-import type { Area } from '../context';
-import { tx, unixNow, type DB } from '../db';
-import { ok, refuse, Refusal } from '../envelope';
-import { cookieValue, field } from '../input';
-import { clientAddress } from '../throttle';
-import { lastSms } from './core';
+import { deleteSessionsOf, hashPassword, userByMobile } from '../../service/auth';
+import type { Area } from '../../service/context';
+import { tx, unixNow, type DB } from '../../service/db';
+import { ok, refuse, Refusal } from '../../service/envelope';
+import { cookieValue, field } from '../../service/input';
+import { clientAddress } from '../../service/throttle';
+import { lastSms } from '../core';
 import { captchaCode, captchaPicture } from './captchaPicture';
 
 const schema = `

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { unixNow } from './db';
-import { dev, standIn } from './testSupport';
+import { dev, standIn } from '../testing/calls';
 
 let app: FastifyInstance;
 before(async () => {

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { REPEATED } from './areas/core';
-import { buyer, member, seller, trader } from './areas/trading/testing';
-import { GOOD_CARD } from './areas/wallet/testing';
+import { REPEATED } from '../areas/core';
+import { buyer, member, seller, trader } from '../areas/trading/testing';
+import { GOOD_CARD } from '../areas/wallet/testing';
 import { auditLedger, everyRow } from './ledgerAudit';
-import { dev, post, TINY_PNG, withStandIn } from './testSupport';
+import { dev, post, TINY_PNG, withStandIn } from '../testing/calls';
 
 const app = withStandIn();
 const t = trader(app);
