@@ -2,24 +2,20 @@
 // Host headers, floods, and a NODE_ENV that is not quite development.
 import assert from 'node:assert/strict';
 import { Readable } from 'node:stream';
-import { after, before, describe, mock, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { before, beforeEach, describe, mock, test } from 'node:test';
 
 import { buildServer, devMode } from './app';
 import { UPLOAD_LIMIT_BYTES } from '../areas/core';
 import { demoAccounts } from '../demo';
-import { fakeWebRoot, get, login, multipartBody, post, standIn, TINY_PNG } from '../testing/calls';
+import { fakeWebRoot, get, login, multipartBody, post, TINY_PNG, withStandIn } from '../testing';
 
 const { buyer, seller } = demoAccounts;
 
-let app: FastifyInstance;
+const app = withStandIn();
 let token: string;
-before(async () => {
-  app = await standIn();
+beforeEach(async () => {
   token = await login(app, buyer.mobile);
 });
-after(() => app.close());
 
 const MULTIPART = 'multipart/form-data; boundary=ZZ';
 const part = (name: string, value: string) =>
@@ -144,15 +140,14 @@ describe('bodies over the limits', () => {
 });
 
 describe('absolute addresses', () => {
-  let listening: FastifyInstance;
+  const listening = withStandIn();
+  const fixed = withStandIn({ publicUrl: 'https://qlx.example/' });
   let origin: string;
   before(async () => {
-    listening = await standIn();
     await listening.listen({ host: '127.0.0.1', port: 0 });
     const address = listening.server.address();
     origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   });
-  after(() => listening.close());
 
   async function avatarFor(host: string, service = listening): Promise<string> {
     const logged = await login(service, seller.mobile);
@@ -176,13 +171,8 @@ describe('absolute addresses', () => {
   });
 
   test('PUBLIC_URL wins over every Host', async () => {
-    const fixed = await standIn({ publicUrl: 'https://qlx.example/' });
-    try {
-      for (const host of ['evil.example', 'localhost:80']) {
-        assert.equal(await avatarFor(host, fixed), 'https://qlx.example/media/avatar-seller.png', host);
-      }
-    } finally {
-      await fixed.close();
+    for (const host of ['evil.example', 'localhost:80']) {
+      assert.equal(await avatarFor(host, fixed), 'https://qlx.example/media/avatar-seller.png', host);
     }
   });
 
@@ -252,20 +242,25 @@ describe('development mode', () => {
   }
 });
 
-test('one address making more than 600 calls a minute is held off until the minute is over', async () => {
-  mock.timers.enable({ apis: ['Date'], now: Date.now() });
-  const flooded = await standIn();
-  try {
-    const call = (remoteAddress = '10.9.8.7') => get(flooded, 'publics/getConfig?name=about', { remoteAddress });
-    for (let i = 0; i < 600; i++) assert.equal((await call()).status, 200);
-    const held = await call();
-    assert.deepEqual([held.status, held.body.msg], [429, '请求过于频繁，请稍后再试']);
-    assert.equal((await call('10.9.8.6')).status, 200, 'another address is not held');
-    assert.equal((await flooded.inject({ method: 'GET', url: '/app.js', remoteAddress: '10.9.8.7' })).statusCode, 200);
-    mock.timers.tick(60_000);
-    assert.equal((await call()).status, 200);
-  } finally {
-    mock.timers.reset();
-    await flooded.close();
-  }
+describe('the flood limit', () => {
+  const flooded = withStandIn();
+
+  test('one address making more than 600 calls a minute is held off until the minute is over', async () => {
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    try {
+      const call = (remoteAddress = '10.9.8.7') => get(flooded, 'publics/getConfig?name=about', { remoteAddress });
+      for (let i = 0; i < 600; i++) assert.equal((await call()).status, 200);
+      const held = await call();
+      assert.deepEqual([held.status, held.body.msg], [429, '请求过于频繁，请稍后再试']);
+      assert.equal((await call('10.9.8.6')).status, 200, 'another address is not held');
+      assert.equal(
+        (await flooded.inject({ method: 'GET', url: '/app.js', remoteAddress: '10.9.8.7' })).statusCode,
+        200,
+      );
+      mock.timers.tick(60_000);
+      assert.equal((await call()).status, 200);
+    } finally {
+      mock.timers.reset();
+    }
+  });
 });

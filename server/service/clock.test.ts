@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, test } from 'node:test';
 
 import { unixNow } from './db';
-import { dev, standIn } from '../testing/calls';
+import { dev, withStandIn } from '../testing';
 
-let app: FastifyInstance;
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
 
 const machineNow = () => Math.floor(Date.now() / 1000);
 
 describe('/__dev/clock', () => {
+  const production = withStandIn({ dev: false });
+
   test('moves the service’s clock forward, step by step, and back with reset', async () => {
     const first = await dev(app, 'clock', { seconds: 7200 });
     assert.equal(first.body.code, 1);
@@ -53,13 +48,8 @@ describe('/__dev/clock', () => {
   test('answers this machine only, and only in development', async () => {
     const far = await dev(app, 'clock', { seconds: 60 }, { remoteAddress: '10.0.0.7' });
     assert.equal(far.status, 403);
-    const prod = await standIn({ dev: false });
-    try {
-      const answer = await prod.inject({ method: 'POST', url: '/__dev/clock', payload: { seconds: 60 } });
-      assert.equal(answer.statusCode, 404);
-    } finally {
-      await prod.close();
-    }
+    const answer = await production.inject({ method: 'POST', url: '/__dev/clock', payload: { seconds: 60 } });
+    assert.equal(answer.statusCode, 404);
     assert.ok(unixNow() - machineNow() < 60, 'unmoved');
   });
 });

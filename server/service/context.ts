@@ -1,8 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
-import type { DB } from './db';
-import type { FaultBoard } from './faults';
-import type { Throttles } from './throttle';
+import { recordSms, setSmsLog } from '../areas/core';
+import { resetClock } from './clock';
+import { wipe, type DB } from './db';
+import { FaultBoard } from './faults';
+import { publicBase } from './publicAddress';
+import type { Settings } from './settings';
+import { seedAll, type Store } from './store';
+import { Throttles } from './throttle';
 
 /** What every area's routes get besides the Fastify instance. */
 export type Ctx = {
@@ -24,6 +32,35 @@ export type Ctx = {
   /** Empties the store and seeds it again. */
   reset: () => void;
 };
+
+/** What every area's routes get: the store, the log, the planned faults, the throttles, a reset. */
+export function makeContext(app: FastifyInstance, settings: Settings, store: Store): Ctx {
+  const { db, uploadDir } = store;
+  const say = settings.log ? (line: string) => console.log(line) : () => {};
+  setSmsLog(db, say);
+  const faults = new FaultBoard();
+  const throttles = new Throttles();
+  return {
+    db,
+    dev: settings.dev,
+    uploadDir,
+    say,
+    faults,
+    throttles,
+    absoluteUrl: (request, path) =>
+      `${settings.publicUrl ?? publicBase(request, app.server.address() as AddressInfo | null)}${path}`,
+    recordSms: (mobile, code, event = '') => recordSms(db, mobile, code, event),
+    reset: () => {
+      faults.clear();
+      throttles.clear();
+      resetClock();
+      const names = db.prepare('SELECT name FROM uploads').pluck().all() as string[];
+      wipe(db);
+      for (const name of names) rmSync(join(uploadDir, name), { force: true });
+      seedAll(db, settings.demo);
+    },
+  };
+}
 
 /** How an empty store is seeded. */
 export type SeedOptions = {

@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, mock, test } from 'node:test';
+import { beforeEach, describe, mock, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
 import { recordSms } from '../areas/core';
 import { userByMobile } from './auth';
 import { tx } from './db';
@@ -17,27 +13,26 @@ import { balanceOf, balanceText, ledgerPage, spendMoney, spendPoints } from './l
 import { amountText, applyRate, toCents } from './money';
 import {
   dev,
-  fakeWebRoot,
+  type FilePart,
   get,
   INDEX_HTML,
   login,
   post,
-  standIn,
+  restartsOnFile,
   TINY_JPEG,
   TINY_PNG,
   TINY_WEBP,
-  type FilePart,
-} from '../testing/calls';
+  withStandIn,
+} from '../testing';
 
 const { buyer, member } = demoAccounts;
 
-let app: FastifyInstance;
+const app = withStandIn();
+const onFile = restartsOnFile();
 let buyerToken: string;
-before(async () => {
-  app = await standIn();
+beforeEach(async () => {
   buyerToken = await login(app, buyer.mobile);
 });
-after(() => app.close());
 
 const buyerId = () => userByMobile(app.db, buyer.mobile)!.id;
 
@@ -209,7 +204,7 @@ describe('common/upload', () => {
   });
 
   test('a user stores at most 30 uploads an hour', async () => {
-    const fresh = await standIn();
+    const fresh = app;
     try {
       const token = await login(fresh, member.mobile);
       const upload = () => post(fresh, 'common/upload', {}, { token, files: [png()] });
@@ -229,7 +224,6 @@ describe('common/upload', () => {
       assert.equal((await upload()).body.code, 1, 'the next hour');
     } finally {
       await dev(fresh, 'clock', { reset: true });
-      await fresh.close();
     }
   });
 
@@ -304,21 +298,18 @@ describe('web export', () => {
 });
 
 describe('development controls', () => {
+  const production = withStandIn({ dev: false });
+
   test('are absent when development mode is off', async () => {
-    const prod = await standIn({ dev: false });
-    try {
-      for (const [method, url] of [
-        ['POST', '/__dev/reset'],
-        ['POST', '/__dev/lock'],
-        ['GET', '/__dev/sms?mobile=1'],
-        ['POST', '/__dev/fault'],
-      ] as const) {
-        const answer = await prod.inject({ method, url, payload: method === 'POST' ? {} : undefined });
-        assert.equal(answer.statusCode, 404, url);
-        assert.notEqual(answer.body, INDEX_HTML, url);
-      }
-    } finally {
-      await prod.close();
+    for (const [method, url] of [
+      ['POST', '/__dev/reset'],
+      ['POST', '/__dev/lock'],
+      ['GET', '/__dev/sms?mobile=1'],
+      ['POST', '/__dev/fault'],
+    ] as const) {
+      const answer = await production.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+      assert.equal(answer.statusCode, 404, url);
+      assert.notEqual(answer.body, INDEX_HTML, url);
     }
   });
 
@@ -390,32 +381,31 @@ describe('development controls', () => {
   });
 });
 
-test('recordSms keeps the code for /__dev/sms and prints it to the log', async () => {
-  const logged = mock.method(console, 'log', () => {});
-  const loud = await standIn({ log: true });
-  try {
-    recordSms(loud.db, buyer.mobile, '730194', 'register');
-    assert.ok(logged.mock.calls.some((call) => String(call.arguments[0]).includes(`${buyer.mobile}: 730194`)));
-    const sms = await loud.inject({ method: 'GET', url: `/__dev/sms?mobile=${buyer.mobile}` });
-    assert.equal((sms.json().data as { code: string }).code, '730194');
-  } finally {
-    logged.mock.restore();
-    await loud.close();
-  }
+describe('the log', () => {
+  const loud = withStandIn({ log: true });
+
+  test('recordSms keeps the code for /__dev/sms and prints it to the log', async () => {
+    const logged = mock.method(console, 'log', () => {});
+    try {
+      recordSms(loud.db, buyer.mobile, '730194', 'register');
+      assert.ok(logged.mock.calls.some((call) => String(call.arguments[0]).includes(`${buyer.mobile}: 730194`)));
+      const sms = await loud.inject({ method: 'GET', url: `/__dev/sms?mobile=${buyer.mobile}` });
+      assert.equal((sms.json().data as { code: string }).code, '730194');
+    } finally {
+      logged.mock.restore();
+    }
+  });
 });
 
 test('uploadsDir keeps uploads in the given folder, and outlives the server', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'qlx-kept-'));
-  const kept = await standIn({ uploadsDir: dir });
-  try {
-    const token = await login(kept, buyer.mobile);
-    const upload = await post(kept, 'common/upload', {}, { token, files: [png()] });
-    const { url } = upload.body.data as { url: string };
-    await kept.close();
-    assert.deepEqual(readFileSync(join(dir, url.slice('/uploads/'.length))), TINY_PNG);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const file = onFile();
+  const dir = join(file.dir, 'kept');
+  const kept = await file.start({ uploadsDir: dir });
+  const token = await login(kept, buyer.mobile);
+  const upload = await post(kept, 'common/upload', {}, { token, files: [png()] });
+  const { url } = upload.body.data as { url: string };
+  await kept.close();
+  assert.deepEqual(readFileSync(join(dir, url.slice('/uploads/'.length))), TINY_PNG);
 });
 
 test("the member's team is linked four generations deep, a few users in each", () => {
@@ -439,60 +429,41 @@ test("the member's team is linked four generations deep, a few users in each", (
 });
 
 test('a start finishes uploads committed before a kill and removes what no record names', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'qlx-sweep-'));
-  const dbPath = join(dir, 'stand-in.sqlite');
-  const uploads = join(dir, 'uploads');
-  try {
-    const first = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
-    await first.ready();
-    const token = await login(first, buyer.mobile);
-    const names: string[] = [];
-    for (let i = 0; i < 2; i++) {
-      const answer = await post(first, 'common/upload', {}, { token, files: [png()] });
-      names.push((answer.body.data as { url: string }).url.slice('/uploads/'.length));
-    }
-    await first.close();
-    // Killed after the second record's commit, before its file was moved into place; and a file
-    // written under a passing name and one under a final name whose records never came.
-    renameSync(join(uploads, names[1]), join(uploads, `${names[1]}.part`));
-    writeFileSync(join(uploads, `${'b'.repeat(32)}.png.part`), TINY_PNG);
-    writeFileSync(join(uploads, `${'c'.repeat(32)}.jpg`), TINY_JPEG);
+  const file = onFile();
+  const uploads = join(file.dir, 'uploads');
+  const first = await file.start();
+  const token = await login(first, buyer.mobile);
+  const names: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    const answer = await post(first, 'common/upload', {}, { token, files: [png()] });
+    names.push((answer.body.data as { url: string }).url.slice('/uploads/'.length));
+  }
+  await first.close();
+  // Killed after the second record's commit, before its file was moved into place; and a file
+  // written under a passing name and one under a final name whose records never came.
+  renameSync(join(uploads, names[1]), join(uploads, `${names[1]}.part`));
+  writeFileSync(join(uploads, `${'b'.repeat(32)}.png.part`), TINY_PNG);
+  writeFileSync(join(uploads, `${'c'.repeat(32)}.jpg`), TINY_JPEG);
 
-    const second = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
-    await second.ready();
-    try {
-      const files = readdirSync(uploads, { withFileTypes: true }).filter((entry) => entry.isFile());
-      assert.deepEqual(files.map((entry) => entry.name).sort(), [...names].sort());
-      for (const name of names) {
-        assert.equal((await second.inject({ method: 'GET', url: `/uploads/${name}` })).statusCode, 200, name);
-      }
-    } finally {
-      await second.close();
-    }
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  const second = await file.start();
+  const files = readdirSync(uploads, { withFileTypes: true }).filter((entry) => entry.isFile());
+  assert.deepEqual(files.map((entry) => entry.name).sort(), [...names].sort());
+  for (const name of names) {
+    assert.equal((await second.inject({ method: 'GET', url: `/uploads/${name}` })).statusCode, 200, name);
   }
 });
 
 test('a database file keeps its data across restarts and is seeded only once', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'qlx-db-'));
-  const dbPath = join(dir, 'stand-in.sqlite');
-  try {
-    const first = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
-    await first.ready();
-    const id = userByMobile(first.db, buyer.mobile)!.id;
-    spendPoints(first.db, id, 12345, '测试');
-    const token = await login(first, buyer.mobile);
-    await first.close();
+  const file = onFile();
+  const first = await file.start();
+  const id = userByMobile(first.db, buyer.mobile)!.id;
+  spendPoints(first.db, id, 12345, '测试');
+  const token = await login(first, buyer.mobile);
+  await first.close();
 
-    const second = buildServer({ dbPath, dev: true, webRoot: fakeWebRoot() });
-    await second.ready();
-    assert.equal(balanceOf(second.db, id, 'score'), toCents(buyer.score)! - 12345);
-    assert.equal(second.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number, demoUsers.length);
-    const upload = await post(second, 'common/upload', {}, { token, files: [png()] });
-    assert.equal(upload.body.code, 1, 'sessions survive a restart');
-    await second.close();
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const second = await file.start();
+  assert.equal(balanceOf(second.db, id, 'score'), toCents(buyer.score)! - 12345);
+  assert.equal(second.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number, demoUsers.length);
+  const upload = await post(second, 'common/upload', {}, { token, files: [png()] });
+  assert.equal(upload.body.code, 1, 'sessions survive a restart');
 });

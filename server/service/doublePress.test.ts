@@ -6,7 +6,7 @@ import { REPEATED } from '../areas/core';
 import { buyer, member, seller, trader } from '../areas/trading/testing';
 import { GOOD_CARD } from '../areas/wallet/testing';
 import { auditLedger, everyRow } from './ledgerAudit';
-import { dev, post, TINY_PNG, withStandIn } from '../testing/calls';
+import { dev, post, TINY_PNG, withStandIn } from '../testing';
 
 const app = withStandIn();
 const t = trader(app);

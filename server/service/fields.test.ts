@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { buyer, member, seller, trader } from '../areas/trading/testing';
 import { auditLedger, everyRow } from './ledgerAudit';
-import { dev, withStandIn } from '../testing/calls';
+import { dev, withStandIn } from '../testing';
 
 const app = withStandIn();
 const t = trader(app);

@@ -1,29 +1,29 @@
 import assert from 'node:assert/strict';
 import { mock, test } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
+
 import { buyer } from '../areas/trading/testing';
 import { DEMO_PASSWORD } from '../demo';
 import { auditLedger } from './ledgerAudit';
-import { dev, post, standIn } from '../testing/calls';
+import { dev, post, withStandIn } from '../testing';
+
+const logged = withStandIn({ log: true });
+const everyRequest = withStandIn({ log: true, logRequests: true });
 
 /** The lines a service prints while `work` runs against it. */
-async function linesOf(
-  options: { logRequests?: boolean },
-  work: (app: Awaited<ReturnType<typeof standIn>>) => Promise<void>,
-) {
-  const app = await standIn({ log: true, ...options });
+async function linesOf(app: FastifyInstance, work: (app: FastifyInstance) => Promise<void>) {
   const printed = mock.method(console, 'log', () => {});
   try {
     await work(app);
     auditLedger(app.db);
   } finally {
     printed.mock.restore();
-    await app.close();
   }
   return printed.mock.calls.map((call) => String(call.arguments[0]));
 }
 
-async function session(app: Awaited<ReturnType<typeof standIn>>) {
+async function session(app: FastifyInstance) {
   await post(app, 'user/login', { account: buyer.mobile, password: DEMO_PASSWORD });
   await app.inject({ method: 'GET', url: '/api/Statistics/pointsDetails' });
   await dev(app, 'clock', { seconds: 'soon' });
@@ -32,7 +32,7 @@ async function session(app: Awaited<ReturnType<typeof standIn>>) {
 }
 
 test('requests are not logged unless asked; refusals of the development controls are', async () => {
-  const lines = await linesOf({}, session);
+  const lines = await linesOf(logged, session);
   assert.deepEqual(lines, [
     'dev control refused: POST /__dev/clock 400 参数错误：需要 seconds（1-315360000 的整数）或 reset: true',
     'dev control refused: POST /__dev/lock 200 账号不存在',
@@ -41,7 +41,7 @@ test('requests are not logged unless asked; refusals of the development controls
 });
 
 test('LOG_REQUESTS: a line for every request, and never a password or a body', async () => {
-  const lines = await linesOf({ logRequests: true }, session);
+  const lines = await linesOf(everyRequest, session);
   const requests = lines.filter((line) => /^(GET|POST) /.test(line));
   assert.deepEqual(
     requests.map((line) => line.replace(/ \d+ms$/, '')),
@@ -60,7 +60,7 @@ test('LOG_REQUESTS: a line for every request, and never a password or a body', a
 });
 
 test("the market's development controls log their refusals the same way", async () => {
-  const lines = await linesOf({}, async (app) => {
+  const lines = await linesOf(logged, async (app) => {
     await dev(app, 'arbitrate', { trading_order_id: 'x', to: 'buyer' });
     await dev(app, 'trades', { count: 0 });
   });

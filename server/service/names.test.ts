@@ -5,7 +5,7 @@ import { buyer, seller, trader } from '../areas/trading/testing';
 import { GOOD_CARD } from '../areas/wallet/testing';
 import { auditLedger, everyRow } from './ledgerAudit';
 import { isCleanName, NAME_INVALID } from './names';
-import { withStandIn } from '../testing/calls';
+import { withStandIn } from '../testing';
 
 describe('the name rule', () => {
   // [what, name, may be stored]

@@ -1,47 +1,8 @@
-// Helpers for the stand-in's route tests: a fresh in-memory service and requests as the app sends them.
+// Calls to a stand-in as the app makes them: multipart POSTs, GETs with a query, the development controls.
 import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { after, before, beforeEach } from 'node:test';
-import { join } from 'node:path';
 
-import { buildServer, type ServerOptions } from '../service/app';
 import { DEMO_PASSWORD } from '../demo';
-
-export const INDEX_HTML =
-  '<!doctype html><html><head><title>登录</title></head><body><div id="root"></div></body></html>';
-
-/** A web export with an index page and one script. */
-export function fakeWebRoot(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'qlx-web-'));
-  writeFileSync(join(dir, 'index.html'), INDEX_HTML);
-  writeFileSync(join(dir, 'app.js'), 'console.log("app");');
-  return dir;
-}
-
-/** An in-memory stand-in with the demo accounts and the development controls, not yet ready. */
-function buildStandIn(options: ServerOptions): FastifyInstance {
-  return buildServer({ dbPath: ':memory:', dev: true, demo: true, log: false, webRoot: fakeWebRoot(), ...options });
-}
-
-export async function standIn(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = buildStandIn(options);
-  await app.ready();
-  return app;
-}
-
-/**
- * One in-memory stand-in for a test file: ready before its tests, back to the seed before each,
- * closed after them.
- */
-export function withStandIn(options: ServerOptions = {}): FastifyInstance {
-  const app = buildStandIn(options);
-  before(() => app.ready());
-  beforeEach(() => app.standIn.reset());
-  after(() => app.close());
-  return app;
-}
 
 export type FilePart = { name: string; filename: string; type: string; data: Buffer };
 
@@ -145,21 +106,6 @@ export async function login(app: FastifyInstance, mobile: string, password = DEM
   if (answer.body.code !== 1 || typeof token !== 'string') throw new Error(`login failed: ${String(answer.body.msg)}`);
   return token;
 }
-
-/** A whole 2 × 2 JPEG, as an encoder writes it. */
-export const TINY_JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCOASSv/9k=',
-  'base64',
-);
-
-/** A whole 2 × 2 lossless WebP. */
-export const TINY_WEBP = Buffer.from('UklGRhwAAABXRUJQVlA4TBAAAAAvAUAAAAdQ02hc/wMR0f8A', 'base64');
-
-/** The smallest real PNG: one transparent pixel. */
-export const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 export type Reply = { code: number; msg: string; data: any };
 

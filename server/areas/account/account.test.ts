@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, mock, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { after, before, describe, mock, test } from 'node:test';
 
 import { balanceText } from '../../service/ledger';
 import { UNLOCK_UNPROVEN } from '.';
 import { demoAccounts, DEMO_PASSWORD } from '../../demo';
-import { dev, get, login, post, standIn, type Answer } from '../../testing/calls';
+import { type Answer, dev, get, login, post, withStandIn } from '../../testing';
 
 const { buyer, seller, member } = demoAccounts;
 
-let app: FastifyInstance;
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
+const app = withStandIn();
 
 function userId(mobile: string): number {
   return (app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number }).id;
@@ -180,12 +174,7 @@ test('user/logout ends the session it is called with', async () => {
 });
 
 describe('who may unlock', () => {
-  let service: FastifyInstance;
-  before(async () => {
-    service = await standIn();
-  });
-  after(() => service.close());
-  beforeEach(() => service.standIn.reset());
+  const service = withStandIn();
 
   const NO_COOKIE = { headers: { cookie: '' } };
   const unlockCookie = (answer: Answer) =>
@@ -273,16 +262,9 @@ describe('who may unlock', () => {
 });
 
 describe('throttles', () => {
-  let service: FastifyInstance;
-  before(async () => {
-    mock.timers.enable({ apis: ['Date'], now: Date.now() });
-    service = await standIn();
-  });
-  after(async () => {
-    mock.timers.reset();
-    await service.close();
-  });
-  beforeEach(() => service.standIn.reset());
+  before(() => mock.timers.enable({ apis: ['Date'], now: Date.now() }));
+  after(() => mock.timers.reset());
+  const service = withStandIn();
 
   const attempt = (account: string, password: string, remoteAddress = '10.0.0.1') =>
     post(service, 'user/login', { account, password }, { remoteAddress });

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { userByMobile } from '../../service/auth';
 import { unixNow } from '../../service/db';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../service/ledger';
-import { get, login, post, standIn } from '../../testing/calls';
+import { get, login, post, withStandIn } from '../../testing';
 import { FREEZE, MSG, payForCabin } from './rules';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
 type Answer = { code: number; msg: string; data: any };
 
@@ -36,12 +34,6 @@ function points(mobile: string) {
 const buyer = demoAccounts.buyer.mobile;
 const member = demoAccounts.member.mobile;
 const seller = demoAccounts.seller.mobile;
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
 
 describe('catalogue', () => {
   it('lists direct and reservation kinds and the trial cabin without a token, with real pictures', async () => {

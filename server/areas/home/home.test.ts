@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
 import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { buildServer } from '../../service/app';
 import { displayTime, unixNow } from '../../service/db';
 import { demoAccounts, DEMO_PASSWORD } from '../../demo';
+import { withStandIn } from '../../testing';
 import { chinaDay, MSG } from '.';
 import { OPENED_DAYS_AGO, seedNotices } from './notices';
 
@@ -32,7 +30,7 @@ function showsQrOf(picture: Buffer, text: string): boolean {
   return true;
 }
 
-let app: FastifyInstance;
+const app = withStandIn();
 
 type Answer = { code: number; msg: string; data: any };
 
@@ -62,13 +60,6 @@ async function png(address: string): Promise<Buffer> {
   assert.deepEqual([...response.rawPayload.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return response.rawPayload;
 }
-
-before(async () => {
-  app = buildServer({ dbPath: ':memory:' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
 
 describe('banners and the home ping', () => {
   it('answers publics/hot without a token and lists banners as absolute addresses of real pictures', async () => {

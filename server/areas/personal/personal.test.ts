@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { userByMobile } from '../../service/auth';
 import { unixNow } from '../../service/db';
 import { demoAccounts, demoTeam } from '../../demo';
 import { balanceOf, moveBalance } from '../../service/ledger';
-import { dev, get, login, post, standIn } from '../../testing/calls';
+import { dev, get, login, post, withStandIn } from '../../testing';
 import { payForCabin } from '../cabins';
 import { ADV_SCORE } from '.';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
 type Answer = { code: number; msg: string; data: any };
 
@@ -23,12 +21,6 @@ async function call(url: string, token?: string): Promise<Answer> {
 
 const { buyer, seller, member } = demoAccounts;
 const userId = (mobile: string) => userByMobile(app.db, mobile)!.id;
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
 
 describe('myinfo/personal_center', () => {
   it("answers the user's points, frozen points, advertising and team points as amount texts", async () => {

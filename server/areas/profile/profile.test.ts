@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { demoAccounts } from '../../demo';
-import { get, login, post, standIn, TINY_PNG } from '../../testing/calls';
+import { get, login, post, TINY_PNG, withStandIn } from '../../testing';
 import { MSG } from '.';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
 type Answer = { code: number; msg: string; data: any };
 
 const { buyer, seller } = demoAccounts;
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
 
 async function userinfo(token: string): Promise<{ nickname: string; avatar: string }> {
   return ((await get(app, 'user/userinfo', { token })).body as Answer).data;

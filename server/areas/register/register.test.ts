@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, mock, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, mock, test } from 'node:test';
 
 import { demoAccounts, DEMO_PASSWORD } from '../../demo';
-import { dev, login, post, standIn, type Answer } from '../../testing/calls';
+import { type Answer, dev, login, post, withStandIn } from '../../testing';
 
 const { buyer, member } = demoAccounts;
 const NEW_MOBILE = '13600000001';
 
-let app: FastifyInstance;
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
+const app = withStandIn();
 beforeEach(async () => {
   await dev(app, 'reset');
 });
@@ -299,6 +293,8 @@ describe('user/resetpwd', () => {
 });
 
 describe('/__dev/captcha', () => {
+  const production = withStandIn({ dev: false });
+
   test('answers the last code only to this machine', async () => {
     const { code } = await captcha();
     assert.deepEqual(await devGet('captcha'), { code: 1, msg: '操作成功', data: { code } });
@@ -307,9 +303,7 @@ describe('/__dev/captcha', () => {
   });
 
   test('does not exist outside development', async () => {
-    const production = await standIn({ dev: false });
     const answer = await production.inject({ method: 'GET', url: '/__dev/captcha' });
     assert.equal(answer.statusCode, 404);
-    await production.close();
   });
 });

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { userByMobile } from '../../service/auth';
 import { displayTime } from '../../service/db';
 import { demoAccounts, demoTeam } from '../../demo';
 import { addPoints, spendPoints } from '../../service/ledger';
-import { dev, get, login, post, standIn, TINY_PNG } from '../../testing/calls';
+import { dev, get, login, post, TINY_PNG, withStandIn } from '../../testing';
 import { MSG } from './rules';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
 type Answer = { code: number; msg: string; data: any };
 
@@ -27,12 +25,6 @@ const addReferrer = (token: string, mobile: string) =>
   call(`Recommender/recommender?mobile=${encodeURIComponent(mobile)}`, token);
 const cancelReferrer = (token: string, mobile: string) =>
   call(`Recommender/cancelRecommender?mobile=${encodeURIComponent(mobile)}`, token);
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
 
 describe('Team/teamList on the seeded tree', () => {
   // The member's team: 1260 + 980 + 640 + 520 + 410 + 380 + 300 + 260 + 150 + 120 points.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { ACCOUNT_LOCKED } from '../../service/envelope';
-import { post, withStandIn } from '../../testing/calls';
+import { post, withStandIn } from '../../testing';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { toCents } from '../../service/money';
-import { withStandIn } from '../../testing/calls';
+import { withStandIn } from '../../testing';
 import { HISTORY_TRADES } from './history';
 import { BUY_REQUEST_SECONDS } from './terms';
 import { buyer, member, seller, trader } from './testing';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { unixNow } from '../../service/db';
 import { LOGIN_FIRST } from '../../service/envelope';
-import { withStandIn } from '../../testing/calls';
+import { withStandIn } from '../../testing';
 import { chinaDay } from '../home';
 import { buyer, member, seller, trader } from './testing';
 

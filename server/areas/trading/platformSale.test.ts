@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { auditLedger } from '../../service/ledgerAudit';
-import { withStandIn } from '../../testing/calls';
+import { withStandIn } from '../../testing';
 import { REPEATED } from '../core';
 import { MSG, PLATFORM_SALE } from './terms';
 import { buyer, seller, trader } from './testing';

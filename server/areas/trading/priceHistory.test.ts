@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { chinaDay } from '../home';
 import { unixNow } from '../../service/clock';
-import { dev, withStandIn } from '../../testing/calls';
+import { dev, withStandIn } from '../../testing';
 import { assertConserved, auditLedger } from './audit';
 import { schema } from './schema';
 import { buyer, member, seller, trader } from './testing';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { lockUser } from '../../service/auth';
-import { withStandIn } from '../../testing/calls';
+import { withStandIn } from '../../testing';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';
 

@@ -7,10 +7,10 @@ import { userByMobile } from '../../service/auth';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../service/ledger';
 import { toCents } from '../../service/money';
-import { appCalls, dev, login, post, TINY_PNG } from '../../testing/calls';
+import { appCalls, dev, login, post, TINY_PNG } from '../../testing';
 import { ESCROW } from './terms';
 
-export type { Reply } from '../../testing/calls';
+export type { Reply } from '../../testing';
 
 export const { buyer, seller, member } = demoAccounts;
 

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { demoAccounts, demoTeam } from '../../demo';
-import { get, login, multipartBody, post, standIn, TINY_PNG } from '../../testing/calls';
+import { get, login, multipartBody, post, TINY_PNG, withStandIn } from '../../testing';
 import { checkCharacter, isIdNumber } from '../../service/idNumber';
 import { RELAY_MSG } from './relay';
 import { MSG } from './rules';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
 type Answer = { code: number; msg: string; data: any };
 
@@ -51,12 +49,6 @@ async function call(path: string, fields: Record<string, string>, token?: string
 const authentication = (token: string, name: string, card_code: string, photo: string) =>
   call('Verification/authentication', { name, card_code, photo }, token);
 
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
-
 describe('resident ID numbers', () => {
   const cases: [string, boolean][] = [
     [DEMO_NUMBER, true],
@@ -79,6 +71,8 @@ describe('resident ID numbers', () => {
 });
 
 describe('the relay', () => {
+  const production = withStandIn({ dev: false });
+
   it('refuses a missing name or a malformed number with the message in data.message', async () => {
     const cases: [string, string, string][] = [
       ['', DEMO_NUMBER, RELAY_MSG.noName],
@@ -109,13 +103,8 @@ describe('the relay', () => {
   });
 
   it('is not there outside development', async () => {
-    const production = await standIn({ dev: false });
-    try {
-      const response = await production.inject({ method: 'POST', url: '/relay/api/Alibabaclouds/initFaceVerify' });
-      assert.equal(response.statusCode, 404);
-    } finally {
-      await production.close();
-    }
+    const response = await production.inject({ method: 'POST', url: '/relay/api/Alibabaclouds/initFaceVerify' });
+    assert.equal(response.statusCode, 404);
   });
 });
 

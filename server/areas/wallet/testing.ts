@@ -5,9 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { userByMobile } from '../../service/auth';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../service/ledger';
-import { appCalls, login } from '../../testing/calls';
+import { appCalls, login } from '../../testing';
 
-export type { Reply } from '../../testing/calls';
+export type { Reply } from '../../testing';
 
 export const { buyer, seller, member } = demoAccounts;
 
