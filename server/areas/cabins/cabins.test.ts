@@ -5,24 +5,12 @@ import { userByMobile } from '../../service/auth';
 import { unixNow } from '../../service/db';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../service/ledger';
-import { get, login, post, withStandIn } from '../../testing';
+import { appCalls, login, withStandIn } from '../../testing';
 import { FREEZE, MSG, payForCabin } from './rules';
 
 const app = withStandIn();
 
-type Answer = { code: number; msg: string; data: any };
-
-/** A call as the app makes it: GET with a query, or POST with a multipart form. */
-async function call(
-  method: 'GET' | 'POST',
-  url: string,
-  token?: string,
-  form: Record<string, string> = {},
-): Promise<Answer> {
-  const answer = method === 'GET' ? await get(app, url, { token }) : await post(app, url, form, { token });
-  assert.equal(answer.status, 200);
-  return answer.body as Answer;
-}
+const { call } = appCalls(app);
 
 const logIn = (mobile: string) => login(app, mobile);
 

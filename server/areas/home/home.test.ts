@@ -5,8 +5,8 @@ import { describe, it } from 'node:test';
 import QRCode from 'qrcode';
 
 import { displayTime, unixNow } from '../../service/db';
-import { demoAccounts, DEMO_PASSWORD } from '../../demo';
-import { withStandIn } from '../../testing';
+import { demoAccounts } from '../../demo';
+import { appCalls, login, withStandIn } from '../../testing';
 import { chinaDay, MSG } from '.';
 import { OPENED_DAYS_AGO, seedNotices } from './notices';
 
@@ -32,24 +32,9 @@ function showsQrOf(picture: Buffer, text: string): boolean {
 
 const app = withStandIn();
 
-type Answer = { code: number; msg: string; data: any };
+const { call } = appCalls(app);
 
-async function call(url: string, token?: string): Promise<Answer> {
-  const response = await app.inject({ method: 'GET', url: `/api/${url}`, headers: token ? { token } : {} });
-  assert.equal(response.statusCode, 200);
-  return response.json() as Answer;
-}
-
-async function logIn(mobile: string): Promise<string> {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/api/user/login',
-    payload: { account: mobile, password: DEMO_PASSWORD },
-  });
-  const answer = response.json() as Answer;
-  assert.equal(answer.code, 1, answer.msg);
-  return answer.data.userinfo.token;
-}
+const logIn = (mobile: string) => login(app, mobile);
 
 /** GETs a picture by its absolute address and checks it is a PNG. */
 async function png(address: string): Promise<Buffer> {
@@ -63,8 +48,8 @@ async function png(address: string): Promise<Buffer> {
 
 describe('banners and the home ping', () => {
   it('answers publics/hot without a token and lists banners as absolute addresses of real pictures', async () => {
-    assert.equal((await call('publics/hot')).code, 1);
-    const banners = await call('publics/getBanner');
+    assert.equal((await call('GET', 'publics/hot')).code, 1);
+    const banners = await call('GET', 'publics/getBanner');
     assert.equal(banners.code, 1);
     assert.ok(Array.isArray(banners.data) && banners.data.length >= 3);
     for (const banner of banners.data) {
@@ -88,7 +73,7 @@ describe('notices', () => {
     const seen: number[] = [];
     let pageNumber = 1;
     for (;;) {
-      const answer = await call(`publics/notice?page=${pageNumber}&limit=10`);
+      const answer = await call('GET', `publics/notice?page=${pageNumber}&limit=10`);
       assert.equal(answer.code, 1);
       assert.ok(Array.isArray(answer.data), 'data is the list');
       if (answer.data.length === 0) break;
@@ -102,14 +87,14 @@ describe('notices', () => {
     }
     assert.equal(pageNumber, Math.ceil(stored.length / 10) + 1);
     assert.equal(new Set(seen).size, stored.length);
-    const first = (await call('publics/notice?page=1&limit=10')).data;
+    const first = (await call('GET', 'publics/notice?page=1&limit=10')).data;
     assert.equal(first[0].title, stored[stored.length - 1].title);
     const times = first.map((n: { created_at: string }) => n.created_at);
     assert.deepEqual([...times].sort().reverse(), times);
   });
 
   it('serves each notice picture relative to the API base', async () => {
-    const list = (await call('publics/notice?page=1&limit=30')).data as { image: string }[];
+    const list = (await call('GET', 'publics/notice?page=1&limit=30')).data as { image: string }[];
     for (const image of new Set(list.map((n) => n.image))) {
       assert.match(image, /^uploads\/notice\/[a-z]+\.png$/);
       await png(`http://stand-in/api/${image}`);
@@ -119,10 +104,10 @@ describe('notices', () => {
   });
 
   it('gives a notice’s title and text as stored, line breaks and markup included', async () => {
-    const list = (await call('publics/notice?page=1&limit=30')).data as { id: number; title: string }[];
+    const list = (await call('GET', 'publics/notice?page=1&limit=30')).data as { id: number; title: string }[];
     const withMarkup = storedNotices().find((n) => n.content.includes('<b>') && n.content.includes('\n'))!;
     const entry = list.find((n) => n.title === withMarkup.title)!;
-    const detail = await call(`publics/noticeDetail?noticeId=${entry.id}`);
+    const detail = await call('GET', `publics/noticeDetail?noticeId=${entry.id}`);
     assert.equal(detail.code, 1);
     assert.equal(detail.data.title, withMarkup.title);
     assert.equal(detail.data.content, withMarkup.content);
@@ -130,7 +115,7 @@ describe('notices', () => {
 
   for (const noticeId of ['999999', 'abc', '', '1 OR 1=1']) {
     it(`refuses an unknown notice id ${JSON.stringify(noticeId)}`, async () => {
-      const answer = await call(`publics/noticeDetail?noticeId=${encodeURIComponent(noticeId)}`);
+      const answer = await call('GET', `publics/noticeDetail?noticeId=${encodeURIComponent(noticeId)}`);
       assert.deepEqual([answer.code, answer.msg], [0, MSG.noNotice]);
     });
   }
@@ -232,7 +217,7 @@ describe('notice dates', () => {
 
 describe('advertising dividends', () => {
   it('gives the total and yesterday’s figure as money texts that add up with the stored days', async () => {
-    const answer = await call('Statistics/advertisingDividend');
+    const answer = await call('GET', 'Statistics/advertisingDividend');
     assert.equal(answer.code, 1);
     assert.match(answer.data.total_money, /^\d+\.\d\d$/);
     assert.match(answer.data.yesterday_money, /^\d+\.\d\d$/);
@@ -249,13 +234,13 @@ describe('advertising dividends', () => {
 
 describe('invitation QR code', () => {
   it('refuses without a login', async () => {
-    const answer = await call('common/qrcodes');
+    const answer = await call('GET', 'common/qrcodes');
     assert.deepEqual([answer.code, answer.msg], [0, '请登录后操作']);
   });
 
   it('gives the user’s own code and a QR picture of a registration link holding it', async () => {
-    const buyer = await call('common/qrcodes', await logIn(demoAccounts.buyer.mobile));
-    const seller = await call('common/qrcodes', await logIn(demoAccounts.seller.mobile));
+    const buyer = await call('GET', 'common/qrcodes', await logIn(demoAccounts.buyer.mobile));
+    const seller = await call('GET', 'common/qrcodes', await logIn(demoAccounts.seller.mobile));
     assert.equal(buyer.code, 1);
     assert.equal(buyer.data.user_code, demoAccounts.buyer.invite_code);
     assert.equal(seller.data.user_code, demoAccounts.seller.invite_code);
@@ -268,7 +253,7 @@ describe('invitation QR code', () => {
     assert.ok(showsQrOf(picture, `${origin}/register?invitation_code=${demoAccounts.buyer.invite_code}`));
     assert.ok(!showsQrOf(picture, `${origin}/register?invitation_code=${demoAccounts.seller.invite_code}`));
     // The same user gets the same picture again.
-    const again = await call('common/qrcodes', await logIn(demoAccounts.buyer.mobile));
+    const again = await call('GET', 'common/qrcodes', await logIn(demoAccounts.buyer.mobile));
     assert.equal(again.data.urlimg, buyer.data.urlimg);
   });
 });

@@ -5,19 +5,13 @@ import { userByMobile } from '../../service/auth';
 import { unixNow } from '../../service/db';
 import { demoAccounts, demoTeam } from '../../demo';
 import { balanceOf, moveBalance } from '../../service/ledger';
-import { dev, get, login, post, withStandIn } from '../../testing';
+import { appCalls, dev, login, post, withStandIn } from '../../testing';
 import { payForCabin } from '../cabins';
 import { ADV_SCORE } from '.';
 
 const app = withStandIn();
 
-type Answer = { code: number; msg: string; data: any };
-
-async function call(url: string, token?: string): Promise<Answer> {
-  const answer = await get(app, url, { token });
-  assert.equal(answer.status, 200);
-  return answer.body as Answer;
-}
+const { call } = appCalls(app);
 
 const { buyer, seller, member } = demoAccounts;
 const userId = (mobile: string) => userByMobile(app.db, mobile)!.id;
@@ -25,7 +19,7 @@ const userId = (mobile: string) => userByMobile(app.db, mobile)!.id;
 describe('myinfo/personal_center', () => {
   it("answers the user's points, frozen points, advertising and team points as amount texts", async () => {
     const token = await login(app, buyer.mobile);
-    const answer = await call('myinfo/personal_center', token);
+    const answer = await call('GET', 'myinfo/personal_center', token);
     assert.equal(answer.code, 1);
     // The buyer's seeded reservation holds 500 points frozen beside the balance.
     assert.deepEqual(answer.data, {
@@ -39,10 +33,10 @@ describe('myinfo/personal_center', () => {
   it('follows the balances as they move: a reservation freezes, credits to advertising points show', async () => {
     const token = await login(app, member.mobile);
     const id = userId(member.mobile);
-    const before = (await call('myinfo/personal_center', token)).data;
+    const before = (await call('GET', 'myinfo/personal_center', token)).data;
     assert.equal((await post(app, 'Cang/yuyue', { cang_id: '2' }, { token })).body.code, 1);
     moveBalance(app.db, id, ADV_SCORE, 1234, '广告分红');
-    const { data } = await call('myinfo/personal_center', token);
+    const { data } = await call('GET', 'myinfo/personal_center', token);
     assert.deepEqual(data, {
       score: '8300.00',
       freeze_score: '500.00',
@@ -53,8 +47,8 @@ describe('myinfo/personal_center', () => {
 
   it("gives as team points the team's total points value, as the team summary does, and follows the team", async () => {
     const token = await login(app, member.mobile);
-    const figures = async () => (await call('myinfo/personal_center', token)).data.tuangdui_score;
-    const summary = async () => (await call('Team/teamList', token)).data.tuangdui_score;
+    const figures = async () => (await call('GET', 'myinfo/personal_center', token)).data.tuangdui_score;
+    const summary = async () => (await call('GET', 'Team/teamList', token)).data.tuangdui_score;
     // The member's team is the seeded team, four generations deep.
     const teamScores = demoTeam.reduce((sum, user) => sum + balanceOf(app.db, userId(user.mobile), 'score'), 0);
     assert.equal(await figures(), (teamScores / 100).toFixed(2));
@@ -66,13 +60,16 @@ describe('myinfo/personal_center', () => {
     assert.equal(await figures(), ((teamScores - 10000) / 100).toFixed(2));
     assert.equal(await figures(), await summary());
     // Whoever leads no team has none.
-    assert.equal((await call('myinfo/personal_center', await login(app, buyer.mobile))).data.tuangdui_score, '0.00');
+    assert.equal(
+      (await call('GET', 'myinfo/personal_center', await login(app, buyer.mobile))).data.tuangdui_score,
+      '0.00',
+    );
   });
 
   it('no longer counts a reservation as frozen once its freeze has ended', async () => {
     const token = await login(app, seller.mobile);
     payForCabin(app.db, userId(seller.mobile), 2, 'yuyue', unixNow() - 8 * 24 * 3600);
-    const { data } = await call('myinfo/personal_center', token);
+    const { data } = await call('GET', 'myinfo/personal_center', token);
     assert.deepEqual([data.score, data.freeze_score], ['26300.00', '0.00']);
   });
 });
@@ -80,7 +77,7 @@ describe('myinfo/personal_center', () => {
 describe('user/userinfo', () => {
   it("answers the user's own record with a full avatar address that serves a picture", async () => {
     const token = await login(app, seller.mobile);
-    const { code, data } = await call('user/userinfo', token);
+    const { code, data } = await call('GET', 'user/userinfo', token);
     assert.equal(code, 1);
     assert.equal(data.id, userId(seller.mobile));
     assert.equal(data.mobile, seller.mobile);
@@ -99,10 +96,10 @@ describe('user/userinfo', () => {
   it('tells each user apart by the token', async () => {
     const [a, b] = [await login(app, buyer.mobile), await login(app, member.mobile)];
     assert.deepEqual(
-      [(await call('user/userinfo', a)).data.nickname, (await call('user/userinfo', b)).data.nickname],
+      [(await call('GET', 'user/userinfo', a)).data.nickname, (await call('GET', 'user/userinfo', b)).data.nickname],
       [buyer.nickname, member.nickname],
     );
-    assert.equal((await call('user/userinfo', a)).data.authentication_status, '0');
+    assert.equal((await call('GET', 'user/userinfo', a)).data.authentication_status, '0');
   });
 });
 
@@ -110,18 +107,22 @@ describe('both calls', () => {
   it('refuse without a valid token, after logout, and for a locked account', async () => {
     const token = await login(app, buyer.mobile);
     for (const path of ['myinfo/personal_center', 'user/userinfo']) {
-      assert.equal((await call(path)).msg, '请登录后操作', path);
-      assert.equal((await call(path, 'f'.repeat(64))).msg, '请登录后操作', path);
+      assert.equal((await call('GET', path)).msg, '请登录后操作', path);
+      assert.equal((await call('GET', path, 'f'.repeat(64))).msg, '请登录后操作', path);
     }
     await dev(app, 'lock', { mobile: buyer.mobile });
     for (const path of ['myinfo/personal_center', 'user/userinfo']) {
-      assert.deepEqual([(await call(path, token)).code, (await call(path, token)).msg], [0, '账户已经被锁定'], path);
+      assert.deepEqual(
+        [(await call('GET', path, token)).code, (await call('GET', path, token)).msg],
+        [0, '账户已经被锁定'],
+        path,
+      );
     }
 
     const other = await login(app, member.mobile);
     assert.equal((await post(app, 'user/logout', {}, { token: other })).body.code, 1);
     for (const path of ['myinfo/personal_center', 'user/userinfo']) {
-      assert.equal((await call(path, other)).msg, '请登录后操作', path);
+      assert.equal((await call('GET', path, other)).msg, '请登录后操作', path);
     }
   });
 });
