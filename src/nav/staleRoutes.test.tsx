@@ -19,11 +19,10 @@ function Counting({ name }: { name: string }) {
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
-const screen = (name: string) => () => <Counting name={name} />;
-const TradeTab = screen('Trade');
-const PersonalTab = screen('Personal');
-const Wallet = screen('wallet');
-const Withdrawal = screen('tixian');
+const TradeTab = () => <Counting name="Trade" />;
+const PersonalTab = () => <Counting name="Personal" />;
+const Wallet = () => <Counting name="wallet" />;
+const Withdrawal = () => <Counting name="tixian" />;
 
 function Tabs() {
   return (
