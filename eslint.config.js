@@ -3,6 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, highest first: a module imports only from the layers below its own. Types,
+// the display helpers and the settings sit under them all. Tests and test helpers may reach
+// anywhere.
+const LAYERS = ['app', 'screens', 'net', 'store', 'ui', 'nav', 'platform'];
+const BOTTOM = ['./src/types', './src/display', './src/config.ts'];
+const layerZones = [
+  ...LAYERS.slice(1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(0, i + 1).map((above) => `./src/${above}`),
+    message: `src/${layer} sits below these layers: hand what it needs down to it.`,
+  })),
+  ...BOTTOM.map((target) => ({
+    target,
+    from: LAYERS.map((layer) => `./src/${layer}`),
+    message: 'types, display helpers and settings sit below every layer.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +39,20 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
     },
+  },
+  {
+    // `@/…` is `src/…` (tsconfig's paths).
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx', '.json'] },
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.typetest.ts', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Playwright fixtures take an object pattern, even an empty one, and a `use` that is no hook.

@@ -16,10 +16,18 @@ function testFiles(dir) {
 
 const sourceOf = (base) => ['.ts', '.tsx'].map((ext) => base + ext).find(existsSync);
 
-/** The modules of its own folder that a module imports (a screen's pieces). */
+/**
+ * The modules of its own folder that a module imports (a screen's pieces); for the shared
+ * controls, the other modules of src/ui it imports (its rooms were once one folder).
+ */
 function neighbours(file) {
-  const found = [...readFileSync(file, 'utf8').matchAll(/from '\.\/([^']+)'/g)];
-  return found.map((m) => sourceOf(join(file, '..', m[1]))).filter(Boolean);
+  const inUi = relative(join(__dirname, 'src', 'ui'), file).split('/')[0] !== '..';
+  const found = [...readFileSync(file, 'utf8').matchAll(/from '(\.\/[^']+|\.\.\/[^']+|@\/ui\/[^']+)'/g)];
+  return found
+    .map((m) => m[1])
+    .filter((spec) => spec.startsWith('./') || inUi)
+    .map((spec) => sourceOf(spec.startsWith('@/') ? join(__dirname, 'src', spec.slice(2)) : join(file, '..', spec)))
+    .filter(Boolean);
 }
 
 /**
@@ -43,6 +51,8 @@ const shared = {
   // d3 ships only ES modules as .mjs: compile them like the app's own files.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   roots: ['<rootDir>/src', '<rootDir>/server'],
+  // The `@/` alias of tsconfig's paths.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],

@@ -34,14 +34,14 @@ const RNFormData = require('react-native/Libraries/Network/FormData').default;
 (globalThis as { FormData: unknown }).FormData = RNFormData;
 
 // jest cannot run import(): lazily loaded pieces (HTML renderer, chart, picture zoom) are required directly.
-jest.mock('./src/ui/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: async () => jest.requireActual('./src/ui/HtmlRenderer'),
+jest.mock('@/ui/html/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: async () => jest.requireActual('@/ui/html/HtmlRenderer'),
 }));
-jest.mock('./src/ui/loadLineChart', () => ({
-  loadLineChart: async () => jest.requireActual('./src/ui/LineChart'),
+jest.mock('@/ui/chart/loadLineChart', () => ({
+  loadLineChart: async () => jest.requireActual('@/ui/chart/LineChart'),
 }));
-jest.mock('./src/ui/loadPictureZoom', () => ({
-  loadPictureZoom: async () => jest.requireActual('./src/ui/PictureZoom'),
+jest.mock('@/ui/pictureViewer/loadPictureZoom', () => ({
+  loadPictureZoom: async () => jest.requireActual('@/ui/pictureViewer/PictureZoom'),
 }));
 
 // The HTML renderer sizes pictures with the promise form of Image.getSize; answer both forms.

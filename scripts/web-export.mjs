@@ -20,6 +20,7 @@ const SOURCES = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'tsconfig.json',
   'metro.config.js',
   'metro',
   'assets',

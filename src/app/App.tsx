@@ -1,5 +1,5 @@
-import { AlertHost } from '../platform/alert';
-import { appStore, AppStoreContext } from '../store/appStore';
+import { AlertHost } from '@/platform/alert';
+import { appStore, AppStoreContext } from '@/store/appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
 import { useUpdateChecks } from './updateCheck';

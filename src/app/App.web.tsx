@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstPaint } from '../platform/afterFirstPaint';
-import { AlertHost } from '../platform/alert.web';
-import { describeError, log } from '../platform/log';
-import { appStore, AppStoreContext } from '../store/appStore';
-import { AlertDialog } from '../ui/AlertDialog';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { AlertHost } from '@/platform/alert.web';
+import { describeError, log } from '@/platform/log';
+import { appStore, AppStoreContext } from '@/store/appStore';
+import { AlertDialog } from '@/ui/controls/AlertDialog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoginLayer } from './LoginLayer.web';
 import { useUpdateChecks } from './updateCheck';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 import { ErrorBoundary } from './ErrorBoundary';
 
 it('shows a recovery view instead of a white screen, logs the error and can retry', () => {

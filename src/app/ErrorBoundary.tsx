@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describeError, log } from '../platform/log';
-import { palette } from '../ui/palette';
+import { describeError, log } from '@/platform/log';
+import { palette } from '@/ui/theme/palette';
 
 type State = { failed: boolean };
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type ReactPortal } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationHandle } from '../nav/openRoute';
-import type { StackScreenProps } from '../nav/routes';
-import LogIn from '../screens/account/logIn';
-import { palette } from '../ui/palette';
+import type { NavigationHandle } from '@/nav/openRoute';
+import type { StackScreenProps } from '@/nav/routes';
+import LogIn from '@/screens/account/LogIn';
+import { palette } from '@/ui/theme/palette';
 
 // The web draws the login screen before the navigators have loaded: it is one element,
 // rendered by the root through a portal into a sheet of its own. The sheet sits in a frame

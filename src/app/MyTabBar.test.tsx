@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { openRoute } from '../nav/openRoute';
-import { renderApp, stackNames } from '../test/renderApp';
+import { openRoute } from '@/nav/openRoute';
+import { renderApp, stackNames } from '@/test/renderApp';
 
 // Navigation alone: every route is a placeholder naming its route.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('./screens', () => require('../test/placeholderScreens'));
+jest.mock('./screens', () => require('@/test/placeholderScreens'));
 
 function tabParams(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
   const tabs = navigation.getRootState()?.routes.find((r) => r.name === 'tabNavigator')?.state;

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '../nav/openRoute';
-import { TABS } from '../nav/routes';
-import { currentItem } from '../ui/a11y';
-import { tabMenuImg } from '../ui/images';
-import { palette } from '../ui/palette';
-import { FONT_SIZE, px2dp } from '../ui/scale';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { openRoute } from '@/nav/openRoute';
+import { TABS } from '@/nav/routes';
+import { currentItem } from '@/ui/a11y/names';
+import { tabMenuImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { ScreenFrame } from '@/ui/frames/ScreenFrame';
 
 type IconKey = keyof typeof tabMenuImg;
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OfflineFrame } from '../ui/OfflineBanner';
+import { OfflineFrame } from '@/ui/frames/OfflineBanner';
 import { RootStack } from './navigators';
 
 /** The route layer: the stack of the route table, starting at `logIn`, with the safe-area insets. */

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { openRoute } from '../nav/openRoute';
-import { fakeFetch } from '../test/fakeFetch';
-import { loggedIn, renderApp } from '../test/renderApp';
-import { openScreen } from '../test/openScreen';
+import { openRoute } from '@/nav/openRoute';
+import { fakeFetch } from '@/test/fakeFetch';
+import { loggedIn, renderApp } from '@/test/renderApp';
+import { openScreen } from '@/test/openScreen';
 
 // The home tab (host of the notice ticker) and the order details (host of the countdown),
 // each drawn inside a React Profiler. The host's function runs inside a counter, so each
@@ -17,7 +17,7 @@ const mockCounts = {
 
 jest.mock('./screens', () => {
   const { createElement, Profiler } = jest.requireActual('react');
-  const placeholders = jest.requireActual('../test/placeholderScreens');
+  const placeholders = jest.requireActual('@/test/placeholderScreens');
   const hosted = (name: 'Index' | 'orderDetails', path: string) => {
     function CountedHost(props: object) {
       mockCounts.renders[name] += 1;
@@ -33,9 +33,9 @@ jest.mock('./screens', () => {
   return {
     stackScreens: {
       ...placeholders.stackScreens,
-      orderDetails: hosted('orderDetails', '../screens/trade/orders/orderDetails'),
+      orderDetails: hosted('orderDetails', '@/screens/trade/orders/OrderDetails'),
     },
-    tabScreens: { ...placeholders.tabScreens, Index: hosted('Index', '../screens/home/Index') },
+    tabScreens: { ...placeholders.tabScreens, Index: hosted('Index', '@/screens/home/Home') },
   };
 });
 

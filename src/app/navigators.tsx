@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useBackLeavesApp } from '../platform/systemBack';
-import { STACK_ROUTES, TABS, type RootStackParamList, type TabParamList } from '../nav/routes';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { useBackLeavesApp } from '@/platform/systemBack';
+import { STACK_ROUTES, TABS, type RootStackParamList, type TabParamList } from '@/nav/routes';
+import { ScreenFrame } from '@/ui/frames/ScreenFrame';
 import { MyTabBar, TabScreenFrame } from './MyTabBar';
 import { stackScreens, tabScreens } from './screens';
 

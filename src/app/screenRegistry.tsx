@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import type { StackRoute, TabRoute } from '../nav/routes';
+import type { StackRoute, TabRoute } from '@/nav/routes';
 
 // Every route's screen, found by its route name. The tables must name each route of the route
 // table once and nothing else, or the app does not compile. A screen's module, with everything
@@ -21,41 +21,41 @@ function onFirstDraw(load: () => { default: Screen }): Screen {
 }
 
 export const stackScreens = {
-  logIn: onFirstDraw(() => require('../screens/account/logIn')),
-  register: onFirstDraw(() => require('../screens/account/register')),
-  xieyiyinggsi: onFirstDraw(() => require('../screens/account/xieyiyinggsi')),
-  setIndex: onFirstDraw(() => require('../screens/account/setIndex')),
-  notice: onFirstDraw(() => require('../screens/home/notice')),
-  noticeDetails: onFirstDraw(() => require('../screens/home/noticeDetails')),
-  yaoqing: onFirstDraw(() => require('../screens/home/yaoqing')),
-  booKingClass: onFirstDraw(() => require('../screens/cabins/booKingClass')),
-  cabinDetails: onFirstDraw(() => require('../screens/cabins/cabinDetails')),
-  myCabin: onFirstDraw(() => require('../screens/cabins/myCabin')),
-  buyNow: onFirstDraw(() => require('../screens/trade/market/buyNow')),
-  buying: onFirstDraw(() => require('../screens/trade/market/buying')),
-  tradeOetails: onFirstDraw(() => require('../screens/trade/orders/tradeOetails')),
-  orderDetails: onFirstDraw(() => require('../screens/trade/orders/orderDetails')),
-  appeal: onFirstDraw(() => require('../screens/trade/orders/appeal')),
-  releasePendingOrder: onFirstDraw(() => require('../screens/trade/listing/releasePendingOrder')),
-  sell: onFirstDraw(() => require('../screens/trade/listing/sell')),
-  information: onFirstDraw(() => require('../screens/trade/listing/information')),
-  integralDetails: onFirstDraw(() => require('../screens/trade/statistics/integralDetails')),
-  listDetails: onFirstDraw(() => require('../screens/trade/statistics/listDetails')),
-  incomeAndDividends: onFirstDraw(() => require('../screens/personal/income/incomeAndDividends')),
-  myTeam: onFirstDraw(() => require('../screens/personal/team/myTeam')),
-  wallet: onFirstDraw(() => require('../screens/personal/wallet/wallet')),
-  walletDetailList: onFirstDraw(() => require('../screens/personal/wallet/walletDetailList')),
-  gmjl: onFirstDraw(() => require('../screens/personal/wallet/gmjl')),
-  yhkView: onFirstDraw(() => require('../screens/personal/wallet/yhkView')),
-  addYhk: onFirstDraw(() => require('../screens/personal/wallet/addYhk')),
-  tixian: onFirstDraw(() => require('../screens/personal/wallet/tixian')),
-  xgzl: onFirstDraw(() => require('../screens/personal/profile/xgzl')),
-  rlsb: onFirstDraw(() => require('../screens/personal/profile/rlsb')),
+  logIn: onFirstDraw(() => require('@/screens/account/LogIn')),
+  register: onFirstDraw(() => require('@/screens/account/Register')),
+  xieyiyinggsi: onFirstDraw(() => require('@/screens/account/Agreement')),
+  setIndex: onFirstDraw(() => require('@/screens/account/Settings')),
+  notice: onFirstDraw(() => require('@/screens/home/Notices')),
+  noticeDetails: onFirstDraw(() => require('@/screens/home/NoticeDetails')),
+  yaoqing: onFirstDraw(() => require('@/screens/home/InviteFriends')),
+  booKingClass: onFirstDraw(() => require('@/screens/cabins/BookingList')),
+  cabinDetails: onFirstDraw(() => require('@/screens/cabins/CabinDetails')),
+  myCabin: onFirstDraw(() => require('@/screens/cabins/MyCabins')),
+  buyNow: onFirstDraw(() => require('@/screens/trade/market/BuyNow')),
+  buying: onFirstDraw(() => require('@/screens/trade/market/BuyRequests')),
+  tradeOetails: onFirstDraw(() => require('@/screens/trade/orders/TradeOrders')),
+  orderDetails: onFirstDraw(() => require('@/screens/trade/orders/OrderDetails')),
+  appeal: onFirstDraw(() => require('@/screens/trade/orders/Appeal')),
+  releasePendingOrder: onFirstDraw(() => require('@/screens/trade/listing/PublishListing')),
+  sell: onFirstDraw(() => require('@/screens/trade/listing/SellToPlatform')),
+  information: onFirstDraw(() => require('@/screens/trade/listing/TradeInformation')),
+  integralDetails: onFirstDraw(() => require('@/screens/trade/statistics/PointsDetails')),
+  listDetails: onFirstDraw(() => require('@/screens/trade/statistics/DestructionRecords')),
+  incomeAndDividends: onFirstDraw(() => require('@/screens/personal/income/IncomeAndDividends')),
+  myTeam: onFirstDraw(() => require('@/screens/personal/team/MyTeam')),
+  wallet: onFirstDraw(() => require('@/screens/personal/wallet/Wallet')),
+  walletDetailList: onFirstDraw(() => require('@/screens/personal/wallet/WalletMovements')),
+  gmjl: onFirstDraw(() => require('@/screens/personal/wallet/PurchaseRecords')),
+  yhkView: onFirstDraw(() => require('@/screens/personal/wallet/BankCards')),
+  addYhk: onFirstDraw(() => require('@/screens/personal/wallet/AddBankCard')),
+  tixian: onFirstDraw(() => require('@/screens/personal/wallet/Withdrawal')),
+  xgzl: onFirstDraw(() => require('@/screens/personal/profile/EditProfile')),
+  rlsb: onFirstDraw(() => require('@/screens/personal/profile/FaceVerification')),
 } satisfies StackScreens;
 
 export const tabScreens = {
-  Index: onFirstDraw(() => require('../screens/home/Index')),
-  Cabin: onFirstDraw(() => require('../screens/cabins/Cabin')),
-  Trade: onFirstDraw(() => require('../screens/trade/Trade')),
-  Personal: onFirstDraw(() => require('../screens/personal/Personal')),
+  Index: onFirstDraw(() => require('@/screens/home/Home')),
+  Cabin: onFirstDraw(() => require('@/screens/cabins/Cabin')),
+  Trade: onFirstDraw(() => require('@/screens/trade/Trade')),
+  Personal: onFirstDraw(() => require('@/screens/personal/Personal')),
 } satisfies TabScreens;

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { openRoute } from '../nav/openRoute';
-import type { RouteArgs, StackRoute, TabRoute } from '../nav/routes';
-import { TABS } from '../nav/routes';
-import { openScreen } from '../test/openScreen';
-import { paramsOf, stackNames } from '../test/renderApp';
-import { settle } from '../test/settle';
+import { openRoute } from '@/nav/openRoute';
+import type { RouteArgs, StackRoute, TabRoute } from '@/nav/routes';
+import { TABS } from '@/nav/routes';
+import { openScreen } from '@/test/openScreen';
+import { paramsOf, stackNames } from '@/test/renderApp';
+import { settle } from '@/test/settle';
 
 type Opened = Exclude<StackRoute, 'logIn' | 'tabNavigator'>;
 type Case<R extends Opened> = {

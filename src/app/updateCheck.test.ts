@@ -1,11 +1,11 @@
 import { AppState } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 
-import * as updates from '../platform/updates';
-import { spyAlerts } from '../test/renderApp';
+import * as updates from '@/platform/updates';
+import { spyAlerts } from '@/test/renderApp';
 import { checkForUpdateOnStart, resetUpdateCheck, useForegroundUpdateCheck } from './updateCheck';
 
-jest.mock('../platform/updates', () => ({
+jest.mock('@/platform/updates', () => ({
   updatesEnabled: jest.fn(() => true),
   findRelease: jest.fn(),
   downloadRelease: jest.fn(async () => true),

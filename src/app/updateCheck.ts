@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { updateDeploymentKey } from '../config';
-import { showAlert } from '../platform/alert';
-import { describeError, log } from '../platform/log';
-import type { Release } from '../platform/updates';
-import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { updateDeploymentKey } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { describeError, log } from '@/platform/log';
+import type { Release } from '@/platform/updates';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 
 // The update client's module is loaded with the first check, not when the app starts.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const updates = (): typeof import('../platform/updates') => require('../platform/updates');
+const updates = (): typeof import('@/platform/updates') => require('@/platform/updates');
 
 // Restarts are forbidden from the start until the root has mounted.
 let restartAllowed = false;

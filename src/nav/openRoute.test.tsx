@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { renderApp, stackNames } from '../test/renderApp';
+import { renderApp, stackNames } from '@/test/renderApp';
 import { openRoute } from './openRoute';
 import { STACK_ROUTES, TABS } from './routes';
 
 // Navigation alone: every route is a placeholder naming its route.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../app/screens', () => require('../test/placeholderScreens'));
+jest.mock('@/app/screens', () => require('@/test/placeholderScreens'));
 
 function paramsOf(navigation: ReturnType<typeof renderApp>['navigation'], name: string) {
   const find = (state: { routes: { name: string; params?: object; state?: unknown }[] }): object | undefined => {

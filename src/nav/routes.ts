@@ -5,7 +5,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Figure, Id, PlatformOffer, RequestMatch, SellListing, UserRecord } from '../types/service';
+import type { Figure, Id, PlatformOffer, RequestMatch, SellListing, UserRecord } from '@/types/service';
 
 export type { Id };
 
@@ -137,7 +137,7 @@ export type RootStackParamList = {
     /** The balance in yuan as the wallet loaded it (empty text when it had not arrived); only shown. */
     le?: Figure;
   };
-  /** Settings: password change, logout (Settings). */
+  /** Settings: the password change and the trade information rows (Settings). */
   setIndex: Refresh | undefined;
   /** The user's payment details for trades (TradeInformation). */
   information:

@@ -1,12 +1,12 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '../test/fakeFetch';
-import { loggedIn, renderApp, stackNames } from '../test/renderApp';
-import { settle } from '../test/settle';
+import { fakeFetch } from '@/test/fakeFetch';
+import { loggedIn, renderApp, stackNames } from '@/test/renderApp';
+import { settle } from '@/test/settle';
 import { openRoute } from './openRoute';
 import { useReentry } from './useReentry';
 
-jest.mock('../app/screens', () => jest.requireActual('../test/screens').realScreens('myCabin'));
+jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('myCabin'));
 
 /** Hands the hook each record in turn after `first`; returns how often it saw re-entry. */
 function reentries(first: object | undefined, ...next: (object | undefined)[]) {

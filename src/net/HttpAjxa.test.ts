@@ -1,12 +1,12 @@
-import { httpUrl } from '../config';
-import { appStore, resetAppStore } from '../store/appStore';
-import { readStored, storeData } from '../store/storage';
-import { fakeFetch, fieldValue, type Answer } from '../test/fakeFetch';
-import { spyAlerts } from '../test/renderApp';
-import { log } from '../platform/log';
+import { httpUrl } from '@/config';
+import { appStore, resetAppStore } from '@/store/appStore';
+import { readStored, storeData } from '@/store/storage';
+import { fakeFetch, fieldValue, type Answer } from '@/test/fakeFetch';
+import { spyAlerts } from '@/test/renderApp';
+import { log } from '@/platform/log';
 import { HttpAjxa, HttpAjxa2, type Lifetime } from './HttpAjxa';
 import { withQuery } from './envelope';
-import { settle } from '../test/settle';
+import { settle } from '@/test/settle';
 
 beforeEach(() => {
   resetAppStore();

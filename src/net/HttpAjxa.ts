@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { httpUrl } from '../config';
-import { openRoute } from '../nav/openRoute';
-import { showAlert } from '../platform/alert';
-import { describeError, log } from '../platform/log';
-import { appStore } from '../store/appStore';
-import { readStored, storeData } from '../store/storage';
-import { show } from '../ui/display';
+import { httpUrl } from '@/config';
+import { openRoute } from '@/nav/openRoute';
+import { showAlert } from '@/platform/alert';
+import { describeError, log } from '@/platform/log';
+import { appStore } from '@/store/appStore';
+import { readStored, storeData } from '@/store/storage';
+import { show } from '@/display/display';
 import { isEnvelope, LOCKED_MSG, LOGIN_FIRST_MSG, type Envelope } from './envelope';
 
 export type Fields = Record<string, unknown>;

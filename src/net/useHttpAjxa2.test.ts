@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appStore, resetAppStore } from '../store/appStore';
-import { fakeFetch } from '../test/fakeFetch';
-import { spyAlerts } from '../test/renderApp';
-import { settle } from '../test/settle';
+import { appStore, resetAppStore } from '@/store/appStore';
+import { fakeFetch } from '@/test/fakeFetch';
+import { spyAlerts } from '@/test/renderApp';
+import { settle } from '@/test/settle';
 import { HttpAjxa, useHttpAjxa2 } from './HttpAjxa';
 
 const RELAY = 'https://relay.test/api/check';

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { getPendingResultAsync, launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { fakeFetch, type FakeServer } from '../test/fakeFetch';
-import { spyAlerts } from '../test/renderApp';
-import { settle } from '../test/settle';
-import { appStore, resetAppStore } from '../store/appStore';
-import { readStored, storeData, type PendingPick } from '../store/storage';
+import { fakeFetch, type FakeServer } from '@/test/fakeFetch';
+import { spyAlerts } from '@/test/renderApp';
+import { settle } from '@/test/settle';
+import { appStore, resetAppStore } from '@/store/appStore';
+import { readStored, storeData, type PendingPick } from '@/store/storage';
 import { usePictureUpload, type UploadedPicture } from './usePictureUpload';
 
 jest.mock('expo-image-picker', () => ({

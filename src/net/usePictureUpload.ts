@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showAlert } from '../platform/alert';
-import { pickPicture, takePendingPicture } from '../platform/pickPicture';
-import type { PickedPicture } from '../platform/pictureTypes';
-import { field, show } from '../ui/display';
+import { showAlert } from '@/platform/alert';
+import { pickPicture, takePendingPicture, type PendingPickNote } from '@/platform/pickPicture';
+import type { PickedPicture } from '@/platform/pictureTypes';
+import { field, show } from '@/display/display';
+import { readStored, storeData } from '@/store/storage';
 import { useHttpAjxa } from './HttpAjxa';
+
+// The pick under way is kept in the plain store, where it survives the app's activity.
+const pendingPickNote: PendingPickNote = {
+  write: (pick) => storeData(pick, 'pendingPick'),
+  read: () => readStored('pendingPick'),
+};
 
 /** `url` is what later requests send back; `fullurl` is the address to draw the picture from. */
 export type UploadedPicture = { url: string; fullurl: string };
@@ -53,7 +60,7 @@ export function usePictureUpload(target: string, onRecovered?: (result: Uploaded
   useEffect(() => {
     open.current = true;
     if (recover.current) {
-      void takePendingPicture(target).then((picture) => {
+      void takePendingPicture(target, pendingPickNote).then((picture) => {
         const onUploaded = recover.current;
         if (picture && onUploaded && open.current) send(picture, onUploaded);
       });
@@ -69,7 +76,7 @@ export function usePictureUpload(target: string, onRecovered?: (result: Uploaded
       if (picking.current) return;
       picking.current = true;
       try {
-        const picture = await pickPicture(target);
+        const picture = await pickPicture(target, pendingPickNote);
         if (picture && open.current) send(picture, onUploaded);
       } finally {
         picking.current = false;

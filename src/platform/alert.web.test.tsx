@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertDialog } from '../ui/AlertDialog';
+import { AlertDialog } from '@/ui/controls/AlertDialog';
 import { AlertHost, clearAlerts, escapeButton, showAlert } from './alert.web';
 
 afterEach(() => act(() => clearAlerts()));

@@ -6,7 +6,6 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { readStored, storeData } from '../store/storage';
 import { describeError, log } from './log';
 import type { PickedPicture } from './pictureTypes';
 import { shrinkPicture } from './shrinkPicture';
@@ -54,6 +53,15 @@ async function firstPicture(result: ImagePickerResult | null): Promise<PickedPic
   }
 }
 
+/** What a photo pick was made for (an order's id, or "profile") and when, while it is under way. */
+export type PendingPick = { target: string; at: number };
+
+/** Where the caller keeps the pick under way, so that it outlives the app's activity. */
+export type PendingPickNote = {
+  write: (pick: PendingPick | null) => void;
+  read: () => Promise<PendingPick | null | undefined>;
+};
+
 /** How long a pick that Android finished without the app stays on offer. */
 export const PENDING_PICK_MS = 24 * 60 * 60 * 1000;
 
@@ -64,8 +72,8 @@ export const PENDING_PICK_MS = 24 * 60 * 60 * 1000;
  * cannot be shrunk smaller. While the library is open, the target is stored: Android may end
  * the app before the library answers, and the pick must then go to that target only.
  */
-export async function pickPicture(target: string): Promise<PickedPicture | null> {
-  storeData({ target, at: Date.now() }, 'pendingPick');
+export async function pickPicture(target: string, note: PendingPickNote): Promise<PickedPicture | null> {
+  note.write({ target, at: Date.now() });
   try {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 });
     return await firstPicture(result);
@@ -73,7 +81,7 @@ export async function pickPicture(target: string): Promise<PickedPicture | null>
     log.warn('选择图片失败', describeError(error));
     return null;
   } finally {
-    storeData(null, 'pendingPick');
+    note.write(null);
   }
 }
 
@@ -82,13 +90,13 @@ export async function pickPicture(target: string): Promise<PickedPicture | null>
  * the screen of the target it was picked for, within a day. Asked elsewhere, it is dropped.
  * Null everywhere else, and when there is none.
  */
-export async function takePendingPicture(target: string): Promise<PickedPicture | null> {
+export async function takePendingPicture(target: string, note: PendingPickNote): Promise<PickedPicture | null> {
   try {
     const result = await getPendingResultAsync();
     if (!result) return null;
-    const pick = await readStored('pendingPick');
+    const pick = await note.read();
     // The library's answer can be had only once: it is this screen's or no one's.
-    storeData(null, 'pendingPick');
+    note.write(null);
     if ('code' in result) {
       log.warn('选择图片失败', result.code);
       return null;

@@ -1,4 +1,4 @@
-import { spyAlerts } from '../test/renderApp';
+import { spyAlerts } from '@/test/renderApp';
 import { savePicture } from './savePicture.web';
 
 type FakeLink = { href: string; download: string; rel: string; click: jest.Mock; remove: jest.Mock };

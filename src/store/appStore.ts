@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { NavigationHandle } from '../nav/openRoute';
+import type { NavigationHandle } from '@/nav/openRoute';
 
 /** `userinfo` of `data` of `user/login`; `token` is what the client sends. */
 export type UserInfo = { id?: string | number; token?: string; [field: string]: unknown };

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getSecureItem, setSecureItem } from '../platform/secureStorage';
+import type { PendingPick } from '@/platform/pickPicture';
+import { getSecureItem, setSecureItem } from '@/platform/secureStorage';
+
+export type { PendingPick };
 
 /** The saved login: what was typed at the last successful login, or the empty record. */
 export type LoginData = { account?: string; password?: string };
-
-/** What a photo pick was made for (an order's id, or "profile") and when, while it is under way. */
-export type PendingPick = { target: string; at: number };
 
 export type StoredValues = {
   loginData: LoginData;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../ui/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** Stands in for a screen that is not built yet; names its route. */
 export function Placeholder({ route }: { route: { name: string } }) {

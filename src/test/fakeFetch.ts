@@ -1,5 +1,5 @@
 // A fake `fetch` for tests: records every request and answers from a table of paths.
-import { httpUrl } from '../config';
+import { httpUrl } from '@/config';
 
 export type RecordedRequest = {
   address: string;

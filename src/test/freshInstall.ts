@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { resetAppStore } from '../store/appStore';
+import { resetAppStore } from '@/store/appStore';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

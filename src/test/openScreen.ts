@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { openRoute } from '../nav/openRoute';
-import type { AppRoute, RouteArgs } from '../nav/routes';
+import { openRoute } from '@/nav/openRoute';
+import type { AppRoute, RouteArgs } from '@/nav/routes';
 import { fakeFetch } from './fakeFetch';
 import { loggedIn, renderApp } from './renderApp';
 import { settle } from './settle';

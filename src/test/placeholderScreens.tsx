@@ -1,7 +1,7 @@
 // Every route drawn as a placeholder naming its route, for tests of navigation alone:
-// jest.mock('../app/screens', () => require('./placeholderScreens'));
+// jest.mock('@/app/screens', () => require('./placeholderScreens'));
 import { Placeholder } from './Placeholder';
-import { STACK_ROUTES, TAB_ROUTES } from '../nav/routes';
+import { STACK_ROUTES, TAB_ROUTES } from '@/nav/routes';
 
 export const stackScreens = Object.fromEntries(
   STACK_ROUTES.filter((r) => r.name !== 'tabNavigator').map((r) => [r.name, Placeholder]),

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStack } from '../app/navigators';
-import type { RootStackParamList } from '../nav/routes';
-import { appStore, AppStoreContext, resetAppStore } from '../store/appStore';
+import { RootStack } from '@/app/navigators';
+import type { RootStackParamList } from '@/nav/routes';
+import { appStore, AppStoreContext, resetAppStore } from '@/store/appStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

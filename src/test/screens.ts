@@ -4,7 +4,7 @@
 // jest.mock('<to src>/app/screens', () => jest.requireActual('<to src>/test/screens').realScreens('trade', 'rlsb'));
 import type { ComponentType } from 'react';
 
-import type { StackRoute, TabRoute } from '../nav/routes';
+import type { StackRoute, TabRoute } from '@/nav/routes';
 
 type Route = Exclude<StackRoute, 'tabNavigator'> | TabRoute;
 
@@ -32,7 +32,7 @@ type Screens = { stackScreens: Table; tabScreens: Table };
 
 /** The route list with `names` (routes, or groups of them) real and the rest placeholders. */
 export function realScreens(...names: (Route | keyof typeof GROUPS)[]): Screens {
-  const real: Screens = jest.requireActual('../app/screenRegistry');
+  const real: Screens = jest.requireActual('@/app/screenRegistry');
   const placeholders: Screens = jest.requireActual('./placeholderScreens');
   const routes = new Set<string>(
     names.flatMap((name) => (name in GROUPS ? GROUPS[name as keyof typeof GROUPS] : [name])),

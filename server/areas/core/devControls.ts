@@ -1,13 +1,13 @@
 // The development controls under /__dev/ (development and test only, this machine only).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { lockUser, userByMobile } from '../../auth';
-import { advanceClock, clockOffset, MAX_CLOCK_STEP_SECONDS, resetClock } from '../../clock';
-import type { Ctx } from '../../context';
-import { displayTime, unixNow } from '../../db';
-import { ok, refuse } from '../../envelope';
-import { FAULT_KINDS, type FaultKind } from '../../faults';
-import { field, pathOf, queryField } from '../../input';
+import { lockUser, userByMobile } from '../../service/auth';
+import { advanceClock, clockOffset, MAX_CLOCK_STEP_SECONDS, resetClock } from '../../service/clock';
+import type { Ctx } from '../../service/context';
+import { displayTime, unixNow } from '../../service/db';
+import { ok, refuse } from '../../service/envelope';
+import { FAULT_KINDS, type FaultKind } from '../../service/faults';
+import { field, pathOf, queryField } from '../../service/input';
 import { lastSms } from './sms';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -1,35 +1,30 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, afterEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { advanceClock, resetClock } from '../../clock';
-import { standIn } from '../../testSupport';
+import { advanceClock, resetClock } from '../../service/clock';
+import { restartsOnFile } from '../../testing';
 import { HEARTBEAT_SECONDS } from '../downtime';
 import { assertConserved, auditLedger } from './audit';
 import { buyer, seller, trader } from './testing';
 
-const dir = mkdtempSync(join(tmpdir(), 'qlx-downtime-'));
-after(() => rmSync(dir, { recursive: true, force: true }));
+const onFile = restartsOnFile();
 afterEach(() => resetClock());
 
 const HOUR = 3600;
-let files = 0;
 
 /** A service on a database file of its own, and a second start of it after `down` seconds. */
 async function firstStart() {
-  const dbPath = join(dir, `store-${(files += 1)}.sqlite`);
-  const app = await standIn({ dbPath });
+  const file = onFile();
+  const app = await file.start();
   return {
     app,
     async restartAfter(down: number): Promise<FastifyInstance> {
       await app.close();
       // The machine's time goes on while the service is off.
       advanceClock(down);
-      return standIn({ dbPath });
+      return file.start();
     },
   };
 }

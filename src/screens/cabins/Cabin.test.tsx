@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ImageBackground, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { openRoute } from '../../nav/openRoute';
-import { px2dp } from '../../ui/scale';
+import { openRoute } from '@/nav/openRoute';
+import { px2dp } from '@/ui/theme/scale';
 import { CabinHead } from './components/CabinHead';
-import { fakeFetch } from '../../test/fakeFetch';
-import { renderApp, stackNames, loggedIn, paramsOf } from '../../test/renderApp';
-import { settle } from '../../test/settle';
+import { fakeFetch } from '@/test/fakeFetch';
+import { renderApp, stackNames, loggedIn, paramsOf } from '@/test/renderApp';
+import { settle } from '@/test/settle';
 
-jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('cabins'));
+jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('cabins'));
 
 const card = (over: object) => ({
   id: 1,

@@ -1,5 +1,5 @@
 // The small rules of the cabin screens: modes, labels and the row tables.
-import { show } from '../../ui/display';
+import { show } from '@/display/display';
 import type { CatalogueCabin, OwnedCabin } from './types';
 
 /** The booking list shows the whole catalogue only in "all" mode. */

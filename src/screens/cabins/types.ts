@@ -1,4 +1,4 @@
-import type { Figure, Id } from '../../types/service';
+import type { Figure, Id } from '@/types/service';
 
 export type { Figure };
 

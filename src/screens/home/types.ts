@@ -1,4 +1,4 @@
-import type { Figure, Id, Notice } from '../../types/service';
+import type { Figure, Id, Notice } from '@/types/service';
 
 export type { Figure, Notice };
 

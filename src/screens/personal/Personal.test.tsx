@@ -3,23 +3,23 @@ import * as SecureStore from 'expo-secure-store';
 import { Image, ImageBackground, RefreshControl, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { httpUrl } from '../../config';
-import * as openRouteModule from '../../nav/openRoute';
-import { goBack, openRoute } from '../../nav/openRoute';
-import { appStore, resetAppStore } from '../../store/appStore';
-import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
-import * as storage from '../../store/storage';
-import { personalImg } from '../../ui/images';
-import { palette } from '../../ui/palette';
-import { fakeFetch, type FakeServer, type Route } from '../../test/fakeFetch';
-import { renderApp, spyAlerts, stackNames } from '../../test/renderApp';
-import { settle } from '../../test/settle';
-import { looseArgs } from '../../test/openScreen';
-import { px2dp } from '../../ui/scale';
+import { httpUrl } from '@/config';
+import * as openRouteModule from '@/nav/openRoute';
+import { goBack, openRoute } from '@/nav/openRoute';
+import { appStore, resetAppStore } from '@/store/appStore';
+import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
+import * as storage from '@/store/storage';
+import { personalImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { fakeFetch, type FakeServer, type Route } from '@/test/fakeFetch';
+import { renderApp, spyAlerts, stackNames } from '@/test/renderApp';
+import { settle } from '@/test/settle';
+import { looseArgs } from '@/test/openScreen';
+import { px2dp } from '@/ui/theme/scale';
 import { PersonalHead } from './components/PersonalHead';
 
 // The personal center real, every other route a placeholder naming itself.
-jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('Personal'));
+jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('Personal'));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '../../nav/openRoute';
-import type { StackRoute, TabScreenProps } from '../../nav/routes';
-import { useReentry } from '../../nav/useReentry';
-import { useHttpAjxa } from '../../net/HttpAjxa';
-import { FocusAwareStatusBar } from '../../store/FocusAwareStatusBar';
-import { IconRow, type IconRowEntry } from '../../ui/IconRow';
-import { personalImg } from '../../ui/images';
-import { recordOf } from '../../ui/display';
-import { palette } from '../../ui/palette';
-import { px2dp } from '../../ui/scale';
-import { useReloadRefresh } from '../../ui/useReloadRefresh';
+import { openRoute } from '@/nav/openRoute';
+import type { StackRoute, TabScreenProps } from '@/nav/routes';
+import { useReentry } from '@/nav/useReentry';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
+import { IconRow, type IconRowEntry } from '@/ui/controls/IconRow';
+import { personalImg } from '@/ui/theme/images';
+import { recordOf } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
+import { useReloadRefresh } from '@/ui/controls/useReloadRefresh';
 import { PersonalHead } from './components/PersonalHead';
 import { PersonalMenu } from './components/PersonalMenu';
 import type { PersonalFigures, UserRecord } from './types';

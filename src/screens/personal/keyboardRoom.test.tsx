@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { openScreen } from '../../test/openScreen';
-import { settle } from '../../test/settle';
+import { openScreen } from '@/test/openScreen';
+import { settle } from '@/test/settle';
 
-jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('xgzl', 'rlsb', 'myTeam'));
+jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('xgzl', 'rlsb', 'myTeam'));
 
 // The soft keyboard takes its room off these forms (phones draw edge to edge): each field and
 // the button that sends it lie inside the view that gives way, which pads on iOS and Android.

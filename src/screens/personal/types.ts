@@ -1,4 +1,4 @@
-import type { Figure, UserRecord } from '../../types/service';
+import type { Figure, UserRecord } from '@/types/service';
 
 export type { Figure, UserRecord };
 

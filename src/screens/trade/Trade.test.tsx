@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { openRoute } from '../../nav/openRoute';
-import type { RecordedRequest } from '../../test/fakeFetch';
-import { fakeFetch } from '../../test/fakeFetch';
-import { loggedIn, paramsOf, renderApp, stackNames } from '../../test/renderApp';
-import { settle } from '../../test/settle';
-import { reachEnd } from '../../test/reachEnd';
+import { openRoute } from '@/nav/openRoute';
+import type { RecordedRequest } from '@/test/fakeFetch';
+import { fakeFetch } from '@/test/fakeFetch';
+import { loggedIn, paramsOf, renderApp, stackNames } from '@/test/renderApp';
+import { settle } from '@/test/settle';
+import { reachEnd } from '@/test/reachEnd';
 
-jest.mock('../../app/screens', () => jest.requireActual('../../test/screens').realScreens('trade'));
+jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('trade'));
 
 const offer = { id: 1, money: '5000.00', score: '10000.00' };
 const listing = (id: number, over: object = {}) => ({

@@ -1,6 +1,6 @@
-import { timeChange } from '../../store/timeChange';
-import { tradeImg } from '../../ui/images';
-import { palette } from '../../ui/palette';
+import { timeChange } from '@/store/timeChange';
+import { tradeImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
 import {
   actionsShown,
   listingEnd,

@@ -1,10 +1,10 @@
 // The trading screens' own small rules: pictures by pay type, order states, labels by side.
 import type { ImageSourcePropType } from 'react-native';
 
-import { rowActionName } from '../../ui/a11y';
-import { show } from '../../ui/display';
-import { tradeImg } from '../../ui/images';
-import { palette } from '../../ui/palette';
+import { rowActionName } from '@/ui/a11y/names';
+import { show } from '@/display/display';
+import { tradeImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
 import type { OwnListing, SellListing } from './types';
 
 export type PayTypePicture = { source: ImageSourcePropType; name: string };

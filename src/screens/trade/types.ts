@@ -1,5 +1,5 @@
 // Trading records, fields spelled as the service sends them.
-import type { Figure, Id, PayTypeCode, PlatformOffer, RequestMatch, SellListing } from '../../types/service';
+import type { Figure, Id, PayTypeCode, PlatformOffer, RequestMatch, SellListing } from '@/types/service';
 
 export type { Figure, PayTypeCode, PlatformOffer, RequestMatch, SellListing };
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE } from '../../../ui/scale';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE } from '@/ui/theme/scale';
 
 type Props = {
   value: string;

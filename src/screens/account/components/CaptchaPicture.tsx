@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { px2dp } from '../../../ui/scale';
+import { px2dp } from '@/ui/theme/scale';
 
 /** The image captcha; a press asks for a new one. Hidden until one has arrived. */
 export function CaptchaPicture({ uri, onPress }: { uri: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../ui/palette';
-import { px2dp } from '../../../ui/scale';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
 
 /** The drawn box of a checkbox; the pressable around it carries the role. */
 export function Checkbox({ checked }: { checked: boolean }) {

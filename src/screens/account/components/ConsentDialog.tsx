@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationHandle } from '../../../nav/openRoute';
-import { exitApp } from '../../../platform/exitApp';
-import { focusWhenShown } from '../../../platform/focus';
-import { storeData } from '../../../store/storage';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { exitApp } from '@/platform/exitApp';
+import { focusWhenShown } from '@/platform/focus';
+import { storeData } from '@/store/storage';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { DocumentLink } from './DocumentLink';
 
 type Props = {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationHandle } from '../../../nav/openRoute';
-import { pressKeys } from '../../../ui/a11y';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { pressKeys } from '@/ui/a11y/names';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { Checkbox } from './Checkbox';
 import { DocumentLink } from './DocumentLink';
 

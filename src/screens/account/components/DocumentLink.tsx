@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { openRoute, type NavigationHandle } from '../../../nav/openRoute';
-import { palette } from '../../../ui/palette';
-import { TextLink } from '../../../ui/TextLink';
+import { openRoute, type NavigationHandle } from '@/nav/openRoute';
+import { palette } from '@/ui/theme/palette';
+import { TextLink } from '@/ui/controls/TextLink';
 
 export type DocumentType = 'agreement' | 'privacyx';
 

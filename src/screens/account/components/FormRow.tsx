@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../ui/palette';
-import { px2dp } from '../../../ui/scale';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
 
 /** One row of the account form: a field filling the row, and what stands beside it. */
 export function FormRow({ children }: { children: ReactNode }) {

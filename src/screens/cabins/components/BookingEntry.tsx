@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../ui/Button';
-import { show } from '../../../ui/display';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../ui/scale';
+import { Button } from '@/ui/controls/Button';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { CabinFigures } from './CabinFigures';
 import { bookingButtonLabel, freezeLine, hasFreezeLine, remotePicture } from '../cabinRules';
 import type { CatalogueCabin } from '../types';

@@ -1,9 +1,9 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../../ui/display';
-import { cabinImg } from '../../../ui/images';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { show } from '@/display/display';
+import { cabinImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { CARD_FIGURES, cardBandText, type CardFigure } from '../cabinRules';
 import type { OwnedCabin } from '../types';
 

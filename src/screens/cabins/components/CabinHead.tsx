@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { show } from '../../../ui/display';
-import { cabinImg } from '../../../ui/images';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { show } from '@/display/display';
+import { cabinImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { Figure } from '../types';
 
 type Props = { number?: Figure; total_user_score?: Figure };

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../ui/Button';
-import { palette } from '../../../ui/palette';
-import { px2dp, SCREEN_WIDTH } from '../../../ui/scale';
+import { Button } from '@/ui/controls/Button';
+import { palette } from '@/ui/theme/palette';
+import { px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { CabinFigures } from './CabinFigures';
 import { remotePicture } from '../cabinRules';
 import type { OwnedCabin } from '../types';

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationHandle } from '../../../nav/openRoute';
-import { openRoute } from '../../../nav/openRoute';
-import { useHttpAjxa } from '../../../net/HttpAjxa';
-import { Button } from '../../../ui/Button';
-import { field, listOf, show } from '../../../ui/display';
-import { indexImg, publicImg } from '../../../ui/images';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../ui/scale';
-import { TitleRow } from '../../../ui/TitleRow';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { openRoute } from '@/nav/openRoute';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { Button } from '@/ui/controls/Button';
+import { field, listOf, show } from '@/display/display';
+import { indexImg, publicImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
+import { TitleRow } from '@/ui/controls/TitleRow';
 import type { CabinCatalogue, CatalogueCabin, TrialCabin } from '../types';
 
 type Props = { navigation: NavigationHandle };

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../../ui/display';
-import { publicImg } from '../../../ui/images';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
-import { TitleRow } from '../../../ui/TitleRow';
+import { show } from '@/display/display';
+import { publicImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { TitleRow } from '@/ui/controls/TitleRow';
 import type { Figure } from '../types';
 
 type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void };

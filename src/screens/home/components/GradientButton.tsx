@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
 /** The invitation screen's green gradient button; always enabled. */
 export function GradientButton({ text, onPress }: { text: string; onPress: () => void }) {

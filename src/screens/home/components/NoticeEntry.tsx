@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { httpUrl } from '../../../config';
-import { show } from '../../../ui/display';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../ui/scale';
+import { httpUrl } from '@/config';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import type { Notice } from '../types';
 
 type Props = { notice: Notice; onPress: () => void };

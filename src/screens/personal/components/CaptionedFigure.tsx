@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 
-import { show } from '../../../ui/display';
+import { show } from '@/display/display';
 
 type Props = {
   caption: string;

@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { show } from '../../../ui/display';
-import { personalImg } from '../../../ui/images';
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { show } from '@/display/display';
+import { personalImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { PersonalFigures, UserRecord } from '../types';
 import { fill } from '../income/components/ActivityHead';
 import { textBand } from './textBand';

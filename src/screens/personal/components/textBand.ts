@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { px2dp } from '../../../ui/scale';
+import { px2dp } from '@/ui/theme/scale';
 
 /** A darker band behind light text on a picture or card, hugging the words rather than the row. */
 export const textBand: TextStyle = {

@@ -1,4 +1,4 @@
-import type { Figure } from '../types';
+import type { Figure } from '@/screens/personal/types';
 
 /** One movement of `Detailed/list` or `Detailed/advList`. */
 export type IncomeMovement = { memo?: unknown; createtime?: unknown; score?: unknown; money?: unknown };

@@ -1,4 +1,4 @@
-import { show } from '../../../ui/display';
+import { show } from '@/display/display';
 import type { Referrer } from './types';
 
 /** The team's ranking to show after "NO.", or undefined when the team is not ranked (0, empty or none). */

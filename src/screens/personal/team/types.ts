@@ -1,5 +1,5 @@
-import type { Id } from '../../../types/service';
-import type { Figure } from '../types';
+import type { Id } from '@/types/service';
+import type { Figure } from '@/screens/personal/types';
 
 /** The user's referrer in `recommenderData`; `avatar` is a path under `httpUrl`. */
 export type Referrer = {

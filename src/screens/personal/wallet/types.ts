@@ -1,6 +1,6 @@
 // Wallet, movement and bank-card records, fields spelled as the service sends them.
-import type { Id } from '../../../types/service';
-import type { Figure } from '../types';
+import type { Id } from '@/types/service';
+import type { Figure } from '@/screens/personal/types';
 
 /** `data` of `myinfo/my_wallet`. */
 export type WalletRecord = {

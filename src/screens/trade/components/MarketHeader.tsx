@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../../ui/display';
-import { palette } from '../../../ui/palette';
-import { PriceChart } from '../../../ui/PriceChart';
-import { priceChartOption } from '../../../ui/priceChartOption';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { PriceChart } from '@/ui/chart/PriceChart';
+import { priceChartOption } from '@/ui/chart/priceChartOption';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { PriceData } from '../types';
 
 /** "交易市场" with today's price, and the price chart below. */

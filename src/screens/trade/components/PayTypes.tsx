@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { px2dp } from '../../../ui/scale';
+import { px2dp } from '@/ui/theme/scale';
 import { payTypePictures } from '../tradeRules';
 
 /** The pictures of the ways a seller can be paid, in the order given. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../ui/scale';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
 // The trading rules as the platform words them, the blank inside "积 分" included.
 export const RULES_NOTE = '注：匹配成功两小时不付款封号确认收款，超过一小时不放积 分封号、付款上传假截图永久封号。';

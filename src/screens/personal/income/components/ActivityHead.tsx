@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import type { NavigationHandle } from '../../../../nav/openRoute';
-import { activityImg } from '../../../../ui/images';
-import { PageHeader } from '../../../../ui/PageHeader';
-import { palette } from '../../../../ui/palette';
-import { px2dp } from '../../../../ui/scale';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { activityImg } from '@/ui/theme/images';
+import { PageHeader } from '@/ui/controls/PageHeader';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
 
 type Props = {
   title: string;

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationHandle } from '../../../../nav/openRoute';
-import { withQuery } from '../../../../net/envelope';
-import { useHttpAjxa } from '../../../../net/HttpAjxa';
-import { listOf, recordOf } from '../../../../ui/display';
-import { PagedList, totalPages, type PagedListHandle } from '../../../../ui/PagedList';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
-import { textBand } from '../../components/textBand';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { withQuery } from '@/net/envelope';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { listOf, recordOf } from '@/display/display';
+import { PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { textBand } from '@/screens/personal/components/textBand';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type DividendAnswer, type IncomeMovement } from '../types';
-import { MovementRow } from '../../components/MovementRow';
-import { CaptionedFigure } from '../../components/CaptionedFigure';
+import { MovementRow } from '@/screens/personal/components/MovementRow';
+import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
 
 /** The platform's advertising dividends over the user's advertising dividend movements. */
 export function DividendView({ navigation }: { navigation: NavigationHandle }) {

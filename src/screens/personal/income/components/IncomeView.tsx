@@ -2,19 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationHandle } from '../../../../nav/openRoute';
-import { withQuery } from '../../../../net/envelope';
-import { useHttpAjxa } from '../../../../net/HttpAjxa';
-import { listOf, recordOf } from '../../../../ui/display';
-import { PagedList, totalPages, type PagedListHandle } from '../../../../ui/PagedList';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { withQuery } from '@/net/envelope';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { listOf, recordOf } from '@/display/display';
+import { PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type IncomeAnswer, type IncomeMovement } from '../types';
-import { MovementRow } from '../../components/MovementRow';
-import { TabPanel, TabRow, type Tab } from '../../../../ui/TabRow';
-import { useRounds } from '../../components/useRounds';
-import { CaptionedFigure } from '../../components/CaptionedFigure';
+import { MovementRow } from '@/screens/personal/components/MovementRow';
+import { TabPanel, TabRow, type Tab } from '@/ui/controls/TabRow';
+import { useRounds } from '@/screens/personal/components/useRounds';
+import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
 
 type Kind = 1 | 2;
 

@@ -2,12 +2,12 @@ import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
-import { useFieldChain } from '../../../../ui/fieldChain';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '../../../../ui/scale';
-import { modalDialog } from '../../../../ui/a11y';
-import { keyboardAvoidance } from '../../../../ui/keyboardAvoidance';
+import { Button } from '@/ui/controls/Button';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
+import { modalDialog } from '@/ui/a11y/names';
+import { keyboardAvoidance } from '@/ui/frames/keyboardAvoidance';
 
 type Props = {
   visible: boolean;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withQuery } from '../../../../net/envelope';
-import { useHttpAjxa } from '../../../../net/HttpAjxa';
-import { listOf, show } from '../../../../ui/display';
-import { px2dp } from '../../../../ui/scale';
-import { TabPanel, TabRow, type Tab } from '../../../../ui/TabRow';
+import { withQuery } from '@/net/envelope';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { listOf, show } from '@/display/display';
+import { px2dp } from '@/ui/theme/scale';
+import { TabPanel, TabRow, type Tab } from '@/ui/controls/TabRow';
 import { TeamMemberCard } from './TeamMemberCard';
 import type { TeamMember } from '../types';
-import { useRounds } from '../../components/useRounds';
+import { useRounds } from '@/screens/personal/components/useRounds';
 
 type Generation = 1 | 2 | 3 | 4;
 

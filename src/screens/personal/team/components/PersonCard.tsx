@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../../../ui/display';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
 type Props = {
   /** The avatar's whole address; a blank circle when empty. */

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { publicImg } from '../../../../ui/images';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { publicImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { ReferrerCard } from './ReferrerCard';
 import { referrerForm } from '../teamRules';
 import type { Referrer } from '../types';

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import type { Text } from 'react-native';
 
-import { httpUrl } from '../../../../config';
-import { rowActionName } from '../../../../ui/a11y';
-import { Button } from '../../../../ui/Button';
-import { show } from '../../../../ui/display';
-import { palette } from '../../../../ui/palette';
+import { httpUrl } from '@/config';
+import { rowActionName } from '@/ui/a11y/names';
+import { Button } from '@/ui/controls/Button';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
 import { PersonCard } from './PersonCard';
 import type { Referrer } from '../types';
 

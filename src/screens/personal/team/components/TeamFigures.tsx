@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { shownRanking } from '../teamRules';
 import type { TeamSummary } from '../types';
-import { CaptionedFigure } from '../../components/CaptionedFigure';
+import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
 
 /** The team's ranking, first code, size and total points. */
 export function TeamFigures({ summary }: { summary: TeamSummary }) {

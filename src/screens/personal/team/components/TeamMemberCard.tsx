@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { show } from '../../../../ui/display';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE } from '../../../../ui/scale';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE } from '@/ui/theme/scale';
 import { PersonCard } from './PersonCard';
 import type { TeamMember } from '../types';
 

@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rowActionName } from '../../../../ui/a11y';
-import { Button } from '../../../../ui/Button';
-import { show } from '../../../../ui/display';
-import { personalImg } from '../../../../ui/images';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
-import { textBand } from '../../components/textBand';
+import { rowActionName } from '@/ui/a11y/names';
+import { Button } from '@/ui/controls/Button';
+import { show } from '@/display/display';
+import { personalImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { textBand } from '@/screens/personal/components/textBand';
 import type { BankCard } from '../types';
 
 export const DEFAULT_MARK = '默认卡';

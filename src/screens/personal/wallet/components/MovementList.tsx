@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationHandle } from '../../../../nav/openRoute';
-import { withQuery } from '../../../../net/envelope';
-import { useHttpAjxa } from '../../../../net/HttpAjxa';
-import { listOf, recordOf } from '../../../../ui/display';
-import { PageHeader } from '../../../../ui/PageHeader';
-import { PagedList, totalPages, type PagedListHandle } from '../../../../ui/PagedList';
-import { palette } from '../../../../ui/palette';
-import { px2dp } from '../../../../ui/scale';
+import type { NavigationHandle } from '@/nav/openRoute';
+import { withQuery } from '@/net/envelope';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { listOf, recordOf } from '@/display/display';
+import { PageHeader } from '@/ui/controls/PageHeader';
+import { PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
 import type { MovementPage } from '../types';
 
 const PAGE_SIZE = 10;

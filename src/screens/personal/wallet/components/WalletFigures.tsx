@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
-import { CaptionedFigure } from '../../components/CaptionedFigure';
-import { textBand } from '../../components/textBand';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
+import { textBand } from '@/screens/personal/components/textBand';
 import type { WalletRecord } from '../types';
 
 const ROWS: readonly (readonly [string, keyof WalletRecord][])[] = [

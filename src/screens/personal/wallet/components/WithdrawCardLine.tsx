@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { show } from '../../../../ui/display';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { DefaultCard } from '../types';
 
 /** Where the money goes: the default card's bank and number tail, and the way to change it. */

@@ -1,5 +1,5 @@
-import { field, show } from '../../../../ui/display';
-import { PAY_INFO_FIELDS, type PayInfo, type PayInfoField } from '../../types';
+import { field, show } from '@/display/display';
+import { PAY_INFO_FIELDS, type PayInfo, type PayInfoField } from '@/screens/trade/types';
 
 export type PayInfoRow = {
   field: PayInfoField;

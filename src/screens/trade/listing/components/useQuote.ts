@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHttpAjxa } from '../../../../net/HttpAjxa';
-import { recordOf } from '../../../../ui/display';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { recordOf } from '@/display/display';
 
 /**
  * The service's quote for the points being typed: `path` is asked `delayMs` after the

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
-import { useFieldChain } from '../../../../ui/fieldChain';
-import { publicImg } from '../../../../ui/images';
-import { palette } from '../../../../ui/palette';
-import { px2dp } from '../../../../ui/scale';
-import { TitleRow } from '../../../../ui/TitleRow';
-import { InfoRow, InfoRows, RowInput } from '../../../../ui/InfoRows';
+import { Button } from '@/ui/controls/Button';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
+import { publicImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
+import { TitleRow } from '@/ui/controls/TitleRow';
+import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
 
 type Props = {
   points: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
-import { palette } from '../../../../ui/palette';
-import { px2dp } from '../../../../ui/scale';
+import { Button } from '@/ui/controls/Button';
+import { palette } from '@/ui/theme/palette';
+import { px2dp } from '@/ui/theme/scale';
 
 type Props = { first: string; second: string; onFirst: () => void; onSecond: () => void };
 

@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { tradeImg } from '../../../../ui/images';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
-import { orderBanner } from '../../tradeRules';
+import { tradeImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { orderBanner } from '@/screens/trade/tradeRules';
 import { useClockText, type CountdownClock } from './useCountdown';
 
 type Props = {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../../../ui/display';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
-import { orderLineLabels, orderStateLabel } from '../../tradeRules';
-import type { TradeOrder } from '../../types';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { orderLineLabels, orderStateLabel } from '@/screens/trade/tradeRules';
+import type { TradeOrder } from '@/screens/trade/types';
 
 type Props = { order: TradeOrder; tab: 1 | 2; onPress: () => void };
 

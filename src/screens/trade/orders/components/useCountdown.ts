@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { timeChange } from '../../../../store/timeChange';
-import { remainingSeconds } from '../../tradeRules';
+import { timeChange } from '@/store/timeChange';
+import { remainingSeconds } from '@/screens/trade/tradeRules';
 
 /** The countdown's clock text; only what shows it is redrawn each second, not the screen. */
 export type CountdownClock = { text: () => string; subscribe: (listener: () => void) => () => void };

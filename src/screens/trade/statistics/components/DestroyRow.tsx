@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../../../../ui/display';
-import { palette } from '../../../../ui/palette';
-import { FONT_SIZE, px2dp } from '../../../../ui/scale';
-import type { DestroyRecord } from '../../types';
+import { show } from '@/display/display';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import type { DestroyRecord } from '@/screens/trade/types';
 
 /** One destruction: what and when at the left, the points at the right. */
 export const DestroyRow = memo(function DestroyRow({ record }: { record: DestroyRecord }) {

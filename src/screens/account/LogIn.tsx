@@ -1,0 +1,158 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { openRoute } from '@/nav/openRoute';
+import type { StackScreenProps } from '@/nav/routes';
+import { useReentry } from '@/nav/useReentry';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { showAlert } from '@/platform/alert';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { appStore, type UserInfo } from '@/store/appStore';
+import { readStored, storeData } from '@/store/storage';
+import { outOfReach } from '@/ui/a11y/names';
+import { Button } from '@/ui/controls/Button';
+import { palette } from '@/ui/theme/palette';
+import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { TextLink } from '@/ui/controls/TextLink';
+import { AccountInput } from './components/AccountInput';
+import { ConsentDialog } from './components/ConsentDialog';
+import { ConsentRow } from './components/ConsentRow';
+
+/** `data` of `user/login`. */
+export type LoginAnswer = { userinfo?: UserInfo };
+
+export const CONSENT_FIRST = '请先勾选同意用户协议和隐私政策';
+
+export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) {
+  const HttpAjxa = useHttpAjxa();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [ticked, setTicked] = useState(false);
+  // Taken as given until the stored flag has been read, so the dialog never flashes.
+  const [consentGiven, setConsentGiven] = useState(true);
+  const [dialogHidden, setDialogHidden] = useState(false);
+  // Under the consent dialog the screen is out of reach.
+  const covered = !consentGiven && !dialogHidden;
+  const passwordField = useRef<TextInput>(null);
+
+  const login = (sent: { account: string; password: string }) =>
+    HttpAjxa<LoginAnswer>({
+      url: 'user/login',
+      method: 'POST',
+      body: { account: sent.account, password: sent.password },
+      callback: (envelope) => {
+        storeData({ account: sent.account, password: sent.password });
+        setAccount('');
+        setPassword('');
+        appStore.userInfoAction(envelope.data?.userinfo ?? {});
+        appStore.navigationAction(navigation);
+        openRoute(navigation, 'tabNavigator');
+      },
+    });
+
+  // Once per run, when the screen is created; the stored values are read once it has been
+  // drawn, so that decrypting the saved login does not hold up the first frame.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void readStored('loginData').then((saved) => {
+          if (saved && typeof saved.account === 'string' && saved.account !== '') {
+            login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
+          }
+        });
+        void readStored('visible').then((visible) => setConsentGiven(visible === true));
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useReentry(route.params, () => setTicked(false));
+
+  const submit = () => {
+    if (!ticked) {
+      showAlert(CONSENT_FIRST, '', [{ text: '确定' }]);
+      return;
+    }
+    login({ account, password });
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={styles.page} {...(covered ? outOfReach() : {})}>
+        <KeyboardScroll contentContainerStyle={styles.content}>
+          <Text role="heading" style={styles.title}>
+            欢迎登录青岚匣
+          </Text>
+          <Text nativeID="login-account-label" style={styles.label}>
+            账号
+          </Text>
+          <View style={styles.field}>
+            <AccountInput
+              value={account}
+              onChangeText={setAccount}
+              placeholder="请输入手机号码"
+              label="账号"
+              labelId="login-account-label"
+              onSubmit={() => passwordField.current?.focus()}
+              next
+            />
+          </View>
+          <Text nativeID="login-password-label" style={styles.label}>
+            密码
+          </Text>
+          <View style={styles.field}>
+            <AccountInput
+              ref={passwordField}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入密码"
+              secure
+              label="密码"
+              labelId="login-password-label"
+              onSubmit={submit}
+            />
+          </View>
+          <View style={styles.consent}>
+            <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
+          </View>
+          <View style={styles.submit}>
+            <Button text="登录" width={480} height={60} onPress={submit} />
+          </View>
+          <View style={styles.links}>
+            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
+              还没有账号？<Text style={styles.green}>立即注册</Text>
+            </TextLink>
+            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
+              忘记密码
+            </TextLink>
+          </View>
+        </KeyboardScroll>
+      </View>
+      {!consentGiven && (
+        <ConsentDialog title="用户协议与隐私政策" navigation={navigation} onHide={() => setDialogHidden(true)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: px2dp(60), paddingTop: px2dp(160), paddingBottom: px2dp(60) },
+  title: { color: palette.green, fontSize: FONT_SIZE(28), fontWeight: 'bold', marginBottom: px2dp(60) },
+  label: { color: palette.text, fontSize: FONT_SIZE(16), marginTop: px2dp(30) },
+  field: {
+    height: px2dp(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: px2dp(1),
+    borderBottomColor: palette.line,
+  },
+  consent: { marginTop: px2dp(40) },
+  submit: { marginTop: px2dp(50), alignItems: 'center' },
+  links: { marginTop: px2dp(30), flexDirection: 'row', justifyContent: 'space-between' },
+  linkText: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
+  green: { color: palette.green },
+});

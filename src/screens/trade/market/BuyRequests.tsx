@@ -1,0 +1,95 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openRoute } from '@/nav/openRoute';
+import type { StackScreenProps } from '@/nav/routes';
+import { useHttpAjxa } from '@/net/HttpAjxa';
+import { Button } from '@/ui/controls/Button';
+import { listOf, recordOf, show } from '@/display/display';
+import { KeyboardRoom } from '@/ui/frames/KeyboardScroll';
+import { PageHeader } from '@/ui/controls/PageHeader';
+import { byRecordId, PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
+import { palette } from '@/ui/theme/palette';
+import { BuyRequestForm } from './components/BuyRequestForm';
+import { requestFigure, requestPayType } from './components/buyRequest';
+import { ListingCard } from '@/screens/trade/components/ListingCard';
+import { buyNowName } from '@/screens/trade/tradeRules';
+import type { PagedAnswer, RequestMatch } from '@/screens/trade/types';
+
+const PAGE_SIZE = 10;
+
+/** Points and money wanted; the service answers with the listings that match, page by page. */
+export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) {
+  const HttpAjxa = useHttpAjxa();
+  const [points, setPoints] = useState('');
+  const [amount, setAmount] = useState('');
+  const list = useRef<PagedListHandle<RequestMatch>>(null);
+
+  // Every page goes with the texts as they are when it is asked for, searched or not.
+  const loadMatches = (page: number, replace = false) =>
+    HttpAjxa<PagedAnswer<RequestMatch>>({
+      url: 'trading/selectlooking',
+      method: 'POST',
+      token: true,
+      body: { page, limit: PAGE_SIZE, score: requestFigure(points), money: requestFigure(amount) },
+      callback: ({ data }) => {
+        const answer = recordOf<PagedAnswer<RequestMatch>>(data);
+        list.current?.stateChange(
+          page,
+          listOf<RequestMatch>(answer.list),
+          totalPages(answer.total, PAGE_SIZE),
+          replace,
+        );
+      },
+    });
+
+  const form = (
+    <BuyRequestForm
+      points={points}
+      amount={amount}
+      onPointsChange={setPoints}
+      onAmountChange={setAmount}
+      onSearch={() => loadMatches(1, true)}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <KeyboardRoom header={<PageHeader text="立即求购" navigation={navigation} />}>
+        <PagedList<RequestMatch>
+          ref={list}
+          fetchData={(page) => loadMatches(page)}
+          keyExtractor={byRecordId}
+          ListHeaderComponent={form}
+          keyboardShouldPersistTaps="handled"
+          announceEnd
+          style={styles.list}
+          renderItem={(match) => (
+            <ListingCard
+              title={show(match.cencelled_mobile)}
+              price={match.score_price}
+              paytype={[requestPayType(match.paytype)]}
+              score={match.score}
+              end={
+                <Button
+                  text="立即购买"
+                  label={buyNowName(match)}
+                  width={140}
+                  height={50}
+                  onPress={() => openRoute(navigation, 'buyNow', { data: match })}
+                />
+              }
+            />
+          )}
+        />
+      </KeyboardRoom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.ground },
+  list: { flex: 1 },
+});

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { spyAlerts } from '@/test/renderApp';
+import { settle } from '@/test/settle';
+import {
+  PAY_REMINDER,
+  RELEASE_REMINDER,
+  REMINDER_PERMISSION_TEXT,
+  remindOrderDeadline,
+  reminderFor,
+  resetDeadlineReminders,
+} from './deadlineReminders';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+}));
+
+const notifications = jest.mocked(Notifications);
+const NOW = 1_800_000_000_000;
+const now = () => NOW;
+const MINUTE = 60_000;
+const endIn = (minutes: number) => (NOW + minutes * MINUTE) / 1000;
+const awaitingPayment = (minutes = 60) => ({ paystate: '0', endtime: endIn(minutes), image: '' });
+const awaitingRelease = (minutes = 60) => ({ paystate: '0', endtime: String(endIn(minutes)), image: 'uploads/a.jpg' });
+
+function grant(status: 'granted' | 'denied' | 'undetermined') {
+  notifications.getPermissionsAsync.mockResolvedValue({ status } as never);
+}
+
+/** Each scheduled reminder as identifier, title and time. */
+function scheduledCalls() {
+  return notifications.scheduleNotificationAsync.mock.calls.map(([request]) => ({
+    identifier: request.identifier,
+    title: request.content.title,
+    at: (request.trigger as { date: number }).date,
+  }));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetDeadlineReminders();
+  await AsyncStorage.clear();
+  grant('granted');
+});
+
+describe('which orders are reminded of', () => {
+  const cases: [string, object, boolean, string | null][] = [
+    ['buyer, awaiting payment', awaitingPayment(), true, PAY_REMINDER],
+    ['seller, awaiting payment', awaitingPayment(), false, null],
+    ['seller, awaiting release', awaitingRelease(), false, RELEASE_REMINDER],
+    ['buyer, proof sent', awaitingRelease(), true, null],
+    ['completed', { ...awaitingRelease(), paystate: '1' }, false, null],
+    ['frozen', { ...awaitingPayment(), paystate: '3' }, true, null],
+    ['no deadline', { paystate: '0', image: '' }, true, null],
+    ['deadline 14 minutes away', awaitingPayment(14), true, null],
+    ['deadline 16 minutes away', awaitingPayment(16), true, PAY_REMINDER],
+  ];
+  it.each(cases)('%s', (_name, order, buyer, title) => {
+    expect(reminderFor(order, buyer, NOW)?.title ?? null).toBe(title);
+  });
+});
+
+describe('remindOrderDeadline', () => {
+  it('schedules one reminder per order 15 minutes before its deadline, and moves it with the deadline', async () => {
+    await remindOrderDeadline(7, awaitingPayment(60), true, now);
+    await remindOrderDeadline(7, awaitingPayment(60), true, now);
+    await remindOrderDeadline(8, awaitingRelease(30), false, now);
+    await remindOrderDeadline(7, awaitingPayment(90), true, now);
+    expect(scheduledCalls()).toEqual([
+      { identifier: 'order-7', title: PAY_REMINDER, at: NOW + 45 * MINUTE },
+      { identifier: 'order-8', title: RELEASE_REMINDER, at: NOW + 15 * MINUTE },
+      { identifier: 'order-7', title: PAY_REMINDER, at: NOW + 75 * MINUTE },
+    ]);
+    // Each schedule first clears the order's earlier reminder.
+    expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('order-7');
+  });
+
+  it('cancels the reminder once a later load shows the order settled or past waiting on this side', async () => {
+    await remindOrderDeadline(7, awaitingPayment(), true, now);
+    notifications.cancelScheduledNotificationAsync.mockClear();
+    await remindOrderDeadline(7, { ...awaitingPayment(), paystate: '2' }, true, now);
+    expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('order-7');
+    // The same deadline scheduled again after a cancel.
+    await remindOrderDeadline(7, awaitingPayment(), true, now);
+    expect(scheduledCalls()).toHaveLength(2);
+  });
+
+  it('schedules nothing, and cancels what was set, when the deadline is within 15 minutes', async () => {
+    await remindOrderDeadline(7, awaitingPayment(60), true, now);
+    await remindOrderDeadline(7, awaitingPayment(10), true, now);
+    expect(scheduledCalls()).toHaveLength(1);
+    expect(notifications.cancelScheduledNotificationAsync).toHaveBeenLastCalledWith('order-7');
+  });
+
+  it('explains, then asks the system once; a refusal schedules nothing and is never asked again', async () => {
+    grant('undetermined');
+    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    const alerts = spyAlerts();
+    const first = remindOrderDeadline(7, awaitingPayment(), true, now);
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: REMINDER_PERMISSION_TEXT, message: '' });
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    alerts.press('确定');
+    await first;
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduledCalls()).toEqual([]);
+
+    // A later run with the permission still undetermined (a dismissed prompt) does not ask again.
+    resetDeadlineReminders();
+    await remindOrderDeadline(9, awaitingPayment(), true, now);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduledCalls()).toEqual([]);
+  });
+
+  it('schedules once the permission is granted, and never asks when it is denied', async () => {
+    grant('undetermined');
+    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    const alerts = spyAlerts();
+    const pending = remindOrderDeadline(7, awaitingPayment(), true, now);
+    await settle();
+    alerts.press('确定');
+    await pending;
+    expect(scheduledCalls()).toHaveLength(1);
+
+    await AsyncStorage.clear();
+    resetDeadlineReminders();
+    grant('denied');
+    await remindOrderDeadline(8, awaitingPayment(), true, now);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(scheduledCalls()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,91 @@
+import type { ReactNode, RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertDialogProps } from '@/platform/alert.web';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+
+const MESSAGE_ID = 'alert-message';
+
+/**
+ * A layer of its own straight under the page's body, so that it lies over any dialog already
+ * open and is the one element that names the alert (a Modal would wrap it in a second dialog).
+ */
+function TopLayer({ children }: { children: ReactNode }) {
+  return typeof document === 'undefined' ? children : createPortal(children, document.body);
+}
+
+/** The web's alert box: an in-app modal with the title, the message and a row of buttons. */
+export function AlertDialog({ alert, boxRef, firstButtonRef, onPress }: AlertDialogProps) {
+  return (
+    <TopLayer>
+      <View style={styles.backdrop}>
+        <View
+          ref={boxRef as RefObject<View>}
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          aria-describedby={alert.message !== '' ? MESSAGE_ID : undefined}
+          style={styles.box}
+        >
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== '' && (
+            <Text nativeID={MESSAGE_ID} style={styles.message}>
+              {alert.message}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? (firstButtonRef as RefObject<View>) : undefined}
+                role="button"
+                onPress={() => onPress(button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </TopLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    position: 'fixed' as 'absolute',
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    width: px2dp(560),
+    backgroundColor: palette.white,
+    borderRadius: px2dp(16),
+    paddingTop: px2dp(40),
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: FONT_SIZE(16),
+    color: palette.text,
+    textAlign: 'center',
+    paddingHorizontal: px2dp(30),
+    fontWeight: 'bold',
+  },
+  message: {
+    fontSize: FONT_SIZE(14),
+    color: palette.textMuted,
+    textAlign: 'center',
+    marginTop: px2dp(20),
+    paddingHorizontal: px2dp(30),
+  },
+  buttons: { flexDirection: 'row', marginTop: px2dp(40), borderTopWidth: 1, borderTopColor: palette.lineLight },
+  button: { flex: 1, height: px2dp(90), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: FONT_SIZE(15), color: palette.green },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+
+export type ButtonProps = {
+  text: string;
+  /** Width in design px. */
+  width?: number;
+  /** Width in plain units; replaces `width` when given. */
+  width_s?: number;
+  /** Height in design px; a minimum, grown by larger text. */
+  height?: number;
+  bgColor?: string;
+  textColoe?: string;
+  fontSize?: number;
+  /** Corner radius in design px. */
+  borderRadius?: number;
+  borderColor?: string;
+  onPress?: () => void;
+  /** The name when the text alone does not say which (a button repeated down a list); begins with `text`. */
+  label?: string;
+};
+
+/** The app's standard button. It has no disabled state: callers check their own conditions. */
+export function Button({
+  text,
+  width,
+  width_s,
+  height,
+  bgColor = palette.green,
+  textColoe = palette.white,
+  fontSize = 14,
+  borderRadius = 10,
+  borderColor = palette.green,
+  onPress,
+  label,
+}: ButtonProps) {
+  const boxWidth = width_s !== undefined ? width_s : width !== undefined ? px2dp(width) : undefined;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => onPress?.()}
+      style={[
+        styles.box,
+        {
+          width: boxWidth,
+          minHeight: height !== undefined ? px2dp(height) : undefined,
+          backgroundColor: bgColor,
+          borderRadius: px2dp(borderRadius),
+          borderColor,
+        },
+      ]}
+    >
+      <Text style={[styles.text, { color: textColoe, fontSize: FONT_SIZE(fontSize) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: px2dp(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Larger text wraps inside the box, which grows; at the design size it fits in one line.
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { Ref } from 'react';
+import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationHandle } from '@/nav/openRoute';
+import { goBack } from '@/nav/openRoute';
+import { publicImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+
+export type PageHeaderProps = {
+  text?: string;
+  text2?: string;
+  /** Replaces the default back action. */
+  onPress?: () => void;
+  rightOnPress?: () => void;
+  styles?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  textStyle2?: StyleProp<TextStyle>;
+  navigation?: NavigationHandle;
+  /** The title, for a screen that moves the focus to it. */
+  titleRef?: Ref<Text>;
+};
+
+export function PageHeader({
+  text = '',
+  text2,
+  onPress,
+  rightOnPress,
+  styles: extra,
+  textStyle,
+  textStyle2,
+  navigation,
+  titleRef,
+}: PageHeaderProps) {
+  // On a coloured head with a white title the arrow is white too: it takes the title's colour.
+  const tint = StyleSheet.flatten(textStyle)?.color;
+  let back;
+  if (onPress) back = <BackArrow onPress={onPress} tint={tint} />;
+  else if (navigation) back = <BackArrow onPress={() => goBack(navigation)} tint={tint} />;
+  else back = <ContextBackArrow tint={tint} />;
+
+  const label = text2 !== undefined ? <Text style={[styles.right, textStyle2]}>{text2}</Text> : null;
+  return (
+    <View style={[styles.header, extra]}>
+      {back}
+      <Text ref={titleRef} role="heading" style={[styles.title, textStyle]}>
+        {text}
+      </Text>
+      {rightOnPress ? (
+        <Pressable role="button" style={styles.side} onPress={() => rightOnPress()}>
+          {label}
+        </Pressable>
+      ) : (
+        <View style={styles.side}>{label}</View>
+      )}
+    </View>
+  );
+}
+
+type Tint = ColorValue | undefined;
+
+function BackArrow({ onPress, tint }: { onPress: () => void; tint: Tint }) {
+  return (
+    <Pressable role="button" aria-label="返回" style={[styles.side, styles.left]} onPress={() => onPress()}>
+      <Image source={publicImg.right} style={[styles.arrow, tint !== undefined && { tintColor: tint }]} />
+    </Pressable>
+  );
+}
+
+/** Back arrow for a header given no handle: goes back in the navigator it sits in. */
+function ContextBackArrow({ tint }: { tint: Tint }) {
+  const navigation = useNavigation();
+  return <BackArrow onPress={() => goBack(navigation)} tint={tint} />;
+}
+
+const styles = StyleSheet.create({
+  // A minimum height: larger text wraps the title onto more lines and the header grows.
+  header: {
+    minHeight: px2dp(90),
+    paddingHorizontal: px2dp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+  },
+  // Wide and tall enough to hit with a finger on any screen width.
+  side: {
+    width: px2dp(160),
+    minWidth: 44,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  left: { justifyContent: 'flex-start' },
+  arrow: { width: px2dp(12), height: px2dp(20), transform: [{ rotate: '180deg' }] },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: palette.text,
+    fontSize: FONT_SIZE(18),
+    fontWeight: '800',
+  },
+  right: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(12), textAlign: 'right' },
+});

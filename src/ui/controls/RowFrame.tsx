@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewProps } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { publicImg } from '@/ui/theme/images';
+import { palette } from '@/ui/theme/palette';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+
+export type RowFrameProps = {
+  /** Row height in design px; a minimum, grown by larger text. */
+  height: number;
+  icon?: ImageSourcePropType;
+  iconWidth: number;
+  iconHeight: number;
+  imgStyle?: StyleProp<ImageStyle>;
+  text3?: string;
+  fontSize3: number;
+  fontColor3: string;
+  /** Shows `text3` and the arrow; the row is pressable only then. */
+  rightView: boolean;
+  borderBottom: boolean;
+  onPress?: () => void;
+  /** Accessible name of the pressable row, when its texts do not name it. */
+  label?: string;
+  /** Extra handlers for the row itself (the ticker holds still while it is attended). */
+  hostProps?: ViewProps;
+  /** What stands between the icon and the right-hand part. */
+  children: ReactNode;
+};
+
+/** The row that the section title row and the notice ticker share: icon and content, then text and arrow. */
+export function RowFrame({
+  height,
+  icon,
+  iconWidth,
+  iconHeight,
+  imgStyle,
+  text3,
+  fontSize3,
+  fontColor3,
+  rightView,
+  borderBottom,
+  onPress,
+  label,
+  hostProps,
+  children,
+}: RowFrameProps) {
+  const rowStyle = [
+    styles.row,
+    { minHeight: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
+  ];
+  const content = (
+    <>
+      <View style={styles.left}>
+        {icon !== undefined && (
+          <Image
+            source={icon}
+            style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]}
+          />
+        )}
+        {children}
+      </View>
+      {rightView && (
+        <View style={styles.right}>
+          {text3 !== undefined && (
+            <Text style={[styles.text3, { fontSize: FONT_SIZE(fontSize3), color: fontColor3 }]}>{text3}</Text>
+          )}
+          <Image source={publicImg.right} style={styles.arrow} />
+        </View>
+      )}
+    </>
+  );
+  if (!rightView)
+    return (
+      <View style={rowStyle} {...hostProps}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable {...hostProps} role="button" aria-label={label} style={rowStyle} onPress={() => onPress?.()}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: px2dp(1),
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: px2dp(15) },
+  right: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  text3: { flexShrink: 1, marginRight: px2dp(10) },
+  arrow: { width: px2dp(12), height: px2dp(20) },
+});

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useContext, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { installFocusStyles, useScreenFocus } from '@/platform/focus';
+import { StatusBarLookContext, type StatusBarLook } from './statusBarLook';
+import { outOfReach } from '@/ui/a11y/names';
+import { palette } from '@/ui/theme/palette';
+
+installFocusStyles({ accent: palette.green, ring: palette.text, inner: palette.white });
+
+/** `light`: light content on the brand green; `dark`: dark content on white. */
+export type StatusBarTone = 'dark' | 'light';
+
+type Props = {
+  children: ReactNode;
+  /** A tab screen that is not the selected tab: kept, but out of reach. */
+  hidden?: boolean;
+  /**
+   * The status bar the screen starts with; a `FocusAwareStatusBar` drawn by the screen
+   * restates it, and the strip behind the bar follows.
+   */
+  statusBar?: StatusBarTone;
+  /** Keeps the screen clear of the home indicator; a tab screen leaves that to the tab bar. */
+  bottomInset?: boolean;
+};
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The colour of the strip behind the status bar for a look: as asked, else by its content. */
+export function stripColor(look: StatusBarLook): string {
+  return look.backgroundColor ?? (look.barStyle === 'light-content' ? palette.green : palette.white);
+}
+
+const lookOf = (tone: StatusBarTone): StatusBarLook => ({
+  barStyle: tone === 'light' ? 'light-content' : 'dark-content',
+});
+
+/**
+ * The frame of every screen: its main region, where the focus lands when the screen opens
+ * (its heading) or comes back (the control that opened the screen above). The app draws
+ * edge to edge: the frame keeps the screen out of the status bar, behind a strip of the
+ * screen's status-bar colour, and out of the home indicator.
+ */
+export function ScreenFrame({ children, hidden = false, statusBar = 'dark', bottomInset = true }: Props) {
+  const ref = useRef<View>(null);
+  useScreenFocus(ref, useNavigation());
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const [look, setLook] = useState<StatusBarLook>(() => lookOf(statusBar));
+  return (
+    <View
+      ref={ref}
+      role="main"
+      style={[
+        styles.frame,
+        { paddingBottom: bottomInset ? insets.bottom : 0, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      {...(hidden ? outOfReach() : {})}
+    >
+      {/* A screen whose header picture reaches under the bar pads that header by the inset. */}
+      <View
+        testID="status-bar-strip"
+        style={{ height: look.underHeader ? 0 : insets.top, backgroundColor: stripColor(look) }}
+      />
+      <StatusBarLookContext.Provider value={setLook}>{children}</StatusBarLookContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
