@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -32,7 +31,6 @@ export default function Agreement({ navigation, route }: StackScreenProps<'xieyi
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={title} navigation={navigation} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {content !== '' && <HtmlView html={content} contentWidth={SCREEN_WIDTH - px2dp(40)} />}

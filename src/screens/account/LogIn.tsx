@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -80,7 +79,6 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <KeyboardScroll contentContainerStyle={styles.content}>
           <Text role="heading" style={styles.title}>

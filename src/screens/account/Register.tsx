@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -96,7 +95,6 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
   const forgot = type === 'wj';
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <KeyboardScroll
         header={
           type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined

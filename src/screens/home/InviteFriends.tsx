@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,7 +39,6 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="邀请好友" navigation={navigation} />
       <ScrollView>
         <ImageBackground source={personalImg.yq} style={styles.background} resizeMode="cover">

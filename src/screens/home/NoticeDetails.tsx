@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +27,6 @@ export default function NoticeDetails({ navigation, route }: StackScreenProps<'n
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="公告详情" navigation={navigation} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title}>{show(data.title)}</Text>
