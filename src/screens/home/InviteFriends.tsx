@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { savePicture } from '@/platform/savePicture';
 import { field, show } from '@/display/display';
@@ -18,7 +19,8 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
   const [urlimg, setUrlimg] = useState('');
   const [user_code, setUserCode] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
+  // Loaded once when opened; re-entry does not reload.
+  useOnOpening(() => {
     HttpAjxa<InvitationQrcode>({
       url: 'common/qrcodes',
       token: true,
@@ -28,9 +30,7 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
         setUserCode(code === undefined || code === null ? undefined : show(code));
       },
     });
-    // Loaded once when opened; re-entry does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Without an address there is nothing to save yet.
   const save = () => {

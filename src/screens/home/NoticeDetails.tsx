@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { withQuery } from '@/net/envelope';
 import { field, show } from '@/display/display';
@@ -15,15 +16,14 @@ export default function NoticeDetails({ navigation, route }: StackScreenProps<'n
   const [data, setData] = useState<NoticeDetail>({});
   const noticeId = route.params?.noticeId;
 
-  useEffect(() => {
+  // Loaded once when opened; re-entry does not reload.
+  useOnOpening(() => {
     HttpAjxa<NoticeDetail>({
       url: withQuery('publics/noticeDetail', { noticeId }),
       callback: (envelope) =>
         setData({ title: show(field(envelope.data, 'title')), content: show(field(envelope.data, 'content')) }),
     });
-    // Loaded once when opened; re-entry does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page}>
