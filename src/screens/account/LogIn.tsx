@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
@@ -55,18 +55,15 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
 
   // Once per run, when the screen is created; the stored values are read once it has been
   // drawn, so that decrypting the saved login does not hold up the first frame.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        void readStored('loginData').then((saved) => {
-          if (saved && typeof saved.account === 'string' && saved.account !== '') {
-            login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
-          }
-        });
-        void readStored('visible').then((visible) => setConsentGiven(visible === true));
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  useOnOpening(() =>
+    afterFirstPaint(() => {
+      void readStored('loginData').then((saved) => {
+        if (saved && typeof saved.account === 'string' && saved.account !== '') {
+          login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
+        }
+      });
+      void readStored('visible').then((visible) => setConsentGiven(visible === true));
+    }),
   );
 
   useReentry(route.params, () => setTicked(false));
@@ -81,7 +78,6 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <KeyboardScroll contentContainerStyle={styles.content}>
           <Text ref={heading} role="heading" style={styles.title}>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,7 +23,6 @@ export default function BookingList({ navigation, route }: StackScreenProps<'boo
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={bookingTitle(type)} navigation={navigation} />
       <ScrollView>
         {list

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -91,7 +90,6 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={show(data.title)} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         {owned ? (

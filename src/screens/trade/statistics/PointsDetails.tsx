@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +27,6 @@ export default function PointsDetails({ navigation }: StackScreenProps<'integral
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="积分详情" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.priceRow}>
