@@ -36,6 +36,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
   // Under the consent dialog the screen is out of reach.
   const covered = !consentGiven && !dialogHidden;
   const passwordField = useRef<TextInput>(null);
+  const heading = useRef<Text>(null);
 
   const login = (sent: { account: string; password: string }) =>
     HttpAjxa<LoginAnswer>({
@@ -79,7 +80,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
     <View style={styles.page}>
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <KeyboardScroll contentContainerStyle={styles.content}>
-          <Text role="heading" style={styles.title}>
+          <Text ref={heading} role="heading" style={styles.title}>
             欢迎登录青岚匣
           </Text>
           <Text nativeID="login-account-label" style={styles.label}>
@@ -128,7 +129,12 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
         </KeyboardScroll>
       </View>
       {!consentGiven && (
-        <ConsentDialog title="用户协议与隐私政策" navigation={navigation} onHide={() => setDialogHidden(true)} />
+        <ConsentDialog
+          title="用户协议与隐私政策"
+          navigation={navigation}
+          onHide={() => setDialogHidden(true)}
+          focusAfterAgree={() => heading.current}
+        />
       )}
     </View>
   );
