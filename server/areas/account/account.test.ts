@@ -53,20 +53,24 @@ describe('user/login', () => {
     });
   }
 
-  test('accepts urlencoded and JSON bodies as well', async () => {
+  test('takes the multipart form the app sends, not urlencoded or JSON bodies', async () => {
+    const sessions = () => app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get();
+    const before = sessions();
     const urlencoded = await app.inject({
       method: 'POST',
       url: '/api/user/login',
       payload: `account=${buyer.mobile}&password=${DEMO_PASSWORD}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
-    assert.equal(urlencoded.json().code, 1);
+    assert.deepEqual([urlencoded.statusCode, urlencoded.json().msg], [415, '参数错误']);
     const json = await app.inject({
       method: 'POST',
       url: '/api/user/login',
       payload: { account: buyer.mobile, password: DEMO_PASSWORD },
     });
-    assert.equal(json.json().code, 1);
+    assert.deepEqual([json.statusCode, json.json().msg], [415, '参数错误']);
+    assert.equal(sessions(), before, 'no session opened');
+    assert.equal((await post(app, 'user/login', { account: buyer.mobile, password: DEMO_PASSWORD })).body.code, 1);
   });
 });
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -42,7 +41,6 @@ export default function MyCabins({ navigation, route }: StackScreenProps<'myCabi
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="我的青岚匣" navigation={navigation} />
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
         <GroupTitle text={groupTitle('预约中', data.yuyuelist.length)} />

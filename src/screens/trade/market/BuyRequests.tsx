@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -56,7 +55,6 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <KeyboardRoom header={<PageHeader text="立即求购" navigation={navigation} />}>
         <PagedList<RequestMatch>
           ref={list}
