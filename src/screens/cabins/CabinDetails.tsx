@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
@@ -33,19 +34,19 @@ type Shown = CatalogueCabin & OwnedCabin;
 export default function CabinDetails({ navigation, route }: StackScreenProps<'cabinDetails'>) {
   const HttpAjxa = useHttpAjxa();
   const [data, setData] = useState<Shown>({});
-  const opening = useRef(route.params);
   const { type, state } = route.params ?? {};
   const owned = isOwnedMode(type);
 
-  useEffect(() => {
-    const { id, type: mode, state: group } = opening.current ?? {};
+  // Loaded once, with the record the screen was opened with.
+  useOnOpening(() => {
+    const { id, type: mode, state: group } = route.params ?? {};
     const callback = (res: { data?: unknown }) => setData(recordOf<Shown>(res.data));
     if (isOwnedMode(mode)) {
       HttpAjxa({ url: 'cang/my_shipping_details', method: 'POST', token: true, body: { id, type: group }, callback });
     } else {
       HttpAjxa({ url: withQuery('Cang/details', { cang_id: id }), callback });
     }
-  }, [HttpAjxa]);
+  });
 
   const pay = () =>
     HttpAjxa({

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '@/nav/openRoute';
 import { openRoute } from '@/nav/openRoute';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
@@ -20,7 +21,7 @@ export function CabinShowcase({ navigation }: Props) {
   const [list, setList] = useState<CatalogueCabin[]>([]);
   const [tiyancang, setTiyancang] = useState<TrialCabin>({});
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa<CabinCatalogue>({
       url: 'Cang/list',
       callback: ({ data }) => {
@@ -29,7 +30,7 @@ export function CabinShowcase({ navigation }: Props) {
         setTiyancang(trial !== null && typeof trial === 'object' ? (trial as TrialCabin) : {});
       },
     });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { CopyableText } from '@/ui/controls/CopyableText';
@@ -22,12 +23,12 @@ import type { PayInfo } from '@/screens/trade/types';
  */
 export default function TradeInformation({ navigation, route }: StackScreenProps<'information'>) {
   const HttpAjxa = useHttpAjxa();
-  const opening = useRef(route.params);
   const readOnly = route.params?.disabled === true;
   const [info, setInfo] = useState<PayInfo>(() => payInfoOf(undefined));
 
-  useEffect(() => {
-    const { disabled, id } = opening.current ?? {};
+  // Loaded once, for the order the screen was opened with.
+  useOnOpening(() => {
+    const { disabled, id } = route.params ?? {};
     HttpAjxa<{ list?: unknown }>({
       url: 'trading/payinfodate',
       method: 'POST',
@@ -35,7 +36,7 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
       body: disabled === true && id !== undefined ? { trading_order_id: id } : undefined,
       callback: ({ data }) => setInfo(payInfoOf(recordOf<{ list?: unknown }>(data).list)),
     });
-  }, [HttpAjxa]);
+  });
 
   const save = () =>
     HttpAjxa({

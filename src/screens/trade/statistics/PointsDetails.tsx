@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { recordOf, show } from '@/display/display';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -18,12 +19,12 @@ export default function PointsDetails({ navigation }: StackScreenProps<'integral
   const HttpAjxa = useHttpAjxa();
   const [stats, setStats] = useState<PointsStatistics>({});
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa<PointsStatistics>({
       url: 'Statistics/pointsDetails',
       callback: ({ data }) => setStats(recordOf<PointsStatistics>(data)),
     });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View style={styles.page}>
