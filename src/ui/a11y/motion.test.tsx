@@ -16,7 +16,7 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(async () => reducedAtStart);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
-    if (event === 'screenReaderChanged') readerChanged = handler as unknown as (on: boolean) => void;
+    if ((event as string) === 'screenReaderChanged') readerChanged = handler as unknown as (on: boolean) => void;
     else announce = handler as unknown as (on: boolean) => void;
     return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
