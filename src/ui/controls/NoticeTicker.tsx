@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { field, show } from '@/display/display';
 import { useHoldWhileAttended, useReducedMotion } from '@/ui/a11y/motion';
 import { palette } from '@/ui/theme/palette';
+import { MotionToggle } from './MotionToggle';
 import { RowFrame, type RowOptions } from './RowFrame';
 
 /** Of a notice only its title is shown. */
@@ -146,7 +147,8 @@ function createCycle(offset: Animated.Value, onLine: (k: number) => void) {
 
 /**
  * Shows the notices' titles one line at a time, each sliding up out of view after a pause.
- * It holds still while pointed at or focused, and does not move at all under reduced motion.
+ * It holds still while pointed at, focused, touched or read by a phone's screen reader, and
+ * does not move at all under reduced motion; its pause control stops it until played again.
  */
 export function NoticeTicker({
   data = NO_NOTICES,
@@ -173,7 +175,9 @@ export function NoticeTicker({
   const [line, setLine] = useState(0);
   const [cycle] = useState(() => createCycle(offset, setLine));
   const still = useReducedMotion();
-  const { held, holdProps } = useHoldWhileAttended();
+  const { held: attended, holdProps } = useHoldWhileAttended();
+  const [paused, setPaused] = useState(false);
+  const held = attended || paused;
 
   useEffect(() => {
     cycle.start();
@@ -212,24 +216,30 @@ export function NoticeTicker({
       : [strip[line] ?? '', row.text3 ?? '公告'].filter((part) => part !== '').join(' ');
 
   return (
-    <RowFrame {...row} iconWidth={iconWidth} iconHeight={iconHeight} label={label} hostProps={holdProps}>
-      <View style={[styles.window, { height: lineHeight }]}>
-        <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
-          {strip.map((title, index) => (
-            <View key={index} aria-hidden={index !== line} style={[styles.line, scrollStyle, { height: lineHeight }]}>
-              <Text onLayout={measured(index)} style={[styles.title, textStyle]}>
-                {title}
-              </Text>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </RowFrame>
+    <View>
+      <RowFrame {...row} iconWidth={iconWidth} iconHeight={iconHeight} label={label} hostProps={holdProps}>
+        <View style={[styles.window, { height: lineHeight }]}>
+          <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
+            {strip.map((title, index) => (
+              <View key={index} aria-hidden={index !== line} style={[styles.line, scrollStyle, { height: lineHeight }]}>
+                <Text onLayout={measured(index)} style={[styles.title, textStyle]}>
+                  {title}
+                </Text>
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </RowFrame>
+      {strip.length > 2 && enableAnimation && (
+        <MotionToggle name="公告" paused={paused} onToggle={() => setPaused((on) => !on)} style={styles.toggle} />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
+  toggle: { top: 4, right: 0 },
   line: { justifyContent: 'center' },
   title: { color: palette.textStrong, fontSize: 18 },
 });
