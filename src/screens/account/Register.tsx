@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { Button } from '@/ui/controls/Button';
@@ -20,7 +20,7 @@ import { CaptchaPicture } from './components/CaptchaPicture';
 import { ConsentRow } from './components/ConsentRow';
 import { FormRow } from './components/FormRow';
 import { useSmsCountdown } from './components/useSmsCountdown';
-import { heading } from '@/ui/a11y/names';
+import { headingLevel } from '@/ui/a11y/names';
 
 type Form = {
   mobile: string;
@@ -90,17 +90,15 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
     }
   };
 
-  useEffect(() => {
-    loadCaptcha();
-    // The captcha is asked for once on opening; afterwards only a press renews it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The captcha is asked for once on opening; afterwards only a press renews it.
+  useOnOpening(() => {
+    void loadCaptcha();
+  });
 
   const forgot = type === 'wj';
   const [mobileField, captchaField, smsField, passwordField, againField, inviteField] = useFieldChain(6, submit);
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <KeyboardScroll
         header={
           type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined
@@ -108,7 +106,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
         contentContainerStyle={styles.content}
       >
         {type !== 'xg' && (
-          <Text {...heading(1)} style={styles.title}>
+          <Text {...headingLevel(1)} style={styles.title}>
             {TITLES[type ?? ''] ?? ''}
           </Text>
         )}

@@ -73,6 +73,6 @@ export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
  * A heading of the given level. Phones' screen readers know no levels; on the web the
  * level picks the element (h1–h6).
  */
-export function heading(level: HeadingLevel): TextProps {
+export function headingLevel(level: HeadingLevel): TextProps {
   return (Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : { role: 'heading' }) as TextProps;
 }

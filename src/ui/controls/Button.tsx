@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTouchArea } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
@@ -21,6 +21,8 @@ export type ButtonProps = {
   onPress?: () => void;
   /** The name when the text alone does not say which (a button repeated down a list); begins with `text`. */
   label?: string;
+  /** More of the text's look (a shadow on a coloured card). */
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /** The app's standard button. It has no disabled state: callers check their own conditions. */
@@ -36,6 +38,7 @@ export function Button({
   borderColor = palette.green,
   onPress,
   label,
+  textStyle,
 }: ButtonProps) {
   const touch = useTouchArea();
   const boxWidth = width_s !== undefined ? width_s : width !== undefined ? px2dp(width) : undefined;
@@ -56,7 +59,7 @@ export function Button({
         },
       ]}
     >
-      <Text style={[styles.text, { color: textColoe, fontSize: FONT_SIZE(fontSize) }]}>{text}</Text>
+      <Text style={[styles.text, textStyle, { color: textColoe, fontSize: FONT_SIZE(fontSize) }]}>{text}</Text>
     </Pressable>
   );
 }

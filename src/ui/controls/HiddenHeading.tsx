@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { heading } from '@/ui/a11y/names';
+import { headingLevel } from '@/ui/a11y/names';
 
 /**
  * A screen's title for screen readers where the screen shows none (a tab whose head is a
@@ -8,7 +8,7 @@ import { heading } from '@/ui/a11y/names';
  */
 export function HiddenHeading({ text }: { text: string }) {
   return (
-    <Text {...heading(1)} style={styles.hidden}>
+    <Text {...headingLevel(1)} style={styles.hidden}>
       {text}
     </Text>
   );
