@@ -9,11 +9,10 @@ import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { Button } from '@/ui/controls/Button';
 import { recordOf, show } from '@/display/display';
-import { publicImg } from '@/ui/theme/images';
 import { PageHeader } from '@/ui/controls/PageHeader';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import {
   CATALOGUE_ROWS,
   cancelMessage,
@@ -94,14 +93,14 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
       <PageHeader text={show(data.title)} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         {owned ? (
-          <SectionTitle text="青岚匣详情" />
+          <Section text="青岚匣详情" />
         ) : (
           <Image source={remotePicture(data.detailsimg)} style={styles.picture} />
         )}
         <DetailTable rows={CATALOGUE_ROWS} record={data} />
         {owned && (
           <>
-            <SectionTitle text={ownedSectionTitle(state)} />
+            <Section text={ownedSectionTitle(state)} />
             <DetailTable rows={ownedRows(state)} record={data} />
           </>
         )}
@@ -111,10 +110,10 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
   );
 }
 
-function SectionTitle({ text }: { text: string }) {
+function Section({ text }: { text: string }) {
   return (
     <View style={styles.section}>
-      <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />
+      <SectionTitle text={text} fontSize={16} bold={false} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { show } from '@/display/display';
-import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import type { Figure } from '../types';
 
 type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void };
@@ -13,18 +12,7 @@ type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void 
 export function Dividends({ total_money, yesterday_money, onOpen }: Props) {
   return (
     <View style={styles.block}>
-      <TitleRow
-        height={100}
-        icon={publicImg.juxin}
-        iconWidth={7}
-        iconHeight={42}
-        text="广告分红"
-        fontSize={20}
-        text2="成为会员立即享受分红"
-        fontSize2={16}
-        borderBottom={false}
-        onPress={onOpen}
-      />
+      <SectionTitle text="广告分红" subtitle="成为会员立即享受分红" arrow onPress={onOpen} />
       <View style={styles.boxes}>
         <FigureBox caption="广告总分红（元）" value={total_money} />
         <FigureBox caption="昨日广告分红（元）" value={yesterday_money} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
-import { textBand } from '@/screens/personal/components/textBand';
+import { softShadow } from '@/screens/personal/components/softShadow';
 import type { WalletRecord } from '../types';
 
 const ROWS: readonly (readonly [string, keyof WalletRecord][])[] = [
@@ -44,14 +44,7 @@ const styles = StyleSheet.create({
   // Two equal columns; a figure grown wider than its column takes a line of its own.
   row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: px2dp(40), rowGap: px2dp(20) },
   figure: { flexGrow: 1, minWidth: '50%', alignItems: 'flex-start' },
-  // The band's padding reaches left of the column so the words stay above their figure.
-  caption: {
-    ...textBand,
-    marginLeft: px2dp(-8),
-    color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
-    fontSize: FONT_SIZE(13),
-  },
+  caption: { ...softShadow, color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(28),
