@@ -13,7 +13,7 @@ const t = trader(app);
 
 const order = (id: number) => ({ trading_order_id: String(id) });
 
-async function upload(token: string, data = TINY_PNG): Promise<{ url: string; fullurl: string }> {
+async function upload(token: string, data: Buffer = TINY_PNG): Promise<{ url: string; fullurl: string }> {
   const files = [{ name: 'file', filename: 'pay.png', type: 'image/png', data }];
   const answer = await post(app, 'common/upload', {}, { token, files });
   assert.equal(answer.body.code, 1);
