@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { TabScreenProps } from '@/nav/routes';
+import { useReloadWhenStale } from '@/nav/staleRoutes';
 import { useReentry } from '@/nav/useReentry';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
@@ -68,10 +70,25 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
   );
 
   useEffect(loadHeader, [loadHeader]);
-  useReentry(route.params, () => {
+  // A return can be both a re-entry and, after a purchase, a stale mark: it loads once.
+  const reloadedInView = useRef(false);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        reloadedInView.current = false;
+      },
+      [],
+    ),
+  );
+  const reload = () => {
+    if (reloadedInView.current) return;
+    reloadedInView.current = true;
     loadHeader();
     loadMarket(1);
-  });
+  };
+  useReentry(route.params, reload);
+  // After a purchase the market has changed: a plain return reloads it too.
+  useReloadWhenStale(reload);
 
   const openShortcut = ({ open }: Shortcut) => {
     if (open === 'orders') openRoute(navigation, 'tradeOetails', {});
