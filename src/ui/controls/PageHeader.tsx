@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, type Ref } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,6 +35,11 @@ export function PageHeader({
   navigation,
   titleRef,
 }: PageHeaderProps) {
+  // The header's text is the screen's title (the browser tab shows it on the web).
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    if (text !== '') screen?.setOptions({ title: text });
+  }, [screen, text]);
   // On a coloured head with a white title the arrow is white too: it takes the title's colour.
   const tint = StyleSheet.flatten(textStyle)?.color;
   let back;

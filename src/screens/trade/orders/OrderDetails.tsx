@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
@@ -8,6 +7,7 @@ import { useHttpAjxa } from '@/net/HttpAjxa';
 import { useExpiryReload } from './useExpiryReload';
 import { usePictureUpload, type UploadedPicture } from '@/net/usePictureUpload';
 import { showAlert } from '@/platform/alert';
+import { useSystemBack } from '@/platform/systemBack';
 import { recordOf, show } from '@/display/display';
 import { useFocusAfterAction } from '@/ui/a11y/focusAfterAction';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -82,15 +82,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 
   // Back, by the arrow or the system's back press, re-enters the orders so that they reload.
   const backToOrders = useCallback(() => openRoute(navigation, 'tradeOetails', { shuaxing: true }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backToOrders();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [backToOrders]),
-  );
+  useSystemBack(backToOrders);
 
   const act = (url: string, body: Record<string, unknown>) =>
     HttpAjxa({
