@@ -18,7 +18,7 @@ test('at 200 % text no text overlaps, runs out of its box or is cut', async ({ a
   await check(app, 'personal');
 
   await app.getByRole('button', { name: '我的钱包', exact: true }).click();
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
   await check(app, 'wallet');
 
   await app.getByRole('button', { name: '银行卡' }).click();

@@ -107,15 +107,17 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         if (picture.contains(item.el) || scrollerOf(picture) !== item.scroller) continue;
         const p = picture.getBoundingClientRect();
         if (!item.lines.some((r) => meets(r, p))) continue;
-        // A backdrop (a header, a panel, a card) carries its texts; an icon or a tile carries a
-        // text only across its lower edge, its plate, and only inside it.
-        const icon = p.width < smallSide && p.height < smallSide;
-        if (!icon) continue;
-        const plateTop = p.top + p.height * 0.6;
-        const onPlate = item.lines.every(
-          (r) => r.top >= plateTop - 1 && r.bottom <= p.bottom + 1 && r.left >= p.left - 1 && r.right <= p.right + 1,
+        // A backdrop (a header, a panel, a card, a badge's band) carries its texts. A small
+        // picture does not, but for a square icon tile carrying its text across its lower edge,
+        // its plate.
+        const small = p.width < smallSide && p.height < smallSide;
+        if (!small) continue;
+        const inside = item.lines.every(
+          (r) => r.top >= p.top - 1 && r.bottom <= p.bottom + 1 && r.left >= p.left - 1 && r.right <= p.right + 1,
         );
-        if (!onPlate) {
+        const square = p.width / p.height < 2 && p.height / p.width < 2;
+        const onPlate = inside && item.lines.every((r) => r.top >= p.top + p.height * 0.6 - 1);
+        if (!inside || (square && !onPlate)) {
           faults.push({ kind: 'over a picture', text: item.text, other: `${Math.round(p.width)}×${Math.round(p.height)}` });
           break;
         }

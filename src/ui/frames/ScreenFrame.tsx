@@ -7,9 +7,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { installFocusStyles, useScreenFocus } from '@/platform/focus';
 import { StatusBarLookContext, type StatusBarLook } from './statusBarLook';
 import { outOfReach } from '@/ui/a11y/names';
+import { installLineBreaks } from '@/ui/theme/lineBreaks';
 import { palette } from '@/ui/theme/palette';
 
 installFocusStyles({ accent: palette.green, ring: palette.text, inner: palette.white });
+installLineBreaks();
 
 /** `light`: light content on the brand green; `dark`: dark content on white. */
 export type StatusBarTone = 'dark' | 'light';
