@@ -13,18 +13,40 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 
 // The HTML renderer's CommonJS build (the web's pick) asks for all of react-native, which
 // bundles every react-native-web export; its own sources, which phones use, name what they
-// use. And it takes one function from ramda's root module, which would bundle all of ramda.
+// use. Of the libraries under it, each is sent to the part it uses: ramda's one function,
+// htmlparser2's parser (its root adds domutils, dom-serializer and a second entities),
+// domutils' `textContent`, and on the web the browser's URL for urijs.
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
-const RAMDA_PART = path.join(__dirname, 'metro', 'ramda.js');
+const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
+const part = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
+const HTML_PARSER = { type: 'sourceFile', filePath: require.resolve('htmlparser2/lib/Parser') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
   if (moduleName === 'react-native-render-html' && platform === 'web') {
     return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCES };
   }
-  if (moduleName === 'ramda' && context.originModulePath.includes(HTML_RENDERER)) {
-    return { type: 'sourceFile', filePath: RAMDA_PART };
+  if (moduleName === 'ramda' && from.includes(HTML_RENDERER)) return part('ramda.js');
+  if (moduleName === 'htmlparser2' && from.includes(HTML_ENGINE)) return HTML_PARSER;
+  if (moduleName === 'domutils' && from.includes(HTML_ENGINE)) return part('domutils.js');
+  if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER) && platform === 'web') {
+    return part('resolveUrl.web.js');
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// Phones: a module's top level runs when one of its imports is first used rather than at
+// start (inline requires, as React Native's own app template has them). Kept eager: the entry,
+// in the order it is written (expo's set-up, then the root registered), and React and
+// react-native (Metro's own list), which nearly every module's top level uses. The app's own
+// top levels set up nothing that must come at start (the notification handler is set on first
+// use; the focus styles are the web's). The web keeps its lazy bundles instead.
+const ENTRY = path.join(__dirname, 'index.ts');
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList: { [ENTRY]: true } } } };
 };
 
 module.exports = config;

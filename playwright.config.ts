@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { journeyContext, launchArgs } from './e2e/phone';
+
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -13,24 +15,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    // A browser that has allowed notifications: deadline reminders ask nothing. Their own journey asks.
-    permissions: ['notifications'],
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    },
+    ...journeyContext,
+    launchOptions: { executablePath: chromium, args: launchArgs },
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -11,7 +11,7 @@ export const blankDist = join(blankRoot, 'dist');
 const stampFile = join(blankDist, '.build-stamp');
 
 // The packages it is built on are the project's, so the project's lock file is part of the stamp.
-function sourceStamp() {
+export function sourceStamp() {
   const hash = createHash('sha256');
   const files = readdirSync(blankRoot)
     .filter((name) => name !== 'dist' && name !== '.expo' && name !== 'node_modules')

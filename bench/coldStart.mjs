@@ -1,13 +1,21 @@
-// Cold loads: from navigation to the login title painted, in a fresh browser context each time.
+// Cold loads, in a fresh browser context each time: from navigation to the login title painted,
+// and to the page ready to type in it. Ready: the title painted and no task of the page's
+// main thread of 50 ms or more after it while the page loads (the end of the last such task
+// when there is one), so that a key pressed at any moment from then on is answered at once.
 import { phonePage } from './browser.mjs';
 
 export const TITLE = '欢迎登录青岚匣';
+// After the last script has loaded: long enough for what it runs to end.
+const QUIET_MS = 1000;
 
 // Runs in the page before its own scripts. The element holding the title is marked for
 // Element Timing as soon as it enters the DOM, so its first paint is reported.
 function watchTitle(title) {
-  const marks = { title: undefined, titleInDom: undefined };
+  const marks = { title: undefined, titleInDom: undefined, longTasks: [] };
   window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const holder = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.currentNode; node; node = walker.nextNode()) {
@@ -51,6 +59,9 @@ export async function coldLoad(browser, url, { trace } = {}) {
     if (trace) await browser.startTracing(phone.page, { path: trace, screenshots: false });
     await phone.page.goto(url, { waitUntil: 'commit' });
     await painted;
+    // What the page loads after the title (nothing runs in the page meanwhile).
+    await phone.page.waitForLoadState('networkidle');
+    await phone.page.waitForTimeout(QUIET_MS);
     if (trace) await browser.stopTracing();
     return await phone.page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
@@ -58,8 +69,12 @@ export async function coldLoad(browser, url, { trace } = {}) {
       const scripts = performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
+      const { title, longTasks } = window.__bench;
+      const after = longTasks.filter(([start, duration]) => start + duration > title);
       return {
-        title: window.__bench.title,
+        title,
+        ready: Math.max(title, ...after.map(([start, duration]) => start + duration)),
+        longTasksAfter: after.map(([, duration]) => Math.round(duration)),
         titleInDom: window.__bench.titleInDom,
         domContentLoaded: nav.domContentLoadedEventEnd,
         firstContentfulPaint: fcp?.startTime,

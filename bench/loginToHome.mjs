@@ -5,7 +5,7 @@ export const DEMO = { account: '13912340001', password: '123456' };
 
 // In the page: the time of each click and of each change to the DOM's nodes or texts
 // (style changes, the ticker's slides among them, are not drawing new content).
-function watchDrawing() {
+export function watchDrawing() {
   const marks = { clicks: [], changes: [] };
   window.__bench = marks;
   document.addEventListener('click', (event) => marks.clicks.push(event.timeStamp), true);
@@ -16,7 +16,7 @@ function watchDrawing() {
   });
 }
 
-async function readyToLogIn(page) {
+export async function readyToLogIn(page) {
   await page.getByPlaceholder('请输入手机号码', { exact: true }).waitFor();
   const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策' });
   await dialog.getByRole('button', { name: '同意' }).click();
@@ -27,7 +27,7 @@ async function readyToLogIn(page) {
 }
 
 /** Resolves once nothing has been drawn and no call has been answered for `quietMs`. */
-async function settled(page, since, quietMs) {
+export async function settled(page, since, quietMs) {
   for (;;) {
     const idle = await page.evaluate(
       ({ since, quietMs }) => {
@@ -43,6 +43,31 @@ async function settled(page, since, quietMs) {
   }
 }
 
+/**
+ * Once the home tab is up: ms from `since` to the last answer drawn (or picture loaded),
+ * and what was fetched after it.
+ */
+export async function homeDrawn(page, since) {
+  await page.getByRole('button', { name: '首页' }).waitFor();
+  await settled(page, since, 1500);
+  return await page.evaluate((since) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= since);
+    const calls = entries.filter((e) => e.name.includes('/api/') && !/\.(png|jpe?g)(\?|$)/.test(e.name));
+    const pictures = entries.filter((e) => e.initiatorType === 'img' || /\.(png|jpe?g)(\?|$)/.test(e.name));
+    const lastAnswer = Math.max(...calls.map((e) => e.responseEnd));
+    const drawn = window.__bench.changes.find((t) => t >= lastAnswer) ?? lastAnswer;
+    const lastPicture = Math.max(0, ...pictures.map((e) => e.responseEnd));
+    const ticker = document.querySelector('[data-testid="notice-strip"]')?.textContent ?? '';
+    return {
+      ms: Math.max(drawn, lastPicture) - since,
+      calls: calls.length,
+      pictures: pictures.length,
+      scripts: entries.filter((e) => e.initiatorType === 'script').length,
+      tickerFilled: ticker.trim() !== '',
+    };
+  }, since);
+}
+
 /** One login on a fresh page: ms from the press to the last answer drawn (or picture loaded). */
 export async function loginToHome(browser, url) {
   const phone = await phonePage(browser, { initScript: [watchDrawing, null] });
@@ -53,23 +78,7 @@ export async function loginToHome(browser, url) {
     await phone.page.getByRole('button', { name: '登录', exact: true }).click();
     await phone.page.getByRole('button', { name: '首页' }).waitFor();
     const pressAt = await phone.page.evaluate((n) => window.__bench.clicks[n], before);
-    await settled(phone.page, pressAt, 1500);
-    return await phone.page.evaluate((pressAt) => {
-      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= pressAt);
-      const calls = entries.filter((e) => e.name.includes('/api/') && !/\.(png|jpe?g)(\?|$)/.test(e.name));
-      const pictures = entries.filter((e) => e.initiatorType === 'img' || /\.(png|jpe?g)(\?|$)/.test(e.name));
-      const lastAnswer = Math.max(...calls.map((e) => e.responseEnd));
-      const drawn = window.__bench.changes.find((t) => t >= lastAnswer) ?? lastAnswer;
-      const lastPicture = Math.max(0, ...pictures.map((e) => e.responseEnd));
-      const ticker = document.querySelector('[data-testid="notice-strip"]')?.textContent ?? '';
-      return {
-        ms: Math.max(drawn, lastPicture) - pressAt,
-        calls: calls.length,
-        pictures: pictures.length,
-        scripts: entries.filter((e) => e.initiatorType === 'script').length,
-        tickerFilled: ticker.trim() !== '',
-      };
-    }, pressAt);
+    return await homeDrawn(phone.page, pressAt);
   } finally {
     await phone.close();
   }

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import { distDir, ensureWebExport, root } from '../scripts/web-export.mjs';
 import { jsSizes } from '../scripts/bundle-size.mjs';
+import { phoneBundles } from './androidExport.mjs';
+import { autoLogin, savedLoginContext } from './autoLogin.mjs';
 import { blankDist, ensureBlankExport } from './blankExport.mjs';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser.mjs';
 import { coldLoad } from './coldStart.mjs';
@@ -21,7 +23,10 @@ const appDist = argAt > 0 ? process.argv[argAt + 1] : distDir;
 
 const COLD_LOADS = 7;
 const LOGINS = 5;
-const GOALS = { initial: 1.5, total: 4.0, coldStart: 1.25, rows: 60 };
+const GOALS = { initial: 1.3, total: 4.0, painted: 1.25, ready: 1.35, phone: 2.0, autoLogin: 1.1, rows: 60 };
+// A start with a saved login, to the home tab drawn, over the blank app's title painted in the
+// same run, as the app stood before its first screen was made lighter: the start may not get slower.
+const AUTO_LOGIN_BEFORE = 4.49;
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (value) => `${value.toFixed(1)} KB`;
@@ -51,6 +56,8 @@ if (appDist === distDir) ensureWebExport({ quiet: true });
 ensureBlankExport();
 const app = jsSizes(appDist);
 const blank = jsSizes(blankDist);
+step('building the Android exports when stale…');
+const phone = phoneBundles();
 
 // BENCH_STAND_IN_ROOT runs the stand-in of another checkout (when this one's is mid-change).
 const standIn = await startStandIn(process.env.BENCH_STAND_IN_ROOT || root);
@@ -64,6 +71,7 @@ const server = await startStaticServer({
 const browser = await launchBrowser();
 const cold = { blank: [], app: [] };
 let logins = [];
+const autoLogins = [];
 let rows;
 let history;
 try {
@@ -78,6 +86,13 @@ try {
   }
   step(`login press → home tab drawn: ${LOGINS} logins…`);
   for (let i = 0; i < LOGINS; i++) logins.push(await loginToHome(browser, `${server.url}/`));
+  step(`start with a saved login → home tab drawn: ${LOGINS} starts…`);
+  const saved = await savedLoginContext(browser, `${server.url}/`);
+  try {
+    for (let i = 0; i < LOGINS; i++) autoLogins.push(await autoLogin(saved, `${server.url}/`));
+  } finally {
+    await saved.close();
+  }
   step(`paged list: scrolling ${ROWS} notices to the end…`);
   rows = await pagedListRows(browser, `${server.url}/`);
   step('price history: timed on the seeded store, then after 10000 more trades…');
@@ -92,9 +107,15 @@ const renders = renderCounts();
 
 const pick = (list, key) => median(list.map((load) => load[key]));
 const figures = {
-  blank: { title: pick(cold.blank, 'title'), dcl: pick(cold.blank, 'domContentLoaded') },
-  app: { title: pick(cold.app, 'title'), dcl: pick(cold.app, 'domContentLoaded') },
+  blank: {
+    title: pick(cold.blank, 'title'),
+    ready: pick(cold.blank, 'ready'),
+    dcl: pick(cold.blank, 'domContentLoaded'),
+  },
+  app: { title: pick(cold.app, 'title'), ready: pick(cold.app, 'ready'), dcl: pick(cold.app, 'domContentLoaded') },
 };
+const each = (list, key) => list.map((load) => Math.round(load[key])).join(' ');
+const longest = (list) => Math.max(0, ...list.flatMap((load) => load.longTasksAfter));
 
 step('');
 step('JavaScript, gzipped                 blank app    this app');
@@ -106,19 +127,36 @@ step(
 );
 for (const file of app.files)
   step(`      ${file.name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(30)} ${kb(file.kb).padStart(9)}`);
+step(
+  `phone bundle (Android, Hermes bytecode)  ${kb(phone.blank.kb).padStart(9)}   ${kb(phone.app.kb).padStart(9)}   as built` +
+    `${appDist === distDir ? '' : ' (this checkout, not --app-dist)'}`,
+);
+step(
+  `                                         ${kb(phone.blank.gzippedKb).padStart(9)}   ${kb(phone.app.gzippedKb).padStart(9)}   gzipped`,
+);
 step(`cold start, median of ${COLD_LOADS}              blank app    this app`);
 step(`  scripts run (DOMContentLoaded)    ${ms(figures.blank.dcl).padStart(9)}   ${ms(figures.app.dcl).padStart(9)}`);
 step(
   `  login title painted               ${ms(figures.blank.title).padStart(9)}   ${ms(figures.app.title).padStart(9)}`,
 );
 step(
-  `  each load, title painted: blank ${cold.blank.map((l) => Math.round(l.title)).join(' ')}; app ${cold.app.map((l) => Math.round(l.title)).join(' ')}`,
+  `  ready to type                     ${ms(figures.blank.ready).padStart(9)}   ${ms(figures.app.ready).padStart(9)}`,
+);
+step(`  each load, painted: blank ${each(cold.blank, 'title')}; app ${each(cold.app, 'title')}`);
+step(`  each load, ready:   blank ${each(cold.blank, 'ready')}; app ${each(cold.app, 'ready')}`);
+step(
+  `  tasks of 50 ms or more after the paint: blank ${cold.blank.filter((l) => l.longTasksAfter.length).length} of ${COLD_LOADS} loads (longest ${longest(cold.blank)} ms); ` +
+    `app ${cold.app.filter((l) => l.longTasksAfter.length).length} of ${COLD_LOADS} (longest ${longest(cold.app)} ms)`,
 );
 const login = median(logins.map((l) => l.ms));
 step(
   `login press → home tab drawn with the stand-in's answers: ${ms(login)} (median of ${LOGINS}: ${logins.map((l) => Math.round(l.ms)).join(' ')}; ` +
-    `${logins[0].calls} calls, ${logins[0].pictures} pictures, ${logins[0].scripts} scripts after the press${logins.every((l) => l.tickerFilled) ? '' : '; the ticker stayed EMPTY'}); ` +
-    `for scale, the blank app's cold start: ${ms(figures.blank.title)}`,
+    `${logins[0].calls} calls, ${logins[0].pictures} pictures, ${logins[0].scripts} scripts after the press${logins.every((l) => l.tickerFilled) ? '' : '; the ticker stayed EMPTY'})`,
+);
+const auto = median(autoLogins.map((l) => l.ms));
+step(
+  `start with a saved login → home tab drawn: ${ms(auto)} (median of ${LOGINS}: ${autoLogins.map((l) => Math.round(l.ms)).join(' ')}; ` +
+    `${autoLogins[0].calls} calls, ${autoLogins[0].pictures} pictures${autoLogins.every((l) => l.tickerFilled) ? '' : '; the ticker stayed EMPTY'})`,
 );
 step(
   `paged list of ${ROWS} rows scrolled to its end: ${rows.mounted} rows mounted (at most ${rows.mostMounted} on the way; last row ${rows.last}${rows.reachedEnd ? '' : ', END NOT REACHED'}); goal ≤ ${GOALS.rows}`,
@@ -128,12 +166,35 @@ step('host screen renders over ten ticks (jest, React Profiler):');
 for (const result of renders) step(`  ${result.status === 'passed' ? '✓' : '✗'} ${result.title}`);
 step('');
 step('this app ÷ blank app');
-step(
-  `  JavaScript before the first screen  ${times(app.initial / blank.initial)}  (${kb(app.initial)} vs ${kb(blank.initial)}; ${against(app.initial / blank.initial, GOALS.initial)})`,
+const ratio = (label, value, goal, detail) =>
+  step(`  ${label.padEnd(36)}${times(value)}  (${detail}; ${against(value, goal)})`);
+ratio(
+  'JavaScript before the first screen',
+  app.initial / blank.initial,
+  GOALS.initial,
+  `${kb(app.initial)} vs ${kb(blank.initial)}`,
 );
-step(
-  `  all JavaScript                      ${times(app.total / blank.total)}  (${kb(app.total)} vs ${kb(blank.total)}; ${against(app.total / blank.total, GOALS.total)})`,
+ratio('all JavaScript', app.total / blank.total, GOALS.total, `${kb(app.total)} vs ${kb(blank.total)}`);
+ratio(
+  'phone bundle, gzipped',
+  phone.app.gzippedKb / phone.blank.gzippedKb,
+  GOALS.phone,
+  `${kb(phone.app.gzippedKb)} vs ${kb(phone.blank.gzippedKb)}`,
 );
+ratio(
+  'login title painted',
+  figures.app.title / figures.blank.title,
+  GOALS.painted,
+  `${ms(figures.app.title)} vs ${ms(figures.blank.title)}`,
+);
+ratio(
+  'ready to type',
+  figures.app.ready / figures.blank.ready,
+  GOALS.ready,
+  `${ms(figures.app.ready)} vs ${ms(figures.blank.ready)}`,
+);
+const autoRatio = auto / figures.blank.title;
 step(
-  `  cold start to the login title       ${times(figures.app.title / figures.blank.title)}  (${ms(figures.app.title)} vs ${ms(figures.blank.title)}; ${against(figures.app.title / figures.blank.title, GOALS.coldStart)})`,
+  `  start with a saved login → home     ${times(autoRatio)} the blank app's title painted  (${ms(auto)} vs ${ms(figures.blank.title)}; ` +
+    `before: ${times(AUTO_LOGIN_BEFORE)}; goal ≤ ${times(AUTO_LOGIN_BEFORE * GOALS.autoLogin)}: ${autoRatio <= AUTO_LOGIN_BEFORE * GOALS.autoLogin ? 'met' : 'NOT MET'})`,
 );

@@ -75,7 +75,7 @@ export function startStaticServer({ sites, serviceUrl }) {
 
 /** The stand-in with its demo data in memory, on a free port. */
 export function startStandIn(repoRoot) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/service/main.ts'], {
     cwd: repoRoot,
     env: {
       ...process.env,

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, formOf, test, type StandIn } from './fixtures';
 import { logIn } from './login';
 
 /** A user's points as the service states them at login. */
 async function pointsOf(standIn: StandIn, mobile: string): Promise<string> {
   const response = await fetch(`${standIn.url}/api/user/login`, {
     method: 'POST',
-    body: new URLSearchParams({ account: mobile, password: DEMO_PASSWORD }),
+    body: formOf({ account: mobile, password: DEMO_PASSWORD }),
   });
   const answer = (await response.json()) as { data: { userinfo: { score: string } } };
   return answer.data.userinfo.score;

@@ -28,7 +28,7 @@ export type StandIn = {
 async function startStandIn(): Promise<{ standIn: StandIn; child: ChildProcess }> {
   const port = await freePort();
   // Node itself with tsx's loader, so that killing the child ends the server (no npx in between).
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/service/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DB_PATH: ':memory:', NODE_ENV: 'test', WEB_ROOT: join(root, 'dist') },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -89,3 +89,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** A body as the app sends every one: a multipart form of text fields. */
+export function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}

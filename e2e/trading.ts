@@ -5,17 +5,11 @@ import { crc32, deflateSync } from 'node:zlib';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, type StandIn } from './fixtures';
 import { logIn } from './login';
+import { journeyContext } from './phone';
 
 /** Another person's phone: a browser context of its own, logged in. */
 export async function secondUser(browser: Browser, standIn: StandIn, mobile: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext(journeyContext);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

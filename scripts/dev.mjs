@@ -7,7 +7,7 @@ import { root } from './web-export.mjs';
 const port = process.env.PORT ?? '8080';
 const children = [];
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/service/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {

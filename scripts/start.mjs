@@ -8,7 +8,7 @@ ensureWebExport();
 
 // The IPC channel ties the server to this process: it stops when the channel closes,
 // however this process ends.
-const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+const child = spawn(process.execPath, ['--import', 'tsx', 'server/service/main.ts'], {
   cwd: root,
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: {

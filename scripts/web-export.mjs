@@ -38,7 +38,7 @@ function walk(path, files) {
   }
 }
 
-function sourceStamp() {
+export function sourceStamp() {
   const hash = createHash('sha256');
   hash.update(`httpUrl=${exportHttpUrl}\nrelayUrl=${exportRelayUrl}\n`);
   hash.update(`EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY=${process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY ?? ''}\n`);

@@ -1,4 +1,4 @@
-import type { Area } from '../context';
+import type { Area } from '../service/context';
 import { account } from './account';
 import { cabins } from './cabins';
 import { core } from './core';

@@ -8,6 +8,7 @@ import { appStore } from '@/store/appStore';
 import { readStored, storeData } from '@/store/storage';
 import { show } from '@/display/display';
 import { isEnvelope, LOCKED_MSG, LOGIN_FIRST_MSG, type Envelope } from './envelope';
+import { oncePerAnswer, requestKey } from './pressGuard';
 
 export type Fields = Record<string, unknown>;
 
@@ -107,6 +108,11 @@ async function exchange(address: string, init: RequestInit, path: string): Promi
 }
 
 function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): Promise<void> {
+  const { url, method = 'GET', body } = options;
+  return oncePerAnswer(lifetime, requestKey(method, url, body), () => sendNow(options, lifetime, internal));
+}
+
+function sendNow(options: HttpOptions, lifetime: Lifetime, internal: Internal): Promise<void> {
   const { url, method = 'GET', body, file } = options;
   // The service's cookies (captcha, unlock) travel on the web too when it is served from another origin.
   const init: RequestInit = { method, headers: buildHeaders(options), credentials: 'include' };
@@ -139,6 +145,7 @@ function send(options: HttpOptions, lifetime: Lifetime, internal: Internal): Pro
 
 /**
  * One call to the service; the outcome reaches the caller only through `callback` and `link`.
+ * A request that acts (`ONE_AT_A_TIME`) is dropped while the same screen awaits the same one.
  * The promise carries nothing: it only tells when the answer has been dealt with or dropped
  * (no answer, a failing status, not JSON). A failed request does not reject it.
  */

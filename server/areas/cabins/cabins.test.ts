@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { userByMobile } from '../../auth';
-import { unixNow } from '../../db';
+import { userByMobile } from '../../service/auth';
+import { unixNow } from '../../service/db';
 import { demoAccounts } from '../../demo';
-import { balanceText } from '../../ledger';
-import { get, login, post, standIn } from '../../testSupport';
+import { balanceText } from '../../service/ledger';
+import { appCalls, login, withStandIn } from '../../testing';
 import { FREEZE, MSG, payForCabin } from './rules';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
-type Answer = { code: number; msg: string; data: any };
-
-/** A call as the app makes it: GET with a query, or POST with a multipart form. */
-async function call(
-  method: 'GET' | 'POST',
-  url: string,
-  token?: string,
-  form: Record<string, string> = {},
-): Promise<Answer> {
-  const answer = method === 'GET' ? await get(app, url, { token }) : await post(app, url, form, { token });
-  assert.equal(answer.status, 200);
-  return answer.body as Answer;
-}
+const { call } = appCalls(app);
 
 const logIn = (mobile: string) => login(app, mobile);
 
@@ -36,12 +22,6 @@ function points(mobile: string) {
 const buyer = demoAccounts.buyer.mobile;
 const member = demoAccounts.member.mobile;
 const seller = demoAccounts.seller.mobile;
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
 
 describe('catalogue', () => {
   it('lists direct and reservation kinds and the trial cabin without a token, with real pictures', async () => {

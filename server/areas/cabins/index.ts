@@ -1,5 +1,5 @@
 // Cabins: the catalogue, buying and reserving, the user's cabins and cancelling a reservation.
-import type { Area } from '../../context';
+import type { Area } from '../../service/context';
 import { routes } from './routes';
 import { schema } from './schema';
 import { seed } from './seed';

@@ -1,5 +1,5 @@
 // Pictures of the catalogue's cabins: a banded box on a soft ground, one palette per kind.
-import { defineImage, gradient, svg } from '../../images';
+import { defineImage, gradient, svg } from '../../service/images';
 
 export type CabinColours = { ground: [string, string]; box: [string, string, string]; band: string };
 

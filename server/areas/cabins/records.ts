@@ -1,9 +1,9 @@
 // Cabins as the app reads them.
 import type { FastifyRequest } from 'fastify';
 
-import type { Ctx } from '../../context';
-import { displayTime } from '../../db';
-import { amountText } from '../../money';
+import type { Ctx } from '../../service/context';
+import { displayTime } from '../../service/db';
+import { amountText } from '../../service/money';
 import { defineCabinPictures } from './pictures';
 import { DAY } from './rules';
 import type { CabinRow, KindRow } from './schema';

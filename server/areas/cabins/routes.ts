@@ -1,12 +1,12 @@
 // Cabins' calls: read the fields, apply a rule, answer.
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../../auth';
-import type { Ctx } from '../../context';
-import { displayTime, unixNow } from '../../db';
-import { ok, Refusal } from '../../envelope';
-import { field, page, paged, queryField, wholeId } from '../../input';
-import { amountText } from '../../money';
+import { requireUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { displayTime, unixNow } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
+import { field, page, paged, queryField, wholeId } from '../../service/input';
+import { amountText } from '../../service/money';
 import { catalogueRecord, ownedRecord } from './records';
 import {
   allKinds,

@@ -1,8 +1,8 @@
 // Cabins' rules over the store: buying, reserving, the start of a reservation and its cancelling.
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { addPoints, moveBalance, spendPoints } from '../../ledger';
-import { applyRate, type Cents } from '../../money';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { addPoints, moveBalance, spendPoints } from '../../service/ledger';
+import { applyRate, type Cents } from '../../service/money';
 import type { CabinRow, CabinState, KindRow, PurchaseRow, TrialRow } from './schema';
 
 export const DAY = 24 * 3600;

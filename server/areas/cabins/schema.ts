@@ -1,5 +1,5 @@
 // Cabins' tables and their rows.
-import type { Cents } from '../../money';
+import type { Cents } from '../../service/money';
 
 export type KindRow = {
   id: number;

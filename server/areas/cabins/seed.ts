@@ -1,10 +1,10 @@
 // The catalogue and the demo holdings.
-import { userByMobile } from '../../auth';
-import { unixNow, type DB } from '../../db';
-import type { SeedOptions } from '../../context';
+import { userByMobile } from '../../service/auth';
+import { unixNow, type DB } from '../../service/db';
+import type { SeedOptions } from '../../service/context';
 import { demoAccounts } from '../../demo';
-import { moveBalance, shiftOpening, spendPoints } from '../../ledger';
-import { toCents, type Cents } from '../../money';
+import { moveBalance, shiftOpening, spendPoints } from '../../service/ledger';
+import { toCents, type Cents } from '../../service/money';
 import type { CabinColours } from './pictures';
 import { DAY, FREEZE, insertCabin, kindById, recordPurchase, settleReservations } from './rules';
 import type { KindRow } from './schema';

@@ -1,6 +1,6 @@
 // The core area: users and their balances, sessions, SMS codes, uploads and the development controls.
-import type { Area } from '../../context';
-import { registerMediaRoutes } from '../../images';
+import type { Area } from '../../service/context';
+import { registerMediaRoutes } from '../../service/images';
 import { registerDevRoutes } from './devControls';
 import { repeatsSchema } from './repeats';
 import { sessionsSchema } from './sessions';

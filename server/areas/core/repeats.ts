@@ -4,10 +4,10 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { requireUser } from '../../auth';
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { pathOf } from '../../input';
+import { requireUser } from '../../service/auth';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { pathOf } from '../../service/input';
 
 /** How long a success stands against an identical request, in seconds of the service's clock. */
 export const REPEAT_SECONDS = 5;

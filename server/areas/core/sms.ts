@@ -1,6 +1,6 @@
 // SMS codes sent, kept for the registration and unlock checks and for `/__dev/sms`.
-import type { DB } from '../../db';
-import { unixNow } from '../../db';
+import type { DB } from '../../service/db';
+import { unixNow } from '../../service/db';
 
 export const smsSchema = `
 CREATE TABLE IF NOT EXISTS sms (

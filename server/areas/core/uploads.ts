@@ -6,10 +6,10 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireUser } from '../../auth';
-import type { Ctx } from '../../context';
-import { tx, unixNow, type DB } from '../../db';
-import { ok, Refusal } from '../../envelope';
+import { requireUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { tx, unixNow, type DB } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
 import { BAD_PICTURE, pictureKind } from './pictures';
 
 export const uploadsSchema = `

@@ -1,13 +1,13 @@
 // Users, their balances and ledger rows, and the settings table; the demo users' seed.
 import type { FastifyRequest } from 'fastify';
 
-import { hashPassword, userByMobile, type UserRow } from '../../auth';
-import type { Ctx, SeedOptions } from '../../context';
-import { displayTime, unixNow, type DB } from '../../db';
+import { hashPassword, userByMobile, type UserRow } from '../../service/auth';
+import type { Ctx, SeedOptions } from '../../service/context';
+import { displayTime, unixNow, type DB } from '../../service/db';
 import { demoUsers, DEMO_PASSWORD, type DemoUser } from '../../demo';
-import { avatarSvg, defineImage, mediaPath } from '../../images';
-import { balanceText } from '../../ledger';
-import { toCents } from '../../money';
+import { avatarSvg, defineImage, mediaPath } from '../../service/images';
+import { balanceText } from '../../service/ledger';
+import { toCents } from '../../service/money';
 
 export const usersSchema = `
 CREATE TABLE IF NOT EXISTS users (

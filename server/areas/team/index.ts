@@ -1,5 +1,5 @@
 // The referral team: ranking, first code, size and points, the referrer, the four generations below.
-import type { Area } from '../../context';
+import type { Area } from '../../service/context';
 import { routes } from './routes';
 import { schema } from './schema';
 

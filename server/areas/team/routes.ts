@@ -1,13 +1,13 @@
 // The team's calls: the summary with the referrer card, one generation's members, adding and cancelling a referrer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, userById, type UserRow } from '../../auth';
-import type { Ctx } from '../../context';
-import { displayTime } from '../../db';
-import { ok } from '../../envelope';
-import { avatarSvg, defineImage, imagePng, sendPng } from '../../images';
-import { queryField } from '../../input';
-import { amountText } from '../../money';
+import { requireUser, userById, type UserRow } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { displayTime } from '../../service/db';
+import { ok } from '../../service/envelope';
+import { avatarSvg, defineImage, imagePng, sendPng } from '../../service/images';
+import { queryField } from '../../service/input';
+import { amountText } from '../../service/money';
 import { serveUpload } from '../core';
 import { addReferrer, allTeams, cancelReferrer, chainTop, generationOf, rankingOf, referredAt, teamOf } from './rules';
 

@@ -1,7 +1,7 @@
 // The referral tree: teams four generations deep, their totals and ranking, adding and cancelling a referrer.
-import { userById, userByMobile, type UserRow } from '../../auth';
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
+import { userById, userByMobile, type UserRow } from '../../service/auth';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
 import { setReferrer } from '../core';
 import type { MemberRow, ReferralTimeRow, TeamFigures } from './schema';
 

@@ -1,5 +1,5 @@
 // The team's own table: when a referrer was added later. Who refers whom is core's `users.referrer_id`.
-import type { Cents } from '../../money';
+import type { Cents } from '../../service/money';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS team_referral_times (

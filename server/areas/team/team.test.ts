@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { userByMobile } from '../../auth';
-import { displayTime } from '../../db';
+import { userByMobile } from '../../service/auth';
+import { displayTime } from '../../service/db';
 import { demoAccounts, demoTeam } from '../../demo';
-import { addPoints, spendPoints } from '../../ledger';
-import { dev, get, login, post, standIn, TINY_PNG } from '../../testSupport';
+import { addPoints, spendPoints } from '../../service/ledger';
+import { appCalls, dev, login, post, TINY_PNG, withStandIn } from '../../testing';
 import { MSG } from './rules';
 
-let app: FastifyInstance;
+const app = withStandIn();
 
-type Answer = { code: number; msg: string; data: any };
-
-async function call(path: string, token?: string): Promise<Answer> {
-  const answer = await get(app, path, { token });
-  assert.equal(answer.status, 200);
-  return answer.body as Answer;
-}
+const { call } = appCalls(app);
 
 const { buyer, seller, member } = demoAccounts;
 const mobileOf = (key: string) => demoTeam.find((user) => user.key === key)!.mobile;
 const userOf = (mobile: string) => userByMobile(app.db, mobile)!;
 const addReferrer = (token: string, mobile: string) =>
-  call(`Recommender/recommender?mobile=${encodeURIComponent(mobile)}`, token);
+  call('GET', `Recommender/recommender?mobile=${encodeURIComponent(mobile)}`, token);
 const cancelReferrer = (token: string, mobile: string) =>
-  call(`Recommender/cancelRecommender?mobile=${encodeURIComponent(mobile)}`, token);
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+  call('GET', `Recommender/cancelRecommender?mobile=${encodeURIComponent(mobile)}`, token);
 
 describe('Team/teamList on the seeded tree', () => {
   // The member's team: 1260 + 980 + 640 + 520 + 410 + 380 + 300 + 260 + 150 + 120 points.
@@ -46,7 +32,7 @@ describe('Team/teamList on the seeded tree', () => {
   ];
   for (const { who, ...expected } of cases) {
     it(`answers ${who}'s ranking, first code, size and points`, async () => {
-      const { code, data } = await call('Team/teamList', await login(app, who));
+      const { code, data } = await call('GET', 'Team/teamList', await login(app, who));
       assert.equal(code, 1);
       const { recommenderData, ...summary } = data;
       assert.deepEqual(summary, expected);
@@ -55,7 +41,7 @@ describe('Team/teamList on the seeded tree', () => {
   }
 
   it("shows a seeded referral's card: the referrer's record, team points and phone, invited at registration", async () => {
-    const { data } = await call('Team/teamList', await login(app, mobileOf('g2a')));
+    const { data } = await call('GET', 'Team/teamList', await login(app, mobileOf('g2a')));
     const g1a = userOf(mobileOf('g1a'));
     assert.deepEqual(data.recommenderData, {
       avatar: 'media/avatar-g1a.png',
@@ -73,8 +59,8 @@ describe('Team/teamList on the seeded tree', () => {
     const sellerToken = await login(app, seller.mobile);
     const memberToken = await login(app, member.mobile);
     const rankings = async () => [
-      (await call('Team/teamList', sellerToken)).data.ranking,
-      (await call('Team/teamList', memberToken)).data.ranking,
+      (await call('GET', 'Team/teamList', sellerToken)).data.ranking,
+      (await call('GET', 'Team/teamList', memberToken)).data.ranking,
     ];
     // The seller's team is the buyer alone: 5000 points against the member's 5020.
     assert.deepEqual(await rankings(), [2, 1]);
@@ -83,7 +69,7 @@ describe('Team/teamList on the seeded tree', () => {
     addPoints(app.db, userOf(buyer.mobile).id, 1, '测试');
     assert.deepEqual(await rankings(), [1, 2]);
     spendPoints(app.db, userOf(buyer.mobile).id, 502001, '测试');
-    assert.equal((await call('Team/teamList', sellerToken)).data.tuangdui_score, '0.00');
+    assert.equal((await call('GET', 'Team/teamList', sellerToken)).data.tuangdui_score, '0.00');
   });
 });
 
@@ -91,7 +77,7 @@ describe('Team/recommendedUserList', () => {
   it("lists each of the member's four generations", async () => {
     const token = await login(app, member.mobile);
     const names = async (number: number) =>
-      (await call(`Team/recommendedUserList?number=${number}`, token)).data.map(
+      (await call('GET', `Team/recommendedUserList?number=${number}`, token)).data.map(
         (m: { nickname: string }) => m.nickname,
       );
     assert.deepEqual(await names(1), ['王浩然', '李欣怡', '张子轩']);
@@ -101,7 +87,7 @@ describe('Team/recommendedUserList', () => {
   });
 
   it("gives a member's own points and team points, the invitation time and an avatar that loads", async () => {
-    const { data } = await call('Team/recommendedUserList?number=1', await login(app, member.mobile));
+    const { data } = await call('GET', 'Team/recommendedUserList?number=1', await login(app, member.mobile));
     const g1a = userOf(mobileOf('g1a'));
     const { avatar, ...rest } = data[0];
     assert.deepEqual(rest, {
@@ -120,7 +106,7 @@ describe('Team/recommendedUserList', () => {
   it('refuses a generation other than 1 to 4', async () => {
     const token = await login(app, member.mobile);
     for (const number of ['0', '5', '', 'abc', '1.5', '-1', '01x']) {
-      const answer = await call(`Team/recommendedUserList?number=${encodeURIComponent(number)}`, token);
+      const answer = await call('GET', `Team/recommendedUserList?number=${encodeURIComponent(number)}`, token);
       assert.deepEqual([answer.code, answer.msg], [0, MSG.generation], number);
     }
   });
@@ -131,17 +117,20 @@ describe('Team/recommendedUserList', () => {
     const memberToken = await login(app, member.mobile);
     assert.deepEqual(
       [
-        (await call('Team/teamList', memberToken)).data.teamnumber,
-        (await call('Team/teamList', memberToken)).data.tuangdui_score,
+        (await call('GET', 'Team/teamList', memberToken)).data.teamnumber,
+        (await call('GET', 'Team/teamList', memberToken)).data.tuangdui_score,
       ],
       [10, '5020.00'],
     );
     const g1aToken = await login(app, mobileOf('g1a'));
-    const g1aTeam = (await call('Team/teamList', g1aToken)).data;
+    const g1aTeam = (await call('GET', 'Team/teamList', g1aToken)).data;
     assert.deepEqual([g1aTeam.teamnumber, g1aTeam.tuangdui_score], [7, '6760.00']);
-    const fourth = (await call('Team/recommendedUserList?number=4', g1aToken)).data;
+    const fourth = (await call('GET', 'Team/recommendedUserList?number=4', g1aToken)).data;
     assert.ok(fourth.some((m: { nickname: string }) => m.nickname === buyer.nickname));
-    assert.equal((await call('Team/teamList', await login(app, buyer.mobile))).data.shoumaname, member.invite_code);
+    assert.equal(
+      (await call('GET', 'Team/teamList', await login(app, buyer.mobile))).data.shoumaname,
+      member.invite_code,
+    );
   });
 });
 
@@ -175,7 +164,7 @@ describe('adding and cancelling a referrer', () => {
 
     const sellerUser = userOf(seller.mobile);
     const linkedAt = app.db.prepare('SELECT linked_at FROM team_referral_times').pluck().get() as number;
-    const card = (await call('Team/teamList', token)).data.recommenderData;
+    const card = (await call('GET', 'Team/teamList', token)).data.recommenderData;
     assert.deepEqual(card, {
       avatar: 'media/avatar-seller.png',
       nickname: '周明远',
@@ -190,7 +179,7 @@ describe('adding and cancelling a referrer', () => {
     assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
 
     // The seller sees the buyer as a direct referral, invited now rather than at registration.
-    const direct = (await call('Team/recommendedUserList?number=1', await login(app, seller.mobile))).data;
+    const direct = (await call('GET', 'Team/recommendedUserList?number=1', await login(app, seller.mobile))).data;
     assert.deepEqual(
       direct.map((m: { nickname: string; createtime: string }) => [m.nickname, m.createtime]),
       [[buyer.nickname, displayTime(linkedAt)]],
@@ -200,11 +189,11 @@ describe('adding and cancelling a referrer', () => {
       const refused = await cancelReferrer(token, wrong);
       assert.deepEqual([refused.code, refused.msg], [0, MSG.wrongMobile]);
     }
-    assert.equal((await call('Team/teamList', token)).data.recommenderData.mobile, seller.mobile);
+    assert.equal((await call('GET', 'Team/teamList', token)).data.recommenderData.mobile, seller.mobile);
 
     const cancelled = await cancelReferrer(token, card.mobile);
     assert.deepEqual([cancelled.code, cancelled.msg], [1, '取消成功']);
-    assert.deepEqual((await call('Team/teamList', token)).data.recommenderData, []);
+    assert.deepEqual((await call('GET', 'Team/teamList', token)).data.recommenderData, []);
     assert.deepEqual((await cancelReferrer(token, seller.mobile)).msg, MSG.noReferrer);
     assert.equal(app.db.prepare('SELECT COUNT(*) FROM team_referral_times').pluck().get(), 0);
     // Free again to choose a referrer.
@@ -234,7 +223,7 @@ describe('adding and cancelling a referrer', () => {
     assert.equal(saved.body.code, 1, String(saved.body.msg));
     const token = await login(app, buyer.mobile);
     await addReferrer(token, seller.mobile);
-    const { avatar } = (await call('Team/teamList', token)).data.recommenderData;
+    const { avatar } = (await call('GET', 'Team/teamList', token)).data.recommenderData;
     assert.equal(avatar, url.slice(1));
     const picture = await app.inject({ method: 'GET', url: `/api/${avatar}` });
     assert.equal(picture.statusCode, 200);
@@ -248,7 +237,7 @@ describe('adding and cancelling a referrer', () => {
       'Recommender/recommender?mobile=1',
       'Recommender/cancelRecommender?mobile=1',
     ]) {
-      assert.equal((await call(path)).msg, '请登录后操作', path);
+      assert.equal((await call('GET', path)).msg, '请登录后操作', path);
     }
   });
 });
@@ -272,12 +261,12 @@ describe('registration with an invitation code', () => {
       invitation_code: buyer.invite_code,
     });
     assert.equal(registered.body.code, 1, String(registered.body.msg));
-    const { data } = await call('Team/recommendedUserList?number=1', await login(app, buyer.mobile));
+    const { data } = await call('GET', 'Team/recommendedUserList?number=1', await login(app, buyer.mobile));
     assert.deepEqual(
       data.map((m: { nickname: string; createtime: string }) => [m.nickname, m.createtime]),
       [[`用户${mobile.slice(-4)}`, displayTime(userOf(mobile).created_at)]],
     );
-    const joined = (await call('Team/teamList', await login(app, mobile, 'secret-1'))).data;
+    const joined = (await call('GET', 'Team/teamList', await login(app, mobile, 'secret-1'))).data;
     assert.deepEqual([joined.shoumaname, joined.recommenderData.mobile], [buyer.invite_code, buyer.mobile]);
   });
 });

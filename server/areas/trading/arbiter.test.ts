@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ACCOUNT_LOCKED } from '../../envelope';
-import { dev, standIn, withStandIn } from '../../testSupport';
+import { ACCOUNT_LOCKED } from '../../service/envelope';
+import { dev, withStandIn } from '../../testing';
 import { assertConserved, auditLedger } from './audit';
 import { MSG } from './terms';
 import { buyer, seller, trader } from './testing';
@@ -31,6 +31,8 @@ const locked = (mobile: string) =>
   app.db.prepare('SELECT locked FROM users WHERE mobile = ?').pluck().get(mobile) === 1;
 
 describe('the arbiter', () => {
+  const production = withStandIn({ dev: false });
+
   for (const how of ['appeal', 'late'] as const) {
     it(`finds for the buyer of an order frozen by ${how}: points to the buyer, the fee destroyed`, async () => {
       const start = auditLedger(app.db);
@@ -121,11 +123,6 @@ describe('the arbiter', () => {
       { headers: { origin: 'https://evil.example' } },
     );
     assert.equal(foreign.status, 403);
-    const production = await standIn({ dev: false });
-    try {
-      assert.equal((await dev(production, 'arbitrate', { trading_order_id: 1, to: 'buyer' })).status, 404);
-    } finally {
-      await production.close();
-    }
+    assert.equal((await dev(production, 'arbitrate', { trading_order_id: 1, to: 'buyer' })).status, 404);
   });
 });

@@ -2,9 +2,9 @@
 // what the market holds, and the totals of points and money.
 import assert from 'node:assert/strict';
 
-import type { DB } from '../../db';
-import type { Cents } from '../../money';
-import { auditLedger as auditBooks } from '../../ledgerAudit';
+import type { DB } from '../../service/db';
+import type { Cents } from '../../service/money';
+import { auditLedger as auditBooks } from '../../service/ledgerAudit';
 import { DESTROYED_WHERE } from './destruction';
 import { ESCROW } from './terms';
 

@@ -1,11 +1,11 @@
 // Completed trades in bulk between the demo accounts, for benchmarks: each one listed into escrow,
 // bought, proved and released by the market's own rules (fee destroyed, ledger rows, figures), but
 // without a buyer's limits.
-import { userByMobile } from '../../auth';
-import { tx, unixNow, type DB } from '../../db';
+import { userByMobile } from '../../service/auth';
+import { tx, unixNow, type DB } from '../../service/db';
 import { demoAccounts } from '../../demo';
-import { Refusal } from '../../envelope';
-import { balanceOf } from '../../ledger';
+import { Refusal } from '../../service/envelope';
+import { balanceOf } from '../../service/ledger';
 import { releaseOrder } from './orders';
 import { escrowListing, insertListing, openOrder, quote, scorePrice } from './rules';
 import { RELEASE_SECONDS } from './terms';

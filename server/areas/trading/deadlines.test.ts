@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ACCOUNT_LOCKED } from '../../envelope';
-import { post, withStandIn } from '../../testSupport';
+import { ACCOUNT_LOCKED } from '../../service/envelope';
+import { post, withStandIn } from '../../testing';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { toCents } from '../../money';
-import { withStandIn } from '../../testSupport';
+import { toCents } from '../../service/money';
+import { withStandIn } from '../../testing';
 import { HISTORY_TRADES } from './history';
 import { BUY_REQUEST_SECONDS } from './terms';
 import { buyer, member, seller, trader } from './testing';

@@ -1,8 +1,8 @@
 // Points destroyed: read straight from the ledger, so every figure follows the balances.
 // A released order's fee leaves the seller's escrow; points sold to the platform leave the seller's score.
-import { displayTime, type DB } from '../../db';
-import type { Page } from '../../input';
-import { amountText, type Cents } from '../../money';
+import { displayTime, type DB } from '../../service/db';
+import type { Page } from '../../service/input';
+import { amountText, type Cents } from '../../service/money';
 import { destroyedInAll, destroyedOn } from './figures';
 import { ESCROW, PLATFORM_SALE } from './terms';
 

@@ -2,9 +2,9 @@
 // for the benchmarks. Only in development or test mode, and only for requests from this machine.
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../../context';
-import { ok, refuse } from '../../envelope';
-import { wholeId } from '../../input';
+import type { Ctx } from '../../service/context';
+import { ok, refuse } from '../../service/envelope';
+import { wholeId } from '../../service/input';
 import { devScope, devText, devWhole } from '../core/devControls';
 import { arbitrateOrder } from './orders';
 import { bulkTrades, MAX_BULK_TRADES } from './bulk';

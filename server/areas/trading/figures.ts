@@ -1,7 +1,7 @@
 // The market's figures a day (China time), kept in the transaction of each trade and destruction,
 // so the public statistics read a row a day instead of every order and ledger row.
-import type { DB } from '../../db';
-import type { Cents } from '../../money';
+import type { DB } from '../../service/db';
+import type { Cents } from '../../service/money';
 import { chinaDay } from '../home';
 
 export type DayFigures = {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { unixNow } from '../../clock';
-import { post, withStandIn, TINY_PNG } from '../../testSupport';
+import { unixNow } from '../../service/clock';
+import { post, TINY_PNG, withStandIn } from '../../testing';
 import { assertConserved, auditLedger } from './audit';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';

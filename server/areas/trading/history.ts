@@ -1,11 +1,11 @@
 // Two weeks of completed trades among the member's team, made through the market's own rules and
 // dated on their days, so the destruction records and the price history have a past. Each trader's
 // opening points are raised by what the trades cost them, so the balances still end as the demo says.
-import { userByMobile } from '../../auth';
-import type { DB } from '../../db';
+import { userByMobile } from '../../service/auth';
+import type { DB } from '../../service/db';
 import { demoTeam } from '../../demo';
-import { shiftOpening } from '../../ledger';
-import type { Cents } from '../../money';
+import { shiftOpening } from '../../service/ledger';
+import type { Cents } from '../../service/money';
 import { releaseOrder } from './orders';
 import { buyListing, escrowListing, insertListing, listingRef, quote } from './rules';
 

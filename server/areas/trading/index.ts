@@ -1,7 +1,7 @@
 // Points trading: payment details, sell listings, orders with proof and release, appeals,
 // the deadlines, feedback, buy requests, sales to the platform and the market's figures.
-import type { Area } from '../../context';
-import { unixNow } from '../../db';
+import type { Area } from '../../service/context';
+import { unixNow } from '../../service/db';
 import { settleDueOrders } from './orders';
 import { devRoutes } from './devRoutes';
 import { platformRoutes } from './platformRoutes';

@@ -1,9 +1,9 @@
 // The market's lists and records as the app reads them.
 import type { FastifyRequest } from 'fastify';
 
-import type { Ctx } from '../../context';
-import { displayTime, type DB } from '../../db';
-import { amountText } from '../../money';
+import type { Ctx } from '../../service/context';
+import { displayTime, type DB } from '../../service/db';
+import { amountText } from '../../service/money';
 import { payInfoOf, payTypesOf } from './payinfo';
 import { currentOffer, offerMoney } from './platformSale';
 import type { ListingRow, OrderRow } from './schema';

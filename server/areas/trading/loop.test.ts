@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { unixNow } from '../../db';
-import { withStandIn } from '../../testSupport';
+import { unixNow } from '../../service/db';
+import { withStandIn } from '../../testing';
 import { REPEATED } from '../core';
 import { chinaDay } from '../home';
 import { MSG, PAY_SECONDS, RELEASE_SECONDS } from './terms';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { unixNow } from '../../db';
-import { LOGIN_FIRST } from '../../envelope';
-import { withStandIn } from '../../testSupport';
+import { unixNow } from '../../service/db';
+import { LOGIN_FIRST } from '../../service/envelope';
+import { withStandIn } from '../../testing';
 import { chinaDay } from '../home';
 import { buyer, member, seller, trader } from './testing';
 

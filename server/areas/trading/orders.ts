@@ -1,8 +1,8 @@
 // An order's life: proof of payment, release, cancelling, appeal, and the deadlines.
-import { lockUser } from '../../auth';
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { addPoints, moveBalance } from '../../ledger';
+import { lockUser } from '../../service/auth';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { addPoints, moveBalance } from '../../service/ledger';
 import { addToDay } from './figures';
 import type { OrderRow, PayState } from './schema';
 import { ESCROW, MAX_TEXT, MSG, RELEASE_SECONDS } from './terms';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withStandIn } from '../../testSupport';
+import { withStandIn } from '../../testing';
 import { buyer, member, seller, trader } from './testing';
 
 const app = withStandIn();

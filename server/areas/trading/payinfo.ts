@@ -1,7 +1,7 @@
 // Where buyers pay a seller: the bank card, Alipay and WeChat details each user keeps.
-import { unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { checkName } from '../../names';
+import { unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { checkName } from '../../service/names';
 import type { PayInfoRow } from './schema';
 
 export const PAY_FIELDS = [

@@ -1,12 +1,12 @@
 // The buy-request search, selling to the platform's offer, and the public figures of the points.
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../../auth';
-import type { Ctx } from '../../context';
-import { ok } from '../../envelope';
-import { field, page, paged } from '../../input';
+import { requireUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { ok } from '../../service/envelope';
+import { field, page, paged } from '../../service/input';
 import { onlyOnceForUser } from '../core';
-import { amountText } from '../../money';
+import { amountText } from '../../service/money';
 import { destroyedPage } from './destruction';
 import { saleQuote, sellToPlatform } from './platformSale';
 import { matchingPage, recordRequest, wantedOf } from './requests';

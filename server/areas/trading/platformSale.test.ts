@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { auditLedger } from '../../ledgerAudit';
-import { withStandIn } from '../../testSupport';
+import { auditLedger } from '../../service/ledgerAudit';
+import { withStandIn } from '../../testing';
 import { REPEATED } from '../core';
 import { MSG, PLATFORM_SALE } from './terms';
 import { buyer, seller, trader } from './testing';

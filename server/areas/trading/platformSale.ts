@@ -1,10 +1,10 @@
 // Selling points to the platform's standing offer: the quote and the sale. The platform pays into the
 // money balance at the offer's price and takes the points out of circulation.
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { wholeId } from '../../input';
-import { addMoney, spendPoints } from '../../ledger';
-import { toCents, type Cents } from '../../money';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { wholeId } from '../../service/input';
+import { addMoney, spendPoints } from '../../service/ledger';
+import { toCents, type Cents } from '../../service/money';
 import { wholePoints } from './rules';
 import type { PlatformOfferRow } from './schema';
 import { addToDay } from './figures';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { chinaDay } from '../home';
-import { unixNow } from '../../clock';
-import { dev, withStandIn } from '../../testSupport';
+import { unixNow } from '../../service/clock';
+import { dev, withStandIn } from '../../testing';
 import { assertConserved, auditLedger } from './audit';
 import { schema } from './schema';
 import { buyer, member, seller, trader } from './testing';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { post, withStandIn, TINY_PNG } from '../../testSupport';
+import { post, TINY_PNG, withStandIn } from '../../testing';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';
 

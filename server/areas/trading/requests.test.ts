@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { lockUser } from '../../auth';
-import { withStandIn } from '../../testSupport';
+import { lockUser } from '../../service/auth';
+import { withStandIn } from '../../testing';
 import { MSG } from './terms';
 import { buyer, member, seller, trader } from './testing';
 

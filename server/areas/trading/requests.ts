@@ -1,9 +1,9 @@
 // Buy requests: the listings that match the points wanted and the money offered, and the user's
 // standing request, which counts among the points sought for a day after the last search.
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import type { Page } from '../../input';
-import { toCents, type Cents } from '../../money';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import type { Page } from '../../service/input';
+import { toCents, type Cents } from '../../service/money';
 import { BUYABLE, count, listingRecord, type BuyableRow } from './lists';
 import { BUY_REQUEST_SECONDS, MSG } from './terms';
 

@@ -1,13 +1,13 @@
 // The market's calls: read the fields, apply a rule, answer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../../auth';
-import type { Ctx } from '../../context';
-import { tx, unixNow } from '../../db';
-import { ok, Refusal } from '../../envelope';
-import { field, page, paged, queryField, wholeId } from '../../input';
+import { requireUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { tx, unixNow } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
+import { field, page, paged, queryField, wholeId } from '../../service/input';
 import { onlyOnceForUser } from '../core';
-import { amountText } from '../../money';
+import { amountText } from '../../service/money';
 import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } from './lists';
 import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder } from './orders';
 import { PAY_FIELDS, payInfoOf, savePayInfo, type PayInfo } from './payinfo';

@@ -1,8 +1,8 @@
 // The market's listings: the quote, publishing with escrow, withdrawing, and buying one.
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { addPoints, moveBalance, spendPoints } from '../../ledger';
-import { applyRate, toCents, type Cents } from '../../money';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { addPoints, moveBalance, spendPoints } from '../../service/ledger';
+import { applyRate, toCents, type Cents } from '../../service/money';
 import { getSetting } from '../core';
 import { dayStart } from '../home';
 import { canBePaid } from './payinfo';

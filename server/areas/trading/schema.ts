@@ -1,6 +1,6 @@
 // The market's tables: payment information, listings, orders, the platform's offers and the
 // sales to them, buy requests and the price history. Points destroyed are ledger movements.
-import type { Cents } from '../../money';
+import type { Cents } from '../../service/money';
 import { DESTROYED_WHERE } from './destruction';
 
 export type PayInfoRow = {

@@ -1,12 +1,12 @@
 // Demo market: the seller's and the member's payment details and listings, the platform's offer,
 // two weeks of prices and of trades among the team, and some buy requests. The buyer has neither
 // details nor listings.
-import { userByMobile } from '../../auth';
-import { unixNow, type DB } from '../../db';
-import type { SeedOptions } from '../../context';
+import { userByMobile } from '../../service/auth';
+import { unixNow, type DB } from '../../service/db';
+import type { SeedOptions } from '../../service/context';
 import { demoAccounts, demoTeam } from '../../demo';
-import { moveBalance } from '../../ledger';
-import type { Cents } from '../../money';
+import { moveBalance } from '../../service/ledger';
+import type { Cents } from '../../service/money';
 import { putSetting } from '../core';
 import { chinaDay } from '../home';
 import { seedHistory } from './history';

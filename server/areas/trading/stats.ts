@@ -1,6 +1,6 @@
 // The public figures of the points market: the price, its history and the totals.
-import { unixNow, type DB } from '../../db';
-import { amountText, type Cents } from '../../money';
+import { unixNow, type DB } from '../../service/db';
+import { amountText, type Cents } from '../../service/money';
 import { destroyedTotals } from './destruction';
 import { tradeDays } from './figures';
 import { soughtPoints } from './requests';

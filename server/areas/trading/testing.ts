@@ -3,14 +3,14 @@ import assert from 'node:assert/strict';
 
 import type { FastifyInstance } from 'fastify';
 
-import { userByMobile } from '../../auth';
+import { userByMobile } from '../../service/auth';
 import { demoAccounts } from '../../demo';
-import { balanceText } from '../../ledger';
-import { toCents } from '../../money';
-import { appCalls, dev, login, post, TINY_PNG } from '../../testSupport';
+import { balanceText } from '../../service/ledger';
+import { toCents } from '../../service/money';
+import { appCalls, dev, login, post, TINY_PNG } from '../../testing';
 import { ESCROW } from './terms';
 
-export type { Reply } from '../../testSupport';
+export type { Reply } from '../../testing';
 
 export const { buyer, seller, member } = demoAccounts;
 

@@ -2,8 +2,8 @@
 // face picture, and the verification that makes `authentication_status` "1".
 import { mkdirSync } from 'node:fs';
 
-import type { Area } from '../../context';
-import type { DB } from '../../db';
+import type { Area } from '../../service/context';
+import type { DB } from '../../service/db';
 import { relayRoutes, relaySchema } from './relay';
 import { faceDir, routes } from './routes';
 import { dropUnlistedFaces } from './rules';
@@ -29,6 +29,6 @@ export const verification: Area = {
   },
 };
 
-export { isIdNumber } from '../../idNumber';
+export { isIdNumber } from '../../service/idNumber';
 export { facePath, RELAY_MSG, relayVerification, startFaceVerify } from './relay';
 export { MSG } from './rules';

@@ -5,12 +5,12 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Ctx } from '../../context';
-import { unixNow, type DB } from '../../db';
-import { ok, Refusal } from '../../envelope';
-import { gradient, renderPng, svg } from '../../images';
-import { field } from '../../input';
-import { isIdNumber } from '../../idNumber';
+import type { Ctx } from '../../service/context';
+import { unixNow, type DB } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
+import { gradient, renderPng, svg } from '../../service/images';
+import { field } from '../../service/input';
+import { isIdNumber } from '../../service/idNumber';
 
 export const relaySchema = `
 CREATE TABLE IF NOT EXISTS relay_face_verifications (

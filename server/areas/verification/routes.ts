@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, sessionUser } from '../../auth';
-import type { Ctx } from '../../context';
-import { ok } from '../../envelope';
-import { field } from '../../input';
+import { requireUser, sessionUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { ok } from '../../service/envelope';
+import { field } from '../../service/input';
 import { authenticate, copyFace, faceOf, faceReference } from './rules';
 
 export function faceDir(ctx: Ctx): string {

@@ -3,10 +3,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { userById } from '../../auth';
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { checkName } from '../../names';
+import { userById } from '../../service/auth';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { checkName } from '../../service/names';
 import { markVerified } from '../core';
 import { facePng, relayVerification } from './relay';
 import type { FaceRow } from './schema';

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { demoAccounts, demoTeam } from '../../demo';
-import { get, login, multipartBody, post, standIn, TINY_PNG } from '../../testSupport';
-import { checkCharacter, isIdNumber } from '../../idNumber';
+import { appCalls, get, login, multipartBody, post, type Reply, TINY_PNG, withStandIn } from '../../testing';
+import { checkCharacter, isIdNumber } from '../../service/idNumber';
 import { RELAY_MSG } from './relay';
 import { MSG } from './rules';
 
-let app: FastifyInstance;
-
-type Answer = { code: number; msg: string; data: any };
+const app = withStandIn();
 
 const DEMO_NAME = '林小禾';
 const DEMO_NUMBER = '11010519491231002X';
@@ -32,7 +28,7 @@ async function relay(path: string, fields: Record<string, string>) {
     payload,
     headers: { 'content-type': contentType },
   });
-  return { status: response.statusCode, body: response.json() as Answer };
+  return { status: response.statusCode, body: response.json() as Reply };
 }
 
 /** Runs a face verification at the relay and answers the face picture's address. */
@@ -44,18 +40,10 @@ async function faceUrl(name = DEMO_NAME, number = DEMO_NUMBER): Promise<string> 
   return JSON.parse(checked.body.data.resultObject.materialInfo).facialPictureFront.pictureUrl;
 }
 
-async function call(path: string, fields: Record<string, string>, token?: string): Promise<Answer> {
-  return (await post(app, path, fields, { token })).body as Answer;
-}
+const { call } = appCalls(app);
 
 const authentication = (token: string, name: string, card_code: string, photo: string) =>
-  call('Verification/authentication', { name, card_code, photo }, token);
-
-before(async () => {
-  app = await standIn();
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+  call('POST', 'Verification/authentication', token, { name, card_code, photo });
 
 describe('resident ID numbers', () => {
   const cases: [string, boolean][] = [
@@ -79,6 +67,8 @@ describe('resident ID numbers', () => {
 });
 
 describe('the relay', () => {
+  const production = withStandIn({ dev: false });
+
   it('refuses a missing name or a malformed number with the message in data.message', async () => {
     const cases: [string, string, string][] = [
       ['', DEMO_NUMBER, RELAY_MSG.noName],
@@ -109,26 +99,21 @@ describe('the relay', () => {
   });
 
   it('is not there outside development', async () => {
-    const production = await standIn({ dev: false });
-    try {
-      const response = await production.inject({ method: 'POST', url: '/relay/api/Alibabaclouds/initFaceVerify' });
-      assert.equal(response.statusCode, 404);
-    } finally {
-      await production.close();
-    }
+    const response = await production.inject({ method: 'POST', url: '/relay/api/Alibabaclouds/initFaceVerify' });
+    assert.equal(response.statusCode, 404);
   });
 });
 
 describe('common/dowImg and Verification/authentication', () => {
   it('runs from the relay through the face copy to a verified user', async () => {
     const token = await login(app, buyer.mobile);
-    assert.equal(((await get(app, 'user/userinfo', { token })).body.data as Answer['data']).authentication_status, '0');
+    assert.equal(((await get(app, 'user/userinfo', { token })).body.data as Reply['data']).authentication_status, '0');
     const url = await faceUrl();
-    const copied = await call('common/dowImg', { url }, token);
+    const copied = await call('POST', 'common/dowImg', token, { url });
     assert.equal(copied.code, 1, copied.msg);
     assert.match(copied.data, /^\/uploads\/faces\/[0-9a-f]{32}\.png$/);
     // Asking again answers the same copy.
-    assert.equal((await call('common/dowImg', { url }, token)).data, copied.data);
+    assert.equal((await call('POST', 'common/dowImg', token, { url })).data, copied.data);
 
     // The copy is the relay's picture, shown to its owner only.
     const relayPicture = (await app.inject({ method: 'GET', url: new URL(url).pathname })).rawPayload;
@@ -141,7 +126,7 @@ describe('common/dowImg and Verification/authentication', () => {
     // The number as typed, with a lower-case x.
     const done = await authentication(token, DEMO_NAME, DEMO_NUMBER.toLowerCase(), copied.data);
     assert.deepEqual([done.code, done.msg], [1, '认证成功']);
-    assert.equal(((await get(app, 'user/userinfo', { token })).body.data as Answer['data']).authentication_status, '1');
+    assert.equal(((await get(app, 'user/userinfo', { token })).body.data as Reply['data']).authentication_status, '1');
     const again = await authentication(token, DEMO_NAME, DEMO_NUMBER, copied.data);
     assert.deepEqual([again.code, again.msg], [0, MSG.done]);
   });
@@ -162,19 +147,19 @@ describe('common/dowImg and Verification/authentication', () => {
       '',
     ];
     for (const address of refused) {
-      const answer = await call('common/dowImg', { url: address }, token);
+      const answer = await call('POST', 'common/dowImg', token, { url: address });
       assert.deepEqual([answer.code, answer.msg], [0, MSG.badUrl], address);
     }
-    assert.equal((await call('common/dowImg', { url }, token)).code, 1);
+    assert.equal((await call('POST', 'common/dowImg', token, { url })).code, 1);
     // Another user may not take the same face.
-    const other = await call('common/dowImg', { url }, await login(app, g3b));
+    const other = await call('POST', 'common/dowImg', await login(app, g3b), { url });
     assert.deepEqual([other.code, other.msg], [0, MSG.badUrl]);
     assert.equal(app.db.prepare('SELECT COUNT(*) FROM verification_faces').pluck().get(), 1);
   });
 
   it('refuses a verification whose name, number or photo is not what the relay verified', async () => {
     const token = await login(app, buyer.mobile);
-    const photo = (await call('common/dowImg', { url: await faceUrl() }, token)).data;
+    const photo = (await call('POST', 'common/dowImg', token, { url: await faceUrl() })).data;
     const upload = await post(
       app,
       'common/upload',
@@ -184,7 +169,7 @@ describe('common/dowImg and Verification/authentication', () => {
         files: [{ name: 'file', filename: 'me.png', type: 'image/png', data: TINY_PNG }],
       },
     );
-    const foreign = (await call('common/dowImg', { url: await faceUrl() }, await login(app, g3a))).data;
+    const foreign = (await call('POST', 'common/dowImg', await login(app, g3a), { url: await faceUrl() })).data;
     const cases: [string, string, string, string][] = [
       [DEMO_NAME, OTHER_NUMBER, photo, MSG.mismatch],
       ['林小荷', DEMO_NUMBER, photo, MSG.mismatch],
@@ -199,7 +184,7 @@ describe('common/dowImg and Verification/authentication', () => {
       const answer = await authentication(token, name, number, picture);
       assert.deepEqual([answer.code, answer.msg], [0, msg], `${name} ${number} ${picture}`);
     }
-    assert.equal(((await get(app, 'user/userinfo', { token })).body.data as Answer['data']).authentication_status, '0');
+    assert.equal(((await get(app, 'user/userinfo', { token })).body.data as Reply['data']).authentication_status, '0');
     // A user verified already is refused before anything else.
     const verified = await authentication(await login(app, seller.mobile), DEMO_NAME, DEMO_NUMBER, photo);
     assert.equal(verified.msg, MSG.done);
@@ -207,19 +192,19 @@ describe('common/dowImg and Verification/authentication', () => {
 
   it('verifies one account per ID number', async () => {
     const first = await login(app, g3a);
-    const firstPhoto = (await call('common/dowImg', { url: await faceUrl() }, first)).data;
+    const firstPhoto = (await call('POST', 'common/dowImg', first, { url: await faceUrl() })).data;
     assert.equal((await authentication(first, DEMO_NAME, DEMO_NUMBER, firstPhoto)).code, 1);
     const second = await login(app, g3b);
-    const secondPhoto = (await call('common/dowImg', { url: await faceUrl() }, second)).data;
+    const secondPhoto = (await call('POST', 'common/dowImg', second, { url: await faceUrl() })).data;
     const answer = await authentication(second, DEMO_NAME, DEMO_NUMBER, secondPhoto);
     assert.deepEqual([answer.code, answer.msg], [0, MSG.numberTaken]);
   });
 
   it('asks for a login, and a reset removes the face copies', async () => {
-    assert.equal((await call('common/dowImg', { url: await faceUrl() })).msg, '请登录后操作');
-    assert.equal((await call('Verification/authentication', {})).msg, '请登录后操作');
+    assert.equal((await call('POST', 'common/dowImg', undefined, { url: await faceUrl() })).msg, '请登录后操作');
+    assert.equal((await call('POST', 'Verification/authentication')).msg, '请登录后操作');
     const token = await login(app, buyer.mobile);
-    const reference: string = (await call('common/dowImg', { url: await faceUrl() }, token)).data;
+    const reference: string = (await call('POST', 'common/dowImg', token, { url: await faceUrl() })).data;
     const file = join(app.standIn.uploadDir, reference.slice('/uploads/'.length));
     assert.ok(existsSync(file));
     app.standIn.reset();

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { standIn } from '../../testSupport';
+import { withStandIn } from '../../testing';
 import { MSG } from './rules';
 import { buyer, GOOD_CARD, member, seller, walletCalls } from './testing';
 
-let app: FastifyInstance;
-let w: ReturnType<typeof walletCalls>;
-
-before(async () => {
-  app = await standIn();
-  w = walletCalls(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const w = walletCalls(app);
 
 const addCard = (token: string, form: Partial<typeof GOOD_CARD> = {}) =>
   w.call('POST', 'Verification/bankCard', token, { ...GOOD_CARD, ...form });

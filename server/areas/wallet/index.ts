@@ -1,5 +1,5 @@
 // Wallet: balances and their movements, dividends, bank cards and withdrawals.
-import type { Area } from '../../context';
+import type { Area } from '../../service/context';
 import { routes } from './routes';
 import { schema } from './schema';
 import { seed } from './seed';

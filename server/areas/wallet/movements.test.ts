@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { displayTime, unixNow } from '../../db';
+import { resetClock } from '../../service/clock';
+import { displayTime, unixNow } from '../../service/db';
 import { demoUsers } from '../../demo';
-import { addMoney, addPoints, balanceText, moveBalance } from '../../ledger';
-import { toCents } from '../../money';
-import { dev, standIn } from '../../testSupport';
+import { addMoney, addPoints, balanceText, moveBalance } from '../../service/ledger';
+import { toCents } from '../../service/money';
+import { dev, withStandIn } from '../../testing';
 import { payForCabin } from '../cabins';
 import { chinaDay } from '../home';
 import { ADV_SCORE, TEAM_SCORE } from '../personal';
@@ -15,18 +14,9 @@ import { ADV_DIVIDEND, FEE_DIVIDEND } from './movements';
 import { SEED_DIVIDENDS } from './seed';
 import { buyer, member, seller, walletCalls } from './testing';
 
-let app: FastifyInstance;
-let w: ReturnType<typeof walletCalls>;
-
-before(async () => {
-  app = await standIn();
-  w = walletCalls(app);
-});
-after(async () => {
-  await dev(app, 'clock', { reset: true });
-  await app.close();
-});
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const w = walletCalls(app);
+after(() => resetClock());
 
 const DAY = 24 * 3600;
 const cents = (text: string) => {

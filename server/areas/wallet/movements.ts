@@ -1,6 +1,6 @@
 // The user's movements as the wallet and the income screens list them, and the dividend figures.
-import { displayTime, type DB } from '../../db';
-import { amountText, type Cents } from '../../money';
+import { displayTime, type DB } from '../../service/db';
+import { amountText, type Cents } from '../../service/money';
 import { chinaDay, dayStart } from '../home';
 import { ADV_SCORE, TEAM_SCORE } from '../personal';
 

@@ -1,14 +1,14 @@
 // Wallet's calls: read the fields, apply a rule, answer.
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../../auth';
-import type { Ctx } from '../../context';
-import { unixNow } from '../../db';
-import { ok, Refusal } from '../../envelope';
-import { field, page, paged, queryField } from '../../input';
+import { requireUser } from '../../service/auth';
+import type { Ctx } from '../../service/context';
+import { unixNow } from '../../service/db';
+import { ok, Refusal } from '../../service/envelope';
+import { field, page, paged, queryField } from '../../service/input';
 import { onlyOnceForUser } from '../core';
-import { balanceText } from '../../ledger';
-import { amountText } from '../../money';
+import { balanceText } from '../../service/ledger';
+import { amountText } from '../../service/money';
 import { FREEZE, settleReservations } from '../cabins';
 import { FILTERS, movementPage, platformDividends, userDividends, yesterdayEarnings } from './movements';
 import { addCard, cardsOf, defaultCard, maskedCardNo, requestWithdrawal, setDefaultCard, unbindCard } from './rules';

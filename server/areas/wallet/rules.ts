@@ -1,11 +1,11 @@
 // Wallet's rules over the store: binding, choosing and unbinding bank cards, and asking for a withdrawal.
-import { tx, unixNow, type DB } from '../../db';
-import { Refusal } from '../../envelope';
-import { checkName } from '../../names';
-import { wholeId } from '../../input';
-import { spendMoney } from '../../ledger';
-import { toCents, type Cents } from '../../money';
-import { isIdNumber } from '../../idNumber';
+import { tx, unixNow, type DB } from '../../service/db';
+import { Refusal } from '../../service/envelope';
+import { checkName } from '../../service/names';
+import { wholeId } from '../../service/input';
+import { spendMoney } from '../../service/ledger';
+import { toCents, type Cents } from '../../service/money';
+import { isIdNumber } from '../../service/idNumber';
 import type { CardRow } from './schema';
 
 /** The longest bank or holder name, in characters. */

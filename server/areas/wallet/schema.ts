@@ -1,5 +1,5 @@
 // Wallet's tables and their rows: bank cards and withdrawal requests.
-import type { Cents } from '../../money';
+import type { Cents } from '../../service/money';
 
 export type CardRow = {
   id: number;

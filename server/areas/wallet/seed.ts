@@ -1,11 +1,11 @@
 // Demo wallets: weeks of dividends for the three demo accounts, today's platform dividend so far,
 // and the member's two bank cards. The buyer and the seller have no cards.
-import { userByMobile } from '../../auth';
-import { unixNow, type DB } from '../../db';
-import type { SeedOptions } from '../../context';
+import { userByMobile } from '../../service/auth';
+import { unixNow, type DB } from '../../service/db';
+import type { SeedOptions } from '../../service/context';
 import { demoAccounts } from '../../demo';
-import { moveBalance, shiftOpening } from '../../ledger';
-import type { Cents } from '../../money';
+import { moveBalance, shiftOpening } from '../../service/ledger';
+import type { Cents } from '../../service/money';
 import { chinaDay, dayStart } from '../home';
 import { ADV_DIVIDEND, FEE_DIVIDEND } from './movements';
 

@@ -2,12 +2,12 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { userByMobile } from '../../auth';
+import { userByMobile } from '../../service/auth';
 import { demoAccounts } from '../../demo';
-import { balanceText } from '../../ledger';
-import { appCalls, login } from '../../testSupport';
+import { balanceText } from '../../service/ledger';
+import { appCalls, login } from '../../testing';
 
-export type { Reply } from '../../testSupport';
+export type { Reply } from '../../testing';
 
 export const { buyer, seller, member } = demoAccounts;
 

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { dev, standIn } from '../../testSupport';
+import { dev, withStandIn } from '../../testing';
 import { REPEATED } from '../core';
 import { MSG, withdrawalCents } from './rules';
 import type { WithdrawalRow } from './schema';
 import { buyer, GOOD_CARD, member, walletCalls } from './testing';
 
-let app: FastifyInstance;
-let w: ReturnType<typeof walletCalls>;
-
-before(async () => {
-  app = await standIn();
-  w = walletCalls(app);
-});
-after(() => app.close());
-beforeEach(() => app.standIn.reset());
+const app = withStandIn();
+const w = walletCalls(app);
 
 const withdraw = (token: string, card_id: string, money: string) =>
   w.call('POST', 'withdrawal/confirm_withdrawal', token, { card_id, money });

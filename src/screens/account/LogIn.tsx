@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
@@ -36,6 +36,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
   // Under the consent dialog the screen is out of reach.
   const covered = !consentGiven && !dialogHidden;
   const passwordField = useRef<TextInput>(null);
+  const heading = useRef<Text>(null);
 
   const login = (sent: { account: string; password: string }) =>
     HttpAjxa<LoginAnswer>({
@@ -54,18 +55,15 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
 
   // Once per run, when the screen is created; the stored values are read once it has been
   // drawn, so that decrypting the saved login does not hold up the first frame.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        void readStored('loginData').then((saved) => {
-          if (saved && typeof saved.account === 'string' && saved.account !== '') {
-            login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
-          }
-        });
-        void readStored('visible').then((visible) => setConsentGiven(visible === true));
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  useOnOpening(() =>
+    afterFirstPaint(() => {
+      void readStored('loginData').then((saved) => {
+        if (saved && typeof saved.account === 'string' && saved.account !== '') {
+          login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
+        }
+      });
+      void readStored('visible').then((visible) => setConsentGiven(visible === true));
+    }),
   );
 
   useReentry(route.params, () => setTicked(false));
@@ -80,10 +78,9 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <KeyboardScroll contentContainerStyle={styles.content}>
-          <Text role="heading" style={styles.title}>
+          <Text ref={heading} role="heading" style={styles.title}>
             欢迎登录青岚匣
           </Text>
           <Text nativeID="login-account-label" style={styles.label}>
@@ -132,7 +129,12 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
         </KeyboardScroll>
       </View>
       {!consentGiven && (
-        <ConsentDialog title="用户协议与隐私政策" navigation={navigation} onHide={() => setDialogHidden(true)} />
+        <ConsentDialog
+          title="用户协议与隐私政策"
+          navigation={navigation}
+          onHide={() => setDialogHidden(true)}
+          focusAfterAgree={() => heading.current}
+        />
       )}
     </View>
   );

@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { Button } from '@/ui/controls/Button';
@@ -87,16 +87,14 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
     }
   };
 
-  useEffect(() => {
-    loadCaptcha();
-    // The captcha is asked for once on opening; afterwards only a press renews it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The captcha is asked for once on opening; afterwards only a press renews it.
+  useOnOpening(() => {
+    void loadCaptcha();
+  });
 
   const forgot = type === 'wj';
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <KeyboardScroll
         header={
           type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined

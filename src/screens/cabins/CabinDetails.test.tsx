@@ -107,7 +107,7 @@ describe('CabinDetails, catalogue mode', () => {
     expect(paramsOf(navigation.getRootState(), 'Index')).toBeUndefined();
   });
 
-  it('stays on the details after a refusal, and every press sends its own request', async () => {
+  it('stays on the details after a refusal; a press before the answer is ignored, one after it sends again', async () => {
     const alerts = spyAlerts();
     const { navigation, server } = await open(
       { id: 3 },
@@ -117,11 +117,14 @@ describe('CabinDetails, catalogue mode', () => {
     fireEvent.press(pay);
     fireEvent.press(pay);
     await settle();
-    expect(server.to('Cang/yuyue')).toHaveLength(2);
-    expect(alerts.calls().map((a) => a.title)).toEqual(['积分不足', '积分不足']);
+    expect(server.to('Cang/yuyue')).toHaveLength(1);
+    expect(alerts.calls().map((a) => a.title)).toEqual(['积分不足']);
     act(() => alerts.press('确定'));
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['cabinDetails']);
+    fireEvent.press(pay);
+    await settle();
+    expect(server.to('Cang/yuyue')).toHaveLength(2);
   });
 });
 

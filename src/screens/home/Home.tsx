@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IconRowEntry } from '@/ui/controls/IconRow';
 import type { StackRoute, TabScreenProps } from '@/nav/routes';
 import { openRoute } from '@/nav/openRoute';
 import { useReentry } from '@/nav/useReentry';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { withQuery } from '@/net/envelope';
 import { useAppStore } from '@/store/appStore';
@@ -65,15 +66,11 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
     ]),
   );
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  // The handle is handed once; the figures load again on re-entry.
+  useOnOpening(() => {
     appStore.navigationAction(navigation);
     void load();
-    // The first opening only; re-entry reloads below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useReentry(route.params, load);
 
   const openNotices = () => openRoute(navigation, 'notice');

@@ -1,4 +1,3 @@
-import { scaleLinear } from 'd3-scale';
 import { area, line } from 'd3-shape';
 import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -6,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { palette } from '@/ui/theme/palette';
-import type { LineChartOption } from './priceChartOption';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+
+import { linearScale, niceDomain, ticks } from './linearScale';
+import type { LineChartOption } from './priceChartOption';
 
 const TICK_COUNT = 5;
 const LABEL_SIZE = FONT_SIZE(11);
@@ -45,17 +46,14 @@ export function chartGeometry(
   const high = Math.max(0, ...known);
   // Fewer, wider steps where the labels of the usual ones would run into each other.
   const plotHeight = height * option.grid.height;
-  const scaleFor = (count: number) =>
-    scaleLinear()
-      .domain(low === high ? [low, low + 1] : [low, high])
-      .nice(count);
+  const scaleFor = (count: number) => niceDomain(low === high ? [low, low + 1] : [low, high], count);
   let wanted = TICK_COUNT;
-  let y = scaleFor(wanted);
-  let tickValues = y.ticks(wanted);
+  let domain = scaleFor(wanted);
+  let tickValues = ticks(domain[0], domain[1], wanted);
   while (wanted > 1 && tickValues.length > 1 && plotHeight / (tickValues.length - 1) < labelSize) {
     wanted -= 1;
-    y = scaleFor(wanted);
-    tickValues = y.ticks(wanted);
+    domain = scaleFor(wanted);
+    tickValues = ticks(domain[0], domain[1], wanted);
   }
   const labels = tickValues.map((value) => String(value));
 
@@ -67,7 +65,7 @@ export function chartGeometry(
     width: Math.max(0, width - left - RIGHT_INSET),
     height: height * option.grid.height,
   };
-  y.range([plot.top + plot.height, plot.top]);
+  const y = linearScale(domain, [plot.top + plot.height, plot.top]);
 
   const count = option.values.length;
   const xAt = (index: number): number => {

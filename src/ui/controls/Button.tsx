@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -20,6 +20,8 @@ export type ButtonProps = {
   onPress?: () => void;
   /** The name when the text alone does not say which (a button repeated down a list); begins with `text`. */
   label?: string;
+  /** More of the text's look (a shadow on a coloured card). */
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /** The app's standard button. It has no disabled state: callers check their own conditions. */
@@ -35,6 +37,7 @@ export function Button({
   borderColor = palette.green,
   onPress,
   label,
+  textStyle,
 }: ButtonProps) {
   const boxWidth = width_s !== undefined ? width_s : width !== undefined ? px2dp(width) : undefined;
   return (
@@ -53,7 +56,7 @@ export function Button({
         },
       ]}
     >
-      <Text style={[styles.text, { color: textColoe, fontSize: FONT_SIZE(fontSize) }]}>{text}</Text>
+      <Text style={[styles.text, textStyle, { color: textColoe, fontSize: FONT_SIZE(fontSize) }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -6,20 +6,27 @@ import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
-export type RowFrameProps = {
+/** What the section title row and the notice ticker take from their callers for the row. */
+export type RowOptions = {
   /** Row height in design px; a minimum, grown by larger text. */
-  height: number;
+  height?: number;
   icon?: ImageSourcePropType;
-  iconWidth: number;
-  iconHeight: number;
+  iconWidth?: number;
+  iconHeight?: number;
   imgStyle?: StyleProp<ImageStyle>;
   text3?: string;
-  fontSize3: number;
-  fontColor3: string;
+  fontSize3?: number;
+  fontColor3?: string;
   /** Shows `text3` and the arrow; the row is pressable only then. */
-  rightView: boolean;
-  borderBottom: boolean;
+  rightView?: boolean;
+  borderBottom?: boolean;
   onPress?: () => void;
+};
+
+export type RowFrameProps = RowOptions & {
+  /** The icon's size in design px, which each kind of row sets. */
+  iconWidth: number;
+  iconHeight: number;
   /** Accessible name of the pressable row, when its texts do not name it. */
   label?: string;
   /** Extra handlers for the row itself (the ticker holds still while it is attended). */
@@ -30,16 +37,16 @@ export type RowFrameProps = {
 
 /** The row that the section title row and the notice ticker share: icon and content, then text and arrow. */
 export function RowFrame({
-  height,
+  height = 45,
   icon,
   iconWidth,
   iconHeight,
   imgStyle,
   text3,
-  fontSize3,
-  fontColor3,
-  rightView,
-  borderBottom,
+  fontSize3 = 14,
+  fontColor3 = palette.grey,
+  rightView = true,
+  borderBottom = true,
   onPress,
   label,
   hostProps,

@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '@/nav/openRoute';
 import { openRoute } from '@/nav/openRoute';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
 import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
 import { FitGrid } from '@/ui/controls/FitGrid';
-import { indexImg, publicImg } from '@/ui/theme/images';
+import { indexImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import type { CabinCatalogue, CatalogueCabin, TrialCabin } from '../types';
 
 type Props = { navigation: NavigationHandle };
@@ -22,7 +23,7 @@ export function CabinShowcase({ navigation }: Props) {
   const [list, setList] = useState<CatalogueCabin[]>([]);
   const [tiyancang, setTiyancang] = useState<TrialCabin>({});
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa<CabinCatalogue>({
       url: 'Cang/list',
       callback: ({ data }) => {
@@ -31,7 +32,7 @@ export function CabinShowcase({ navigation }: Props) {
         setTiyancang(trial !== null && typeof trial === 'object' ? (trial as TrialCabin) : {});
       },
     });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View>
@@ -53,16 +54,7 @@ export function CabinShowcase({ navigation }: Props) {
 function TrialPanel({ trial, onClaim }: { trial: TrialCabin; onClaim: () => void }) {
   return (
     <View style={styles.trial}>
-      <TitleRow
-        height={90}
-        icon={publicImg.juxin}
-        text="青岚体验匣"
-        fontSize={20}
-        text2="实名用户立即领取"
-        fontSize2={16}
-        rightView={false}
-        borderBottom={false}
-      />
+      <SectionTitle height={90} text="青岚体验匣" subtitle="实名用户立即领取" />
       <ImageBackground source={indexImg.list_bg_0} style={styles.panel} imageStyle={styles.panelPicture}>
         <View style={styles.panelHead}>
           <Image source={indexImg.qlx} style={styles.wordMark} />
@@ -93,15 +85,7 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
   return (
     <View style={[styles.entry, !first && styles.laterEntry]}>
       {first && (
-        <TitleRow
-          height={100}
-          icon={publicImg.juxin}
-          text="青岚匣"
-          fontSize={20}
-          text2="平台热门舱体"
-          fontSize2={16}
-          borderBottom={false}
-        />
+        <SectionTitle text="青岚匣" subtitle="平台热门舱体" arrow />
       )}
       {image !== '' ? (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />

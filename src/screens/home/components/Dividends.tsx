@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { show } from '@/display/display';
 import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
 import { FitGrid } from '@/ui/controls/FitGrid';
-import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import type { Figure } from '../types';
 
 type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void };
@@ -15,18 +14,7 @@ type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void 
 export function Dividends({ total_money, yesterday_money, onOpen }: Props) {
   return (
     <View style={styles.block}>
-      <TitleRow
-        height={100}
-        icon={publicImg.juxin}
-        iconWidth={7}
-        iconHeight={42}
-        text="广告分红"
-        fontSize={20}
-        text2="成为会员立即享受分红"
-        fontSize2={16}
-        borderBottom={false}
-        onPress={onOpen}
-      />
+      <SectionTitle text="广告分红" subtitle="成为会员立即享受分红" arrow onPress={onOpen} />
       <FitGrid
         columns={[2, 1]}
         spare={px2dp(16)}

@@ -10,7 +10,7 @@ import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { PersonalFigures, UserRecord } from '../types';
 import { fill } from '../income/components/ActivityHead';
-import { textBand } from './textBand';
+import { softShadow } from './softShadow';
 
 type Props = {
   user: UserRecord;
@@ -115,10 +115,9 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: px2dp(24), marginRight: px2dp(20) },
   nickname: { color: palette.white, fontSize: FONT_SIZE(20), fontWeight: 'bold', minHeight: FONT_SIZE(26) },
   hint: {
-    ...textBand,
+    ...softShadow,
     alignSelf: 'flex-start',
     color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
     fontSize: FONT_SIZE(13),
     marginTop: px2dp(10),
   },
@@ -135,9 +134,8 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center' },
   value: { color: palette.white, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
   caption: {
-    ...textBand,
+    ...softShadow,
     color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
     fontSize: FONT_SIZE(13),
     marginTop: px2dp(10),
   },

@@ -6,7 +6,6 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { usePictureUpload, type UploadedPicture } from '@/net/usePictureUpload';
 import { showAlert } from '@/platform/alert';
-import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { Button } from '@/ui/controls/Button';
 import { recordOf, show } from '@/display/display';
 import { publicImg } from '@/ui/theme/images';
@@ -55,7 +54,6 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
 
   return (
     <View style={styles.page}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
       <KeyboardScroll
         header={<PageHeader text="修改资料" navigation={navigation} />}

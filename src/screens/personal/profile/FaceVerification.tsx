@@ -8,7 +8,6 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
 import { useHttpAjxa, useHttpAjxa2 } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
-import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { field, show } from '@/display/display';
@@ -111,7 +110,6 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
 
   return (
     <View style={styles.page}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
       <KeyboardScroll header={<PageHeader text="人脸识别" navigation={navigation} />}>
         <InfoRows>

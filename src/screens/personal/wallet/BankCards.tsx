@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { markStale, useReloadWhenStale } from '@/nav/staleRoutes';
 import { useReentry } from '@/nav/useReentry';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
@@ -57,19 +57,10 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
   useReentry(route.params, loadCards);
 
   // Back from the add form, whether it saved or not, the list shows what the service now holds.
-  const adding = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!adding.current) return;
-        adding.current = false;
-        loadCards();
-      }),
-    [navigation, loadCards],
-  );
+  useReloadWhenStale(loadCards);
 
   const addCard = () => {
-    adding.current = true;
+    markStale('yhkView');
     openRoute(navigation, 'addYhk');
   };
 
@@ -125,7 +116,6 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader
         text="银行卡"
         text2="添加银行卡"

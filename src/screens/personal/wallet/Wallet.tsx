@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useReloadWhenStale } from '@/nav/staleRoutes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { recordOf } from '@/display/display';
@@ -12,7 +14,6 @@ import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
 import { TitleRow } from '@/ui/controls/TitleRow';
 import { fill } from '@/screens/personal/income/components/ActivityHead';
-import { takeWalletStale } from './walletStale';
 import { WalletFigures } from './components/WalletFigures';
 import type { WalletRecord } from './types';
 
@@ -31,14 +32,8 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
 
   // Loaded once: coming back from the screens it opens keeps the figures of the opening,
   // unless a withdrawal has since moved the balance.
-  useEffect(load, [load]);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (takeWalletStale()) load();
-      }),
-    [navigation, load],
-  );
+  useOnOpening(load);
+  useReloadWhenStale(load);
 
   const row = (
     icon: keyof typeof personalImg.wallet,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { goBack, openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { markStale } from '@/nav/staleRoutes';
 import { useReentry } from '@/nav/useReentry';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
@@ -11,7 +12,6 @@ import { FormPage } from '@/ui/frames/FormPage';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { WithdrawCardLine } from './components/WithdrawCardLine';
-import { markWalletStale } from './walletStale';
 import type { DefaultCard } from './types';
 
 /**
@@ -44,7 +44,7 @@ export default function Withdrawal({ navigation, route }: StackScreenProps<'tixi
       token: true,
       body: { card_id: card.id ?? '', money: amount },
       callback: () => {
-        markWalletStale();
+        markStale('wallet');
         showAlert('提现成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]);
       },
     });

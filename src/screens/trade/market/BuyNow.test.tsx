@@ -37,14 +37,15 @@ describe('BuyNow', () => {
     expect(screen.getByText(' 元')).toBeTruthy();
   });
 
-  it('confirms the order and, on 确定, leaves the stack for the purchase orders', async () => {
+  it('confirms the order once for a double press and, on 确定, leaves the stack for the purchase orders', async () => {
     const alerts = spyAlerts();
     const { server, navigation } = await openScreen('buyNow', { data: listing }, { 'trading/addlooking': { code: 1 } });
     fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
     fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
     await settle();
     const requests = server.to('trading/addlooking');
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(1);
+    expect(alerts.calls()).toHaveLength(1);
     expect(requests[0].method).toBe('POST');
     expect(requests[0].headers.token).toBe('t');
     expect(requests[0].fields).toEqual([['cancelled_id', '17']]);

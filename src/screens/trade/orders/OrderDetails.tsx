@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -127,7 +126,6 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="订单详情" onPress={backToOrders} />
       <ScrollView>
         <OrderBanner ref={banner} paystate={paystate} countdown={countdown.clock} picture={picture} />

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -147,7 +146,6 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} titleRef={heading} />
       {!listings && (
         <TabRow id="orders" tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />

@@ -44,15 +44,21 @@ const scheduled = new Map<string, string>();
 const CANCELLED = '';
 let asking: Promise<boolean> | undefined;
 
-/** Asks once ever: an explanation in the app, then the system's request. */
+/**
+ * Asks once ever: an explanation in the app with 开启 and 暂不. 开启 asks the system from that
+ * very press (a browser answers a request only while the press is fresh); 暂不 counts as a
+ * refusal, and neither answer is asked for again.
+ */
 function askOnce(): Promise<boolean> {
   asking ??= (async () => {
     if (await readStored('reminderAsked')) return false;
     storeData(true, 'reminderAsked');
-    await new Promise<void>((resolve) =>
-      showAlert(REMINDER_PERMISSION_TEXT, '', [{ text: '确定', onPress: () => resolve() }]),
+    return new Promise<boolean>((resolve) =>
+      showAlert(REMINDER_PERMISSION_TEXT, '', [
+        { text: '开启', onPress: () => resolve(requestNotificationPermission()) },
+        { text: '暂不', onPress: () => resolve(false) },
+      ]),
     );
-    return requestNotificationPermission();
   })();
   return asking;
 }

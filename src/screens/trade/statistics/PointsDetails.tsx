@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { recordOf, show } from '@/display/display';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -19,16 +19,15 @@ export default function PointsDetails({ navigation }: StackScreenProps<'integral
   const HttpAjxa = useHttpAjxa();
   const [stats, setStats] = useState<PointsStatistics>({});
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa<PointsStatistics>({
       url: 'Statistics/pointsDetails',
       callback: ({ data }) => setStats(recordOf<PointsStatistics>(data)),
     });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="积分详情" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.priceRow}>

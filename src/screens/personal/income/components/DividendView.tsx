@@ -8,7 +8,7 @@ import { listOf, recordOf } from '@/display/display';
 import { PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { textBand } from '@/screens/personal/components/textBand';
+import { softShadow } from '@/screens/personal/components/softShadow';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type DividendAnswer, type IncomeMovement } from '../types';
 import { MovementRow } from '@/screens/personal/components/MovementRow';
@@ -65,7 +65,7 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   figure: { alignItems: 'center', justifyContent: 'center' },
-  caption: { ...textBand, color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
+  caption: { ...softShadow, color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(30),

@@ -4,7 +4,7 @@ import { FitGrid } from '@/ui/controls/FitGrid';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
-import { textBand } from '@/screens/personal/components/textBand';
+import { softShadow } from '@/screens/personal/components/softShadow';
 import type { WalletRecord } from '../types';
 
 const ROWS: readonly (readonly [string, keyof WalletRecord][])[] = [
@@ -52,14 +52,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: px2dp(40) },
   cell: { alignItems: 'flex-start' },
   figure: { alignItems: 'flex-start' },
-  // The band's padding reaches left of the column so the words stay above their figure.
-  caption: {
-    ...textBand,
-    marginLeft: px2dp(-8),
-    color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
-    fontSize: FONT_SIZE(13),
-  },
+  caption: { ...softShadow, color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(28),
