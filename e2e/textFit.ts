@@ -28,9 +28,18 @@ export type TextFault = {
 export async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(async () => {
     const faults: { kind: string; text: string; other?: string }[] = [];
+    // Out of sight on purpose: a clipped box of one unit (a control drawn only while focused).
+    const tucked = (el: Element) => {
+      for (let up: Element | null = el; up; up = up.parentElement) {
+        const box = up.getBoundingClientRect();
+        if (box.width <= 1 && box.height <= 1 && getComputedStyle(up).overflow === 'hidden') return true;
+      }
+      return false;
+    };
     const shown = (el: Element) =>
       el.closest('[inert],[aria-hidden="true"]') === null &&
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !tucked(el);
     const roots = Array.from(document.querySelectorAll('[role="main"],[role="navigation"]')).filter(shown);
 
     type Item = { el: HTMLElement; text: string; lines: DOMRect[]; box: DOMRect; scroller: Element | null };
