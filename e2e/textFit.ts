@@ -222,7 +222,12 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       if (!first) continue;
       const x = Math.min(Math.max(first.left + first.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(first.top + first.height / 2, 0), innerHeight - 1);
-      const hit = document.elementFromPoint(x, y);
+      // A touch area drawn by nothing (a control's enlarged hit box) covers no text: the
+      // element that counts is the first whose own box holds the point.
+      const hit = document.elementsFromPoint(x, y).find((el) => {
+        const box = el.getBoundingClientRect();
+        return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+      });
       if (hit && !item.el.contains(hit) && !hit.contains(item.el)) {
         const other = (hit.textContent ?? '').trim().slice(0, 20) || hit.getAttribute('aria-label') || hit.tagName;
         faults.push({ kind: 'covered', text: item.text, other });
