@@ -9,11 +9,11 @@ export type { PictureViewerProps } from './PictureZoom';
 const PictureZoom = lazy(() => loadPictureZoom().then((module) => ({ default: module.PictureZoom })));
 
 /** A full-screen, zoomable view of one picture; nothing at all while there is no picture. */
-export function PictureViewer({ uri, visible, onClose }: PictureViewerProps) {
+export function PictureViewer({ uri, visible, onClose, label }: PictureViewerProps) {
   if (uri === '') return null;
   return (
     <Suspense fallback={null}>
-      <PictureZoom uri={uri} visible={visible} onClose={onClose} />
+      <PictureZoom uri={uri} visible={visible} onClose={onClose} label={label} />
     </Suspense>
   );
 }
