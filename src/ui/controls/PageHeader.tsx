@@ -8,6 +8,7 @@ import { goBack } from '@/nav/openRoute';
 import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { headingLevel } from '@/ui/a11y/names';
 
 export type PageHeaderProps = {
   text?: string;
@@ -50,7 +51,7 @@ export function PageHeader({
   return (
     <View style={[styles.header, extra]}>
       {back}
-      <Text ref={titleRef} role="heading" style={[styles.title, textStyle]}>
+      <Text ref={titleRef} {...headingLevel(1)} style={[styles.title, textStyle]}>
         {text}
       </Text>
       {rightOnPress ? (

@@ -21,6 +21,7 @@ import { RulesNote } from '@/screens/trade/components/RulesNote';
 import { actionsShown, detailLabels, hasPicture, isBuyer, orderBanner, showsReason } from '@/screens/trade/tradeRules';
 import type { OrderDetail } from '@/screens/trade/types';
 import { useCountdown } from './components/useCountdown';
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { remindOrderDeadline } from './deadlineReminders';
 
 /** One trade order seen by one of its parties: deadline, payment proof and the next step. */
@@ -110,6 +111,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
     else if (!buyer) showAlert('转帐截图由购买者上传！', '', [{ text: '确定' }]);
     else void upload(stashProof);
   };
+  const screenshotTouch = useTouchArea();
   const screenshotAction = picture ? '点击查看截图' : buyer ? '点击上传' : '';
 
   const labels = detailLabels(buyer);
@@ -149,7 +151,12 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
           <InfoRow label="转账截图" height={60} greyLabel>
             <Text style={styles.value}>{picture ? '已上传' : '未上传'}</Text>
             {screenshotAction !== '' && (
-              <Pressable role="button" onPress={pressScreenshot} hitSlop={8}>
+              <Pressable
+                role="button"
+                onPress={pressScreenshot}
+                {...screenshotTouch}
+                style={[styles.linkBox, touchRoom()]}
+              >
                 <Text style={styles.link}>{screenshotAction}</Text>
               </Pressable>
             )}
@@ -173,7 +180,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
             />
           ))}
       </ScrollView>
-      <PictureViewer uri={viewerUri} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      <PictureViewer uri={viewerUri} visible={viewerOpen} onClose={() => setViewerOpen(false)} label="转账截图" />
     </View>
   );
 }
@@ -182,5 +189,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   gap: { height: px2dp(20) },
   value: { flex: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  linkBox: { justifyContent: 'center' },
   link: { color: palette.green, fontSize: FONT_SIZE(14) },
 });
