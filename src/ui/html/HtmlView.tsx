@@ -6,7 +6,9 @@ import type { HtmlRendererProps } from './HtmlRenderer';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 
 // The renderer is the app's heaviest library: the web build loads it only when an HTML text first shows.
-const HtmlRenderer = lazyPiece<HtmlRendererProps>(() => loadHtmlRenderer().then((module) => ({ default: module.HtmlRenderer })));
+const HtmlRenderer = lazyPiece<HtmlRendererProps>(() =>
+  loadHtmlRenderer().then((module) => ({ default: module.HtmlRenderer })),
+);
 
 export type HtmlViewProps = {
   /** A service-supplied HTML text. */
