@@ -113,7 +113,7 @@ const tradeScreens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('button', { name: '首页', exact: true }).click();
       await page.getByRole('button', { name: '积分详情', exact: true }).click();
-      await page.getByRole('button', { name: /^积分销毁数量/ }).click();
+      await page.getByRole('button', { name: '销毁明细', exact: true }).click();
       await expect(page.getByRole('heading', { name: '销毁详情' })).toBeVisible();
     },
   ],

@@ -99,6 +99,8 @@ type Navigate = (...args: unknown[]) => void;
 const loginNavigation: NavigationHandle = {
   navigate: (...args: unknown[]) => whenStack((navigation) => (navigation.navigate as unknown as Navigate)(...args)),
   goBack: () => whenStack((navigation) => navigation.goBack()),
+  dispatch: (...args: unknown[]) =>
+    whenStack((navigation) => (navigation.dispatch as unknown as Navigate | undefined)?.(...args)),
   canGoBack: () => stack?.canGoBack?.() ?? false,
 };
 

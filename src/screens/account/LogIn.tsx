@@ -10,12 +10,13 @@ import { showAlert } from '@/platform/alert';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { appStore, type UserInfo } from '@/store/appStore';
 import { readStored, storeData } from '@/store/storage';
-import { outOfReach } from '@/ui/a11y/names';
+import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
+import { headingLevel, outOfReach } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { palette } from '@/ui/theme/palette';
 import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { TextLink } from '@/ui/controls/TextLink';
+import { linkRoom, TextLink } from '@/ui/controls/TextLink';
 import { AccountInput } from './components/AccountInput';
 import { ConsentDialog } from './components/ConsentDialog';
 import { ConsentRow } from './components/ConsentRow';
@@ -80,7 +81,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
     <View style={styles.page}>
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <KeyboardScroll contentContainerStyle={styles.content}>
-          <Text ref={heading} role="heading" style={styles.title}>
+          <Text ref={heading} {...headingLevel(1)} style={styles.title}>
             欢迎登录青岚匣
           </Text>
           <Text nativeID="login-account-label" style={styles.label}>
@@ -93,6 +94,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
               placeholder="请输入手机号码"
               label="账号"
               labelId="login-account-label"
+              kind={FIELD_KINDS.phone}
               onSubmit={() => passwordField.current?.focus()}
               next
             />
@@ -109,6 +111,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
               secure
               label="密码"
               labelId="login-password-label"
+              kind={FIELD_KINDS.currentPassword}
               onSubmit={submit}
             />
           </View>
@@ -118,11 +121,11 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
           <View style={styles.submit}>
             <Button text="登录" width={480} height={60} onPress={submit} />
           </View>
-          <View style={styles.links}>
-            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
+          <View style={[styles.links, linkRoom]}>
+            <TextLink alone style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
               还没有账号？<Text style={styles.green}>立即注册</Text>
             </TextLink>
-            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
+            <TextLink alone style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
               忘记密码
             </TextLink>
           </View>

@@ -113,7 +113,7 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
 function Section({ text }: { text: string }) {
   return (
     <View style={styles.section}>
-      <SectionTitle text={text} fontSize={16} bold={false} />
+      <SectionTitle text={text} fontSize={16} bold={false} heading />
     </View>
   );
 }

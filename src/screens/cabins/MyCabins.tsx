@@ -57,7 +57,7 @@ export default function MyCabins({ navigation, route }: StackScreenProps<'myCabi
 
 function GroupTitle({ text }: { text: string }) {
   return (
-    <SectionTitle text={text} fontSize={16} bold={false} />
+    <SectionTitle text={text} fontSize={16} bold={false} heading />
   );
 }
 

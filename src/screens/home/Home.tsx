@@ -15,6 +15,8 @@ import { field, listOf, show } from '@/display/display';
 import { IconRow } from '@/ui/controls/IconRow';
 import { indexImg, publicImg } from '@/ui/theme/images';
 import { NoticeStrip } from '@/ui/controls/NoticeStrip';
+import { MIN_TOUCH } from '@/ui/a11y/touchArea';
+import { HiddenHeading } from '@/ui/controls/HiddenHeading';
 import { palette } from '@/ui/theme/palette';
 import { px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { useReloadRefresh } from '@/ui/controls/useReloadRefresh';
@@ -79,9 +81,11 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
   return (
     <ScrollView style={styles.page} refreshControl={refreshControl}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
+      {/* The logo stands in for a title. */}
+      <HiddenHeading text="首页" />
       <View style={styles.logoRow}>
         <Image source={publicImg.qlx} style={styles.logo} />
-        <Pressable role="button" aria-label="公告" onPress={openNotices} hitSlop={8}>
+        <Pressable role="button" aria-label="公告" onPress={openNotices} style={styles.noticeButton}>
           <Image source={publicImg.xq} style={styles.noticeIcon} />
         </Pressable>
       </View>
@@ -108,12 +112,21 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // The notices icon's touch area reaches from the row's right edge to at least 44 wide, and
+  // the row is at least as tall as one.
   logoRow: {
     height: px2dp(90),
-    paddingHorizontal: px2dp(20),
+    minHeight: MIN_TOUCH,
+    paddingLeft: px2dp(20),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+  },
+  noticeButton: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingRight: px2dp(20),
+    paddingLeft: Math.max(0, MIN_TOUCH - px2dp(59)),
   },
   logo: { width: px2dp(108), height: px2dp(35) },
   noticeIcon: { width: px2dp(39), height: px2dp(39) },

@@ -23,6 +23,7 @@ import { ListingCard } from './components/ListingCard';
 import { MarketHeader } from './components/MarketHeader';
 import { ALL_PAY_TYPES } from './tradeRules';
 import type { MarketPage, PlatformOffer, PriceData, SellListing } from './types';
+import { headingLevel } from '@/ui/a11y/names';
 
 const PAGE_SIZE = 10;
 
@@ -105,7 +106,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
       <View style={styles.panel}>
         <NoticeStrip notices={notices} height={100} onPress={() => openRoute(navigation, 'notice')} />
         <MarketHeader priceData={priceData} />
-        <Text role="heading" style={styles.listTitle}>
+        <Text {...headingLevel(2)} style={styles.listTitle}>
           交易订单
         </Text>
         <ListingCard
@@ -130,7 +131,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <View style={styles.titleBar}>
-        <Text role="heading" style={styles.title}>
+        <Text {...headingLevel(1)} style={styles.title}>
           交易
         </Text>
       </View>

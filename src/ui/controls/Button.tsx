@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTouchArea } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
@@ -39,11 +40,13 @@ export function Button({
   label,
   textStyle,
 }: ButtonProps) {
+  const touch = useTouchArea();
   const boxWidth = width_s !== undefined ? width_s : width !== undefined ? px2dp(width) : undefined;
   return (
     <Pressable
       role="button"
       aria-label={label}
+      {...touch}
       onPress={() => onPress?.()}
       style={[
         styles.box,

@@ -144,6 +144,8 @@ type InputProps = Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'blurOnSubmit'
+  | 'autoComplete'
+  | 'textContentType'
 > & {
   /** The row's label, which names the input. */
   label: string;

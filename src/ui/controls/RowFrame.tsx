@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewProps } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -29,6 +30,11 @@ export type RowFrameProps = RowOptions & {
   iconHeight: number;
   /** Accessible name of the pressable row, when its texts do not name it. */
   label?: string;
+  /**
+   * Only the right-hand part (text and arrow) is pressable, named by its text: the row's
+   * title is a heading, which a pressable would swallow.
+   */
+  pressRight?: boolean;
   /** Extra handlers for the row itself (the ticker holds still while it is attended). */
   hostProps?: ViewProps;
   /** What stands between the icon and the right-hand part. */
@@ -49,6 +55,7 @@ export function RowFrame({
   borderBottom = true,
   onPress,
   label,
+  pressRight = false,
   hostProps,
   children,
 }: RowFrameProps) {
@@ -56,25 +63,42 @@ export function RowFrame({
     styles.row,
     { minHeight: px2dp(height), borderBottomColor: borderBottom ? palette.line : palette.transparent },
   ];
+  const touch = useTouchArea();
+  const right = (
+    <>
+      {text3 !== undefined && (
+        <Text style={[styles.text3, { fontSize: FONT_SIZE(fontSize3), color: fontColor3 }]}>{text3}</Text>
+      )}
+      <Image source={publicImg.right} style={styles.arrow} />
+    </>
+  );
+  const left = (
+    <View style={styles.left}>
+      {icon !== undefined && (
+        <Image source={icon} style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]} />
+      )}
+      {children}
+    </View>
+  );
+  if (rightView && pressRight)
+    return (
+      <View style={[rowStyle, touchRoom()]} {...hostProps}>
+        {left}
+        <Pressable
+          role="button"
+          aria-label={label}
+          {...touch}
+          style={styles.rightPress}
+          onPress={() => onPress?.()}
+        >
+          {right}
+        </Pressable>
+      </View>
+    );
   const content = (
     <>
-      <View style={styles.left}>
-        {icon !== undefined && (
-          <Image
-            source={icon}
-            style={[styles.icon, { width: px2dp(iconWidth), height: px2dp(iconHeight) }, imgStyle]}
-          />
-        )}
-        {children}
-      </View>
-      {rightView && (
-        <View style={styles.right}>
-          {text3 !== undefined && (
-            <Text style={[styles.text3, { fontSize: FONT_SIZE(fontSize3), color: fontColor3 }]}>{text3}</Text>
-          )}
-          <Image source={publicImg.right} style={styles.arrow} />
-        </View>
-      )}
+      {left}
+      {rightView && <View style={styles.right}>{right}</View>}
     </>
   );
   if (!rightView)
@@ -100,6 +124,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: px2dp(15) },
   right: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  rightPress: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   text3: { flexShrink: 1, marginRight: px2dp(10) },
   arrow: { width: px2dp(12), height: px2dp(20) },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { headingLevel } from '@/ui/a11y/names';
 import { palette } from '@/ui/theme/palette';
 import { RowFrame, type RowOptions } from './RowFrame';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -12,7 +13,7 @@ export type TitleRowProps = RowOptions & {
   text2?: string;
   fontSize2?: number;
   fontColor2?: string;
-  /** The title heads a section of the screen. */
+  /** The title heads a section of the screen (level 2); then only the right-hand part is pressable. */
   heading?: boolean;
 };
 
@@ -31,9 +32,9 @@ export function TitleRow({
   ...row
 }: TitleRowProps) {
   return (
-    <RowFrame {...row} iconWidth={iconWidth} iconHeight={iconHeight}>
+    <RowFrame {...row} iconWidth={iconWidth} iconHeight={iconHeight} pressRight={heading}>
       <Text
-        role={heading ? 'heading' : undefined}
+        {...(heading ? headingLevel(2) : {})}
         style={[
           styles.title,
           { fontSize: FONT_SIZE(fontSize), color: fontColor1, fontWeight: fontWeight ? 'bold' : 'normal' },

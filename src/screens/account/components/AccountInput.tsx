@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import type { FieldLink } from '@/ui/a11y/fieldChain';
+import type { FieldKind } from '@/ui/a11y/fieldKinds';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE } from '@/ui/theme/scale';
 
@@ -19,10 +21,26 @@ type Props = {
   /** Enter moves on to the next field instead of sending. */
   next?: boolean;
   ref?: Ref<TextInput>;
+  /** Its place in the form's chain of fields (in place of `onSubmit`, `next` and `ref`). */
+  link?: FieldLink;
+  /** What it holds, for autofill and password managers. */
+  kind?: FieldKind;
 };
 
 /** A one-line field of the account screens; it fills the width and height it is given. */
-export function AccountInput({ value, onChangeText, placeholder, secure, label, labelId, onSubmit, next, ref }: Props) {
+export function AccountInput({
+  value,
+  onChangeText,
+  placeholder,
+  secure,
+  label,
+  labelId,
+  onSubmit,
+  next,
+  ref,
+  link,
+  kind,
+}: Props) {
   return (
     <TextInput
       ref={ref}
@@ -38,6 +56,8 @@ export function AccountInput({ value, onChangeText, placeholder, secure, label, 
       onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
       returnKeyType={onSubmit ? (next ? 'next' : 'go') : undefined}
       submitBehavior={next ? 'submit' : undefined}
+      {...link}
+      {...kind}
       style={styles.input}
     />
   );

@@ -5,6 +5,7 @@ import type { NavigationHandle } from '@/nav/openRoute';
 import { openRoute } from '@/nav/openRoute';
 import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
+import { captioned, rowActionName } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
 import { indexImg } from '@/ui/theme/images';
@@ -52,7 +53,7 @@ export function CabinShowcase({ navigation }: Props) {
 function TrialPanel({ trial, onClaim }: { trial: TrialCabin; onClaim: () => void }) {
   return (
     <View style={styles.trial}>
-      <SectionTitle height={90} text="青岚体验匣" subtitle="实名用户立即领取" />
+      <SectionTitle height={90} text="青岚体验匣" subtitle="实名用户立即领取" heading />
       <ImageBackground source={indexImg.list_bg_0} style={styles.panel} imageStyle={styles.panelPicture}>
         <View style={styles.panelHead}>
           <Image source={indexImg.qlx} style={styles.wordMark} />
@@ -95,7 +96,20 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
         <CabinFigure value={cabin.get_score} caption="可获得积分" />
         <CabinFigure value={cabin.user_score} caption="个人积分值" />
       </View>
-      <Button text="立即购买" width_s={SCREEN_WIDTH - px2dp(40)} height={80} borderRadius={10} onPress={onBuy} />
+      {/* The entry shows no title: its figures tell it apart. */}
+      <Button
+        text="立即购买"
+        label={rowActionName(
+          '立即购买',
+          captioned('需生产天数', cabin.cycle_days),
+          captioned('可获得积分', cabin.get_score),
+          captioned('个人积分值', cabin.user_score),
+        )}
+        width_s={SCREEN_WIDTH - px2dp(40)}
+        height={80}
+        borderRadius={10}
+        onPress={onBuy}
+      />
     </View>
   );
 }

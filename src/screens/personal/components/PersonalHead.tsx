@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '@/display/display';
 import { personalImg } from '@/ui/theme/images';
+import { MIN_TOUCH } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { PersonalFigures, UserRecord } from '../types';
@@ -40,10 +41,10 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
       imageStyle={fill}
     >
       <View style={styles.topBar}>
-        <Pressable role="button" aria-label="设置" hitSlop={8} onPress={onSettings}>
+        <Pressable role="button" aria-label="设置" onPress={onSettings} style={styles.settingsButton}>
           <Image source={personalImg.sz} style={styles.topIcon} />
         </Pressable>
-        <Pressable role="button" aria-label="公告" hitSlop={8} onPress={onNotices} style={styles.noticeButton}>
+        <Pressable role="button" aria-label="公告" onPress={onNotices} style={styles.noticeButton}>
           <Image source={personalImg.xq} style={styles.topIcon} />
         </Pressable>
       </View>
@@ -93,9 +94,20 @@ const styles = StyleSheet.create({
     paddingBottom: px2dp(100),
     backgroundColor: palette.green,
   },
-  topBar: { height: px2dp(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The two icons sit 30 design px apart, too close for two touch areas of 44 around them: the
+  // settings icon's area reaches to its left, the notices icon's fills the gap and the head's
+  // side padding (the bar reaches into it). The bar is at least as tall as an area.
+  topBar: {
+    height: px2dp(90),
+    minHeight: MIN_TOUCH,
+    marginRight: -px2dp(30),
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    justifyContent: 'flex-end',
+  },
   topIcon: { width: px2dp(40), height: px2dp(40) },
-  noticeButton: { marginLeft: px2dp(30) },
+  settingsButton: { justifyContent: 'center', paddingLeft: Math.max(0, MIN_TOUCH - px2dp(40)) },
+  noticeButton: { justifyContent: 'center', paddingHorizontal: px2dp(30) },
   identity: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px2dp(10) },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: {

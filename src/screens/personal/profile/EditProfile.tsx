@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { usePictureUpload, type UploadedPicture } from '@/net/usePictureUpload';
 import { showAlert } from '@/platform/alert';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { Button } from '@/ui/controls/Button';
 import { recordOf, show } from '@/display/display';
 import { publicImg } from '@/ui/theme/images';
@@ -45,6 +46,8 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
         ]),
     });
 
+  const [nicknameField] = useFieldChain(1, saveProfile);
+
   const pressAvatar = () => {
     if (uploaded !== '') setViewerOpen(true);
     else void upload(takeUpload);
@@ -71,14 +74,14 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
             </View>
           </InfoRow>
           <InfoRow label="昵称" height={100} greyLabel>
-            <RowInput label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
+            <RowInput {...nicknameField} label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
           </InfoRow>
         </InfoRows>
         <View style={styles.button}>
           <Button text="确认" width={480} height={80} onPress={saveProfile} />
         </View>
       </KeyboardScroll>
-      <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} label="头像" />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { useHttpAjxa, useHttpAjxa2 } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
+import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
 import { field, show } from '@/display/display';
 import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -120,6 +121,7 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
               onChangeText={(text) => type({ CertName: text })}
               placeholder="输入持卡人姓名"
               {...nameField}
+              {...FIELD_KINDS.name}
             />
           </InfoRow>
           <InfoRow label="身份证号" height={100} greyLabel>

@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { CopyableText } from '@/ui/controls/CopyableText';
 import { recordOf } from '@/display/display';
 import { FormPage } from '@/ui/frames/FormPage';
@@ -15,6 +16,9 @@ import { SectionTitle } from '@/ui/controls/SectionTitle';
 import { InfoRow, InfoRows, RowInput, RowText, SharedLabelColumn } from '@/ui/controls/InfoRows';
 import { PAY_INFO_SECTIONS, payInfoOf, type PayInfoRow } from './components/payInfoRows';
 import type { PayInfo } from '@/screens/trade/types';
+
+// The form's fields in the order Enter goes through them.
+const EDITABLE = PAY_INFO_SECTIONS.flatMap((section) => section.rows);
 
 /**
  * Where buyers pay the user: bank card, Alipay and WeChat. Editable, or (`disabled`)
@@ -46,10 +50,14 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
       callback: () => showAlert('保存成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]),
     });
 
+  const chain = useFieldChain(EDITABLE.length, save);
+
   const value = (row: PayInfoRow) => {
     if (!readOnly) {
       return (
         <RowInput
+          {...chain[EDITABLE.indexOf(row)]}
+          {...row.kind}
           value={info[row.field]}
           onChangeText={(text) => setInfo((current) => ({ ...current, [row.field]: text }))}
           placeholder={row.placeholder}

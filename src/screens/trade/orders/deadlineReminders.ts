@@ -6,6 +6,7 @@ import {
   scheduleReminder,
 } from '@/platform/notifications';
 import { show } from '@/display/display';
+import { appLinkOf } from '@/nav/linking';
 import { readStored, storeData } from '@/store/storage';
 
 export const PAY_REMINDER = '订单即将超时，请尽快付款';
@@ -96,7 +97,13 @@ export async function remindOrderDeadline(
   // The permission may have taken a while: judge the time again.
   if (wanted.atMs <= now()) return;
   scheduled.set(id, key);
-  await scheduleReminder(id, wanted.title, wanted.atMs);
+  // Tapped, the reminder opens this order from the same side.
+  await scheduleReminder(
+    id,
+    wanted.title,
+    wanted.atMs,
+    appLinkOf('orderDetails', { id: orderId, type: buyer ? 2 : 1 }),
+  );
 }
 
 /** Forgets this run's state (tests). */

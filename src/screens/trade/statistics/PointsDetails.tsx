@@ -13,6 +13,7 @@ import { priceChartOption } from '@/ui/chart/priceChartOption';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { StatisticFigure, StatisticsBlock } from './components/StatisticsBlock';
 import type { PointsStatistics } from '@/screens/trade/types';
+import { headingLevel } from '@/ui/a11y/names';
 
 /** The public figures of the points economy: price, chart, destroyed, circulating and sought points. */
 export default function PointsDetails({ navigation }: StackScreenProps<'integralDetails'>) {
@@ -31,7 +32,7 @@ export default function PointsDetails({ navigation }: StackScreenProps<'integral
       <PageHeader text="积分详情" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.priceRow}>
-          <Text role="heading" style={styles.priceLabel}>
+          <Text {...headingLevel(2)} style={styles.priceLabel}>
             当前积分价格
           </Text>
           <Text style={styles.price}>{show(stats.current_scoreprice)}</Text>

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { touchRoom } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { palette } from '@/ui/theme/palette';
@@ -69,7 +70,7 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
               keyboardType="phone-pad"
               style={styles.input}
             />
-            <View style={styles.buttons}>
+            <View style={[styles.buttons, touchRoom()]}>
               {/* 100 design px wide at least: larger text widens them rather than breaking their words. */}
               <View style={styles.button}>
                 <Button text="取消" height={40} bgColor={palette.white} textColoe={palette.grey} onPress={onCancel} />

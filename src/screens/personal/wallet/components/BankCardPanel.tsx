@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rowActionName } from '@/ui/a11y/names';
+import { touchRoom } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { show } from '@/display/display';
 import { personalImg } from '@/ui/theme/images';
@@ -39,7 +40,7 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
       aria-label={described}
       style={[styles.panel, { backgroundColor: panelColour(index) }]}
     >
-      <View style={styles.top}>
+      <View style={[styles.top, touchRoom(px2dp(30))]}>
         <View style={styles.bankSlot}>
           <Text ref={ref} aria-label={described} style={styles.bank} numberOfLines={1}>
             {show(card.card_name)}
