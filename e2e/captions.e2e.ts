@@ -49,12 +49,12 @@ function fillBehind(text: Locator): Promise<string> {
   });
 }
 
-test('captions on the pictures and the cards have no boxes and keep their own colours', async ({ app }) => {
+async function walkCaptions(app: Page, size: string) {
   await logIn(app, member.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
   await expect(app.getByText(member.nickname, { exact: true })).toBeVisible();
   await app.waitForLoadState('networkidle');
-  await app.screenshot({ path: `${SHOTS}/captions-personal.png` });
+  await app.screenshot({ path: `${SHOTS}/captions-personal${size}.png` });
   for (const caption of ['我的积分', '积分值', '广告积分', '团队积分', '点击编辑个人资料']) {
     await expectBare(app, caption, PALE);
   }
@@ -62,7 +62,7 @@ test('captions on the pictures and the cards have no boxes and keep their own co
   await app.getByRole('button', { name: '我的钱包', exact: true }).click();
   await expect(app.getByText('账户累积余额（元）')).toBeVisible();
   await app.waitForLoadState('networkidle');
-  await app.screenshot({ path: `${SHOTS}/captions-wallet.png` });
+  await app.screenshot({ path: `${SHOTS}/captions-wallet${size}.png` });
   for (const caption of ['账户累积余额（元）', '昨日收益（元）', '账户累积积分（个）', '购买舱体冻结（个）']) {
     await expectBare(app, caption, PALE);
   }
@@ -70,7 +70,7 @@ test('captions on the pictures and the cards have no boxes and keep their own co
   await app.getByRole('button', { name: '银行卡', exact: true }).click();
   await expect(app.getByText('默认卡', { exact: true })).toBeVisible();
   await app.waitForLoadState('networkidle');
-  await app.screenshot({ path: `${SHOTS}/captions-bankCards.png` });
+  await app.screenshot({ path: `${SHOTS}/captions-bankCards${size}.png` });
   const cards = app.getByTestId('bank-card');
   expect(await cards.count()).toBeGreaterThanOrEqual(2);
   for (const [index, card] of [CARD_BLUE, CARD_GREEN].entries()) {
@@ -98,8 +98,19 @@ test('captions on the pictures and the cards have no boxes and keep their own co
     .click();
   await expect(app.getByRole('heading', { name: '广告收益详情' })).toBeVisible();
   await app.waitForLoadState('networkidle');
-  await app.screenshot({ path: `${SHOTS}/captions-dividends.png` });
+  await app.screenshot({ path: `${SHOTS}/captions-dividends${size}.png` });
   for (const caption of ['平台累积广告分红（元）', '今日广告分红（元）', '昨日广告分红（元）']) {
     await expectBare(app, caption, PALE);
   }
+}
+
+test('captions on the pictures and the cards have no boxes and keep their own colours', async ({ app }) => {
+  await walkCaptions(app, '');
+});
+
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
+  test('the captions keep no boxes and their own colours', async ({ app }) => {
+    await walkCaptions(app, '-200');
+  });
 });

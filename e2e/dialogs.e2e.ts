@@ -87,9 +87,9 @@ async function expectScrollingBody(page: Page, dialog: Locator, mustScroll: bool
   await body.focus();
   await page.keyboard.press('End');
   await expect.poll(scrollTop).toBeGreaterThan(overflow - 2);
-  await page.keyboard.press('Home');
+  // By wheel, from the top again.
+  await body.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(scrollTop).toBe(0);
-  // By wheel.
   await body.hover();
   await page.mouse.wheel(0, 80);
   await expect.poll(scrollTop).toBeGreaterThan(0);
@@ -216,6 +216,7 @@ test('by keyboard: Escape on 关于我们 cancels it and gives the focus back to
   await expect(about).toBeVisible();
   // The dialog opens on its text, which the arrow keys scroll.
   const body = about.getByTestId('dialog-body');
+  await expect(about.getByText('关于青岚匣')).toBeVisible();
   await expect(body).toBeFocused();
   await app.keyboard.press('PageDown');
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

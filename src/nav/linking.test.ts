@@ -5,7 +5,9 @@ const linked = Object.keys(ROUTE_LINKS) as LinkedRoute[];
 
 describe('the address table', () => {
   it('gives every route of the route table but the tab frame one address of its own name', () => {
-    const routes = [...STACK_ROUTES.map((route) => route.name), ...TAB_ROUTES].filter((name) => name !== 'tabNavigator');
+    const routes = [...STACK_ROUTES.map((route) => route.name), ...TAB_ROUTES].filter(
+      (name) => name !== 'tabNavigator',
+    );
     expect([...linked].sort()).toEqual([...routes].sort());
     for (const name of linked) expect(ROUTE_LINKS[name].path).toBe(name === 'Index' ? '' : name);
     expect(new Set(linked.map((name) => ROUTE_LINKS[name].path)).size).toBe(linked.length);
@@ -29,7 +31,9 @@ describe('the address table', () => {
     const back = parseAddress(address);
     expect(back?.name).toBe(name);
     expect(back?.args).toEqual(
-      Object.fromEntries(Object.entries(args).map(([key, value]) => [key, key === 'id' || key === 'noticeId' ? String(value) : value])),
+      Object.fromEntries(
+        Object.entries(args).map(([key, value]) => [key, key === 'id' || key === 'noticeId' ? String(value) : value]),
+      ),
     );
   });
 

@@ -45,7 +45,10 @@ function openTabFrame(state: NavigatorState, args: object | undefined): object {
   const loggingIn =
     state.type === 'stack' && bottom?.name === 'logIn' && !state.routes.some((route) => route.name === 'tabNavigator');
   if (!loggingIn) return CommonActions.navigate('tabNavigator', args, { pop: true });
-  return { ...CommonActions.reset({ index: 1, routes: [bottom, { name: 'tabNavigator', params: args }] }), target: state.key };
+  return {
+    ...CommonActions.reset({ index: 1, routes: [bottom, { name: 'tabNavigator', params: args }] }),
+    target: state.key,
+  };
 }
 
 export function goBack(navigation: NavigationHandle): void {

@@ -98,7 +98,12 @@ export async function remindOrderDeadline(
   if (wanted.atMs <= now()) return;
   scheduled.set(id, key);
   // Tapped, the reminder opens this order from the same side.
-  await scheduleReminder(id, wanted.title, wanted.atMs, appLinkOf('orderDetails', { id: orderId, type: buyer ? 2 : 1 }));
+  await scheduleReminder(
+    id,
+    wanted.title,
+    wanted.atMs,
+    appLinkOf('orderDetails', { id: orderId, type: buyer ? 2 : 1 }),
+  );
 }
 
 /** Forgets this run's state (tests). */
