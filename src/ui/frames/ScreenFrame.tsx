@@ -8,9 +8,11 @@ import { watchColourAboveEdge } from '@/platform/edgeColour';
 import { installFocusStyles, useScreenFocus } from '@/platform/focus';
 import { StatusBarLookContext, type StatusBarLook } from './statusBarLook';
 import { outOfReach } from '@/ui/a11y/names';
+import { installLineBreaks } from '@/ui/theme/lineBreaks';
 import { palette } from '@/ui/theme/palette';
 
 installFocusStyles({ accent: palette.green, ring: palette.text, inner: palette.white });
+installLineBreaks();
 
 /** `light`: light content on the brand green; `dark`: dark content on white. */
 export type StatusBarTone = 'dark' | 'light';
