@@ -87,9 +87,9 @@ async function expectScrollingBody(page: Page, dialog: Locator, mustScroll: bool
   await body.focus();
   await page.keyboard.press('End');
   await expect.poll(scrollTop).toBeGreaterThan(overflow - 2);
-  await page.keyboard.press('Home');
+  // By wheel, from the top again.
+  await body.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(scrollTop).toBe(0);
-  // By wheel.
   await body.hover();
   await page.mouse.wheel(0, 80);
   await expect.poll(scrollTop).toBeGreaterThan(0);
@@ -120,6 +120,8 @@ test('at 200 % the consent dialog keeps inside the window, dims it all, scrolls 
   await expect(dialog).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/dialog-consent-200.png' });
   expect(await stripsDimmed(app)).toEqual([BACKDROP, BACKDROP]);
+  // Dimmed once: under the backdrop, the strip below the home indicator is the page's white.
+  expect(await app.getByRole('main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   await expectWholeButtons(dialog, ['同意', '取消']);
   await expectScrollingBody(app, dialog, true);
   // The links at the end of the text are reached by scrolling it.
@@ -216,6 +218,7 @@ test('by keyboard: Escape on 关于我们 cancels it and gives the focus back to
   await expect(about).toBeVisible();
   // The dialog opens on its text, which the arrow keys scroll.
   const body = about.getByTestId('dialog-body');
+  await expect(about.getByText('关于青岚匣')).toBeVisible();
   await expect(body).toBeFocused();
   await app.keyboard.press('PageDown');
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

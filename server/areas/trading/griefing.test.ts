@@ -188,9 +188,10 @@ describe('arbitration against a buyer', () => {
     await refusedUnchanged(await t.logIn(buyer.mobile), 4, MSG.suspended);
     // Another buyer is not held.
     await t.buy(await t.logIn(member.mobile), 4);
-    await t.later(7 * DAY - 1);
+    // Well inside the 7 days, as the clock counts whole seconds while the test runs.
+    await t.later(7 * DAY - 10);
     await refusedUnchanged(await t.logIn(buyer.mobile), 6, MSG.suspended);
-    await t.later(1);
+    await t.later(10);
     assert.ok((await t.buy(await t.logIn(buyer.mobile), 6)) > 0, 'buying again after the 7 days');
     assertConserved(start, auditLedger(app.db));
   });

@@ -157,7 +157,14 @@ const styles = StyleSheet.create({
   },
   consent: { marginTop: px2dp(40) },
   submit: { marginTop: px2dp(50), alignItems: 'center' },
-  links: { marginTop: px2dp(30), flexDirection: 'row', justifyContent: 'space-between' },
+  // The two links stand one above the other when they do not fit side by side.
+  links: {
+    marginTop: px2dp(30),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: px2dp(20),
+  },
   linkText: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   green: { color: palette.green },
 });

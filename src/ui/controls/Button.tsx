@@ -6,9 +6,9 @@ import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
 export type ButtonProps = {
   text: string;
-  /** Width in design px. */
+  /** Width in design px; a minimum, grown by a label that needs more (never past its row). */
   width?: number;
-  /** Width in plain units; replaces `width` when given. */
+  /** Width in plain units, a minimum as `width` is; replaces `width` when given. */
   width_s?: number;
   /** Height in design px; a minimum, grown by larger text. */
   height?: number;
@@ -51,7 +51,7 @@ export function Button({
       style={[
         styles.box,
         {
-          width: boxWidth,
+          minWidth: boxWidth,
           minHeight: height !== undefined ? px2dp(height) : undefined,
           backgroundColor: bgColor,
           borderRadius: px2dp(borderRadius),
@@ -66,10 +66,12 @@ export function Button({
 
 const styles = StyleSheet.create({
   box: {
+    maxWidth: '100%',
+    paddingHorizontal: px2dp(6),
     borderWidth: px2dp(1),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Larger text wraps inside the box, which grows; at the design size it fits in one line.
+  // Larger text widens the box, then wraps inside it once it takes its row's whole width.
   text: { textAlign: 'center' },
 });

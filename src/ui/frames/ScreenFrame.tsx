@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { watchColourAboveEdge } from '@/platform/edgeColour';
 import { installFocusStyles, useScreenFocus } from '@/platform/focus';
 import { StatusBarLookContext, type StatusBarLook } from './statusBarLook';
 import { outOfReach } from '@/ui/a11y/names';
+import { installLineBreaks } from '@/ui/theme/lineBreaks';
 import { palette } from '@/ui/theme/palette';
 
 installFocusStyles({ accent: palette.green, ring: palette.text, inner: palette.white });
+installLineBreaks();
 
 /** `light`: light content on the brand green; `dark`: dark content on white. */
 export type StatusBarTone = 'dark' | 'light';
@@ -52,13 +55,22 @@ export function ScreenFrame({ children, hidden = false, statusBar = 'dark', bott
   // What the screen's focus-aware bar asked for, if it draws one.
   const [told, setLook] = useState<StatusBarLook | null>(null);
   const look = told ?? lookOf(statusBar);
+  const [bottomColour, setBottomColour] = useState<string>(palette.transparent);
+  const edge = bottomInset ? insets.bottom : 0;
+  useEffect(() => (edge > 0 ? watchColourAboveEdge(ref.current, edge, setBottomColour) : undefined), [edge]);
   return (
     <View
       ref={ref}
       role="main"
       style={[
         styles.frame,
-        { paddingBottom: bottomInset ? insets.bottom : 0, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          paddingBottom: bottomInset ? insets.bottom : 0,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          // Seen only under the home indicator, where it is what the screen draws just above.
+          backgroundColor: bottomColour,
+        },
       ]}
       {...(hidden ? outOfReach() : {})}
     >

@@ -8,6 +8,8 @@ import { useHttpAjxa } from '@/net/HttpAjxa';
 import { captioned, rowActionName } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
 import { indexImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
@@ -91,11 +93,17 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
       ) : (
         <View style={styles.picture} />
       )}
-      <View style={styles.figures}>
-        <CabinFigure value={cabin.cycle_days} caption="需生产天数" />
-        <CabinFigure value={cabin.get_score} caption="可获得积分" />
-        <CabinFigure value={cabin.user_score} caption="个人积分值" />
-      </View>
+      <FitGrid
+        style={styles.figures}
+        columns={[3, 2, 1]}
+        spare={px2dp(8)}
+        rowGap={px2dp(20)}
+        items={[
+          <CabinFigure key="cycle" value={cabin.cycle_days} caption="需生产天数" />,
+          <CabinFigure key="score" value={cabin.get_score} caption="可获得积分" />,
+          <CabinFigure key="user" value={cabin.user_score} caption="个人积分值" />,
+        ]}
+      />
       {/* The entry shows no title: its figures tell it apart. */}
       <Button
         text="立即购买"
@@ -116,10 +124,10 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
 
 function CabinFigure({ value, caption }: { value: unknown; caption: string }) {
   return (
-    <View style={styles.figure}>
+    <SpokenGroup label={figureLabel(caption, show(value))} style={styles.figure}>
       <Text style={styles.figureValue}>{show(value)}</Text>
       <Text style={styles.figureCaption}>{caption}</Text>
-    </View>
+    </SpokenGroup>
   );
 }
 
@@ -146,7 +154,7 @@ const styles = StyleSheet.create({
   },
   laterEntry: { marginTop: px2dp(30) },
   picture: { width: '100%', height: px2dp(260), borderRadius: px2dp(10), backgroundColor: palette.ground },
-  figures: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: px2dp(30) },
+  figures: { paddingVertical: px2dp(30) },
   figure: { alignItems: 'center' },
   figureValue: { color: palette.text, fontSize: FONT_SIZE(28), fontWeight: 'bold' },
   figureCaption: { marginTop: px2dp(10), color: palette.grey, fontSize: FONT_SIZE(14) },

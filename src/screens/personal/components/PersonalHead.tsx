@@ -3,6 +3,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '@/display/display';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
 import { personalImg } from '@/ui/theme/images';
 import { MIN_TOUCH } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
@@ -68,18 +70,22 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
             <Text style={styles.hint}>点击编辑个人资料</Text>
           </View>
         </Pressable>
-        <ImageBackground source={personalImg.qlx_bg} style={styles.badge}>
+        <ImageBackground source={personalImg.qlx_bg} style={styles.badge} resizeMode="stretch">
           <Text style={styles.level}>{`LV ${show(user.level)}`}</Text>
         </ImageBackground>
       </View>
-      <View style={styles.figures}>
-        {shown.map(([value, caption]) => (
-          <View key={caption} style={styles.figure}>
+      <FitGrid
+        style={styles.figures}
+        columns={[4, 2, 1]}
+        spare={px2dp(8)}
+        rowGap={px2dp(20)}
+        items={shown.map(([value, caption]) => (
+          <SpokenGroup key={caption} label={figureLabel(caption, show(value))} style={styles.figure}>
             <Text style={styles.value}>{show(value)}</Text>
             <Text style={styles.caption}>{caption}</Text>
-          </View>
+          </SpokenGroup>
         ))}
-      </View>
+      />
     </ImageBackground>
   );
 }
@@ -127,11 +133,17 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE(13),
     marginTop: px2dp(10),
   },
-  badge: { width: px2dp(120), height: px2dp(44), alignItems: 'center', justifyContent: 'center' },
+  // The badge's picture stretches as its text grows.
+  badge: {
+    minWidth: px2dp(120),
+    minHeight: px2dp(44),
+    paddingHorizontal: px2dp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   level: { color: palette.levelGold, fontSize: FONT_SIZE(14), fontWeight: 'bold' },
-  // Four equal columns; a figure grown wider than its column takes a line of its own width.
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(60), rowGap: px2dp(20) },
-  figure: { flexGrow: 1, minWidth: '25%', alignItems: 'center' },
+  figures: { marginTop: px2dp(60) },
+  figure: { alignItems: 'center' },
   value: { color: palette.white, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
   caption: {
     ...softShadow,

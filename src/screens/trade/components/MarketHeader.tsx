@@ -32,8 +32,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: px2dp(1),
     borderBottomColor: palette.line,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Today's price goes under the title when the two do not fit side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.text, fontSize: FONT_SIZE(16), fontWeight: 'bold' },
-  label: { color: palette.text, fontSize: FONT_SIZE(14) },
+  label: { marginLeft: 'auto', color: palette.text, fontSize: FONT_SIZE(14) },
   price: { color: palette.green, fontWeight: 'bold' },
 });

@@ -188,7 +188,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   gap: { height: px2dp(20) },
-  value: { flex: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  value: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
   linkBox: { justifyContent: 'center' },
   link: { color: palette.green, fontSize: FONT_SIZE(14) },
 });
