@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { toCents } from './money';
+
 /** One file part of a multipart body, read into memory within the upload limit. */
 export type UploadedFile = {
   field: string;
@@ -225,6 +227,33 @@ export function param(request: FastifyRequest, name: string): string {
 /** An id from the request: digits only, else 0, which finds nothing. */
 export function wholeId(text: string): number {
   return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
+/** How a route reads one of its fields: a whole id, an amount of points or yuan (in cents), or a text. */
+export type FieldKind = 'id' | 'amount' | 'text';
+/** A route's fields, declared once: what the route reads, and what makes two of its requests the same. */
+export type FieldSet = Readonly<Record<string, FieldKind>>;
+export type FieldsOf<F extends FieldSet> = { [K in keyof F]: string };
+
+/** The declared fields of the body, as texts ('' when absent); nothing else of the body. */
+export function readFields<F extends FieldSet>(request: FastifyRequest, fields: F): FieldsOf<F> {
+  return Object.fromEntries(Object.keys(fields).map((name) => [name, field(request, name)])) as FieldsOf<F>;
+}
+
+/**
+ * What a request means to its route: each declared field as the route reads it (an id as its number,
+ * an amount in cents, a text trimmed), by name. A value the route would refuse keeps its trimmed text.
+ */
+export function meaningOf(fields: FieldSet, sent: Record<string, string>): [string, string | number][] {
+  return Object.keys(fields)
+    .sort()
+    .map((name) => {
+      const text = (sent[name] ?? '').trim();
+      const kind = fields[name];
+      if (kind === 'id' && /^\d{1,9}$/.test(text)) return [name, Number(text)];
+      if (kind === 'amount') return [name, toCents(text) ?? text];
+      return [name, text];
+    });
 }
 
 export type Page = { page: number; limit: number; offset: number };
