@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { palette } from '@/ui/theme/palette';
@@ -18,15 +18,37 @@ type Props = {
   onSubmit?: () => void;
   /** Enter moves on to the next field instead of sending. */
   next?: boolean;
+  /** Told when the field takes the focus (true) and loses it (false). */
+  onFocusChange?: (focused: boolean) => void;
+  /** Takes the focus as it is drawn, its caret after the text. */
+  autoFocus?: boolean;
   ref?: Ref<TextInput>;
 };
 
 /** A one-line field of the account screens; it fills the width and height it is given. */
-export function AccountInput({ value, onChangeText, placeholder, secure, label, labelId, onSubmit, next, ref }: Props) {
+export function AccountInput({
+  value,
+  onChangeText,
+  placeholder,
+  secure,
+  label,
+  labelId,
+  onSubmit,
+  next,
+  onFocusChange,
+  autoFocus,
+  ref,
+}: Props) {
+  // The caret is put after the text once, as the field takes the focus; then it is the user's.
+  const [caret] = useState(() => (autoFocus ? { start: value.length, end: value.length } : undefined));
   return (
     <TextInput
       ref={ref}
       value={value}
+      autoFocus={autoFocus}
+      selection={caret}
+      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={palette.grey}
