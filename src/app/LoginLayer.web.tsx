@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
@@ -9,7 +9,8 @@ import { createLoginHandoff, type LoginHandoff } from './loginHandoff';
 
 // The web draws the login screen before the navigators have loaded (LoginLayer), then the
 // stack's `logIn` route draws it (LoginSlot), from the same state: what was typed, ticked and
-// agreed to, and the field being typed in, go from the one to the other in one commit.
+// agreed to, and the field being typed in, go from the one to the other in one commit, taken
+// between two presses.
 
 const HandoffContext = createContext<LoginHandoff>(createLoginHandoff());
 
@@ -25,8 +26,9 @@ export function LoginHandoffProvider({ handoff, children }: { handoff: LoginHand
 /** The stack's `logIn` route on the web: from its mounting on, the login screen is drawn here. */
 export function LoginSlot({ navigation, route }: StackScreenProps<'logIn'>) {
   const handoff = useContext(HandoffContext);
+  const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
   useLayoutEffect(() => handoff.takeOver(navigation), [handoff, navigation]);
-  return <LogIn navigation={navigation} route={route} />;
+  return takenOver ? <LogIn navigation={navigation} route={route} /> : null;
 }
 
 /**
@@ -36,6 +38,21 @@ export function LoginSlot({ navigation, route }: StackScreenProps<'logIn'>) {
 export function LoginLayer({ over }: { over: boolean }) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
+  // A press that began on this screen ends on it: the takeover waits for the pointer to be let
+  // go of, and for the press's own events, a task later.
+  useEffect(() => {
+    if (takenOver) return;
+    const down = () => handoff.pressing(true);
+    const up = () => setTimeout(() => handoff.pressing(false), 0);
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('pointercancel', up, true);
+    return () => {
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('pointercancel', up, true);
+    };
+  }, [handoff, takenOver]);
   if (takenOver) return null;
   return (
     <View role="main" testID="login-first-frame" style={[styles.first, over && StyleSheet.absoluteFill]}>

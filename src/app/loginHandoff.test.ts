@@ -41,4 +41,19 @@ describe('the web’s first frame handing the login screen to the stack', () => 
     expect(calls).toEqual([['goBack']]);
     expect(told).toBe(1);
   });
+
+  it('waits for a press under way to end before the stack’s route draws the screen', () => {
+    const handoff = createLoginHandoff();
+    const calls: unknown[][] = [];
+    handoff.pressing(true);
+    handoff.takeOver(stackHandle(calls));
+    expect(handoff.takenOver()).toBe(false);
+    // Calls go to the stack at once all the same.
+    handoff.navigation.goBack();
+    expect(calls).toEqual([['goBack']]);
+    handoff.pressing(false);
+    expect(handoff.takenOver()).toBe(true);
+    handoff.pressing(true);
+    expect(handoff.takenOver()).toBe(true);
+  });
 });

@@ -12,15 +12,28 @@ export type LoginHandoff = {
   /** True once the stack's route draws the login screen. */
   takenOver: () => boolean;
   subscribe: (listener: () => void) => () => void;
-  /** The stack's route has mounted with its handle; the returned function is for its unmounting. */
+  /**
+   * The stack's route has mounted with its handle: calls go to it from now on, and it draws
+   * the login screen once no press is under way. The returned function is for its unmounting.
+   */
   takeOver: (stack: NavigationHandle) => () => void;
+  /** A pointer is down on the page (true) or has been let go of (false): a press is not cut in two. */
+  pressing: (down: boolean) => void;
 };
 
 export function createLoginHandoff(): LoginHandoff {
   const listeners = new Set<() => void>();
   let stack: NavigationHandle | undefined;
+  let routeMounted = false;
+  let pressed = false;
   let taken = false;
   let waiting: ((stack: NavigationHandle) => void)[] = [];
+
+  const settle = () => {
+    if (taken || !routeMounted || pressed) return;
+    taken = true;
+    listeners.forEach((listener) => listener());
+  };
 
   const whenStack = (call: (stack: NavigationHandle) => void) => {
     if (stack) call(stack);
@@ -44,13 +57,15 @@ export function createLoginHandoff(): LoginHandoff {
       const queued = waiting;
       waiting = [];
       queued.forEach((call) => call(handle));
-      if (!taken) {
-        taken = true;
-        listeners.forEach((listener) => listener());
-      }
+      routeMounted = true;
+      settle();
       return () => {
         if (stack === handle) stack = undefined;
       };
+    },
+    pressing(down) {
+      pressed = down;
+      settle();
     },
   };
 }
