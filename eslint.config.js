@@ -55,6 +55,31 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The status bar is set in two places: by a screen's FocusAwareStatusBar, else by its frame.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/ui/frames/ScreenFrame.tsx',
+      'src/store/FocusAwareStatusBar.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-status-bar', message: 'Use FocusAwareStatusBar, or leave the plain bar to ScreenFrame.' },
+            {
+              name: 'react-native',
+              importNames: ['StatusBar'],
+              message: 'Use FocusAwareStatusBar, or leave the plain bar to ScreenFrame.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an object pattern, even an empty one, and a `use` that is no hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -25,7 +25,7 @@ test('login, consent, the alert, home, cabins and personal center: no critical o
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
   // Banners, notices and the showcase have arrived.
   await expect(app.getByRole('region', { name: '轮播图' })).toBeVisible();
-  await expect(app.getByRole('button', { name: '立即购买', exact: true }).first()).toBeAttached();
+  await expect(app.getByRole('button', { name: /^立即购买，/ }).first()).toBeAttached();
   await expectClean(app, 'home');
 
   await app.getByRole('button', { name: '青岚匣', exact: true }).click();

@@ -249,7 +249,7 @@ test('order details of a real order and the destruction records: no serious find
   await app.getByRole('button', { name: '积分详情', exact: true }).click();
   for (const heading of ['当前积分价格', '积分销毁数量', '流通积分数据', '用户求购积分'])
     await expect(app.getByRole('heading', { name: heading })).toBeAttached();
-  await app.getByRole('button', { name: /^积分销毁数量/ }).click();
+  await app.getByRole('button', { name: '销毁明细', exact: true }).click();
   await expect(app.getByRole('heading', { name: '销毁详情' })).toBeVisible();
   await app.waitForLoadState('networkidle');
   await expect(app.getByRole('region', { name: '销毁明细' })).toBeVisible();

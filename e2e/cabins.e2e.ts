@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, formOf, test, type StandIn } from './fixtures';
 import { logIn } from './login';
 
 /** A user's points as the service states them at login. */
 async function pointsOf(standIn: StandIn, mobile: string): Promise<string> {
   const response = await fetch(`${standIn.url}/api/user/login`, {
     method: 'POST',
-    body: new URLSearchParams({ account: mobile, password: DEMO_PASSWORD }),
+    body: formOf({ account: mobile, password: DEMO_PASSWORD }),
   });
   const answer = (await response.json()) as { data: { userinfo: { score: string } } };
   return answer.data.userinfo.score;
@@ -27,7 +27,7 @@ async function pressAlert(page: Page, title: string, button: string) {
 
 /** Opens the details of the n-th catalogue cabin of the home showcase (from 0). */
 async function openShowcaseCabin(page: Page, n: number) {
-  const buy = page.getByRole('button', { name: '立即购买', exact: true }).nth(n);
+  const buy = page.getByRole('button', { name: /^立即购买，/ }).nth(n);
   await buy.scrollIntoViewIfNeeded();
   await buy.click();
   await expect(page.getByRole('button', { name: /^立即支付 / })).toBeVisible();
@@ -80,7 +80,7 @@ test('a user without cabins buys one from the cabin tab and then sees its card',
   await expect(app.getByText('预约冻结积分期限7天')).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/booKingClass.png' });
 
-  await app.getByRole('button', { name: '立即购买', exact: true }).first().click();
+  await app.getByRole('button', { name: /^立即购买，/ }).first().click();
   await app.getByRole('button', { name: '立即支付 100.00 积分' }).click();
   await pressAlert(app, '付款成功', '确定');
   expect(await pointsOf(standIn, mobile)).toBe((Number(score) - 100).toFixed(2));

@@ -53,7 +53,7 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await app.screenshot({ path: 'test-results/screens/home-top.png' });
 
   // The showcase offers every catalogue cabin.
-  const buy = app.getByRole('button', { name: '立即购买', exact: true });
+  const buy = app.getByRole('button', { name: /^立即购买，/ });
   await expect(buy).toHaveCount(catalogue.list.length);
   await expect(app.getByText('平台热门舱体')).toHaveCount(1);
   await app.getByRole('button', { name: '立即领取' }).scrollIntoViewIfNeeded();

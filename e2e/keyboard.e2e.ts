@@ -60,7 +60,8 @@ test('hidden tab screens are out of the Tab order and out of reach', async ({ ap
   const round = await tabTo(app, '个人中心');
   expect(round.filter((stop) => !stop.reachable)).toEqual([]);
   const names = round.map((stop) => stop.name);
-  for (const home of ['积分详情', '预约舱位', '轮播图']) expect(names).not.toContain(home);
+  for (const home of ['积分详情', '预约舱位']) expect(names).not.toContain(home);
+  expect(names.filter((name) => name.startsWith('轮播图'))).toEqual([]);
   expect(names.filter((name) => name.endsWith('更多'))).toEqual([]);
   expect(names).toContain('关于我们');
   // The hidden home tab is still there, inert.
@@ -227,7 +228,7 @@ test('the banners are one Tab stop that the arrow keys turn, and they hold still
   const banners = app.getByRole('region', { name: '轮播图' });
   await expect(banners).toBeVisible();
   const dots = app.getByTestId(/^carousel-dot/);
-  await tabTo(app, '轮播图');
+  await tabTo(app, '轮播图，第 1 张，共 4 张');
   await app.keyboard.press('ArrowRight');
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'carousel-dot-active');
   await expect.poll(() => banners.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);

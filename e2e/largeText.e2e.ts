@@ -9,7 +9,7 @@ import { orderThroughService, proofThroughService } from './trading';
 // A 360 px phone with its text at 200 %: half the CSS width, the same font sizes.
 test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
 
-test('at 200 % text no text overlaps, runs out of its box or is cut', async ({ app }) => {
+test('at 200 % text no text overlaps, runs out of its box or is cut', async ({ app, standIn }) => {
   const { member, seller } = demoAccounts;
   await logIn(app, member.mobile, DEMO_PASSWORD);
 
@@ -18,7 +18,7 @@ test('at 200 % text no text overlaps, runs out of its box or is cut', async ({ a
   await check(app, 'personal');
 
   await app.getByRole('button', { name: '我的钱包', exact: true }).click();
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
   await check(app, 'wallet');
 
   await app.getByRole('button', { name: '银行卡' }).click();
@@ -27,7 +27,8 @@ test('at 200 % text no text overlaps, runs out of its box or is cut', async ({ a
   await check(app, 'add-card');
 
   await app.evaluate(() => window.localStorage.clear());
-  await app.reload();
+  // From the root: a reload would come back to the screen the address names.
+  await app.goto(standIn.url);
   await logIn(app, seller.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '交易', exact: true }).click();
   await app.getByRole('button', { name: '发布挂单', exact: true }).click();
@@ -113,7 +114,7 @@ const tradeScreens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('button', { name: '首页', exact: true }).click();
       await page.getByRole('button', { name: '积分详情', exact: true }).click();
-      await page.getByRole('button', { name: /^积分销毁数量/ }).click();
+      await page.getByRole('button', { name: '销毁明细', exact: true }).click();
       await expect(page.getByRole('heading', { name: '销毁详情' })).toBeVisible();
     },
   ],
@@ -145,7 +146,7 @@ test('at 200 % text, order details and appeal', async ({ app, standIn }) => {
   await check(app, 'appeal');
 });
 
-test('at 200 % text the other personal and wallet screens keep their texts whole', async ({ app }) => {
+test('at 200 % text the other personal and wallet screens keep their texts whole', async ({ app, standIn }) => {
   const { member, buyer } = demoAccounts;
   await logIn(app, member.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
@@ -184,7 +185,8 @@ test('at 200 % text the other personal and wallet screens keep their texts whole
   await open(/广告分红/, '广告收益详情', 'dividends');
 
   await app.evaluate(() => window.localStorage.clear());
-  await app.reload();
+  // From the root: a reload would come back to the screen the address names.
+  await app.goto(standIn.url);
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
   await open('实名认证', '人脸识别', 'real-name');

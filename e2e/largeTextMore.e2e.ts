@@ -64,7 +64,7 @@ test('at 200 % the cabin tab, the booking list, cabin details and my cabins keep
 
   await app.getByRole('button', { name: '首页', exact: true }).click();
   await app.getByRole('button', { name: '预约舱位' }).click();
-  const entry = app.getByRole('button', { name: /^立即(购买|预约)$/ }).first();
+  const entry = app.getByRole('button', { name: /^立即(购买|预约)/ }).first();
   await expect(entry).toBeVisible();
   await check(app, 'booking-list');
   await entry.click();

@@ -7,6 +7,18 @@ test('without a network a banner says so above the screen, and goes once the net
   const banner = app.getByText('网络不可用，请检查网络设置');
   await expect(banner).toHaveCount(0);
 
+  // Everything the page's polite announcer is given, in order.
+  await app.evaluate(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    new MutationObserver(() => {
+      const region = document.querySelector('[data-announcer]');
+      const text = region?.textContent ?? '';
+      if (text !== '') said.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const said = () => app.evaluate(() => (window as unknown as { said: string[] }).said);
+
   await app.context().setOffline(true);
   await expect(banner).toBeVisible();
   // Read out by screen readers without interrupting.
@@ -22,4 +34,9 @@ test('without a network a banner says so above the screen, and goes once the net
   await expect(banner).toHaveCount(0);
   const after = await screen.boundingBox();
   expect(after?.y).toBe(0);
+  // Its return is said once, politely.
+  await expect.poll(said).toEqual(['网络已恢复']);
+  await expect(app.locator('[data-announcer]')).toHaveAttribute('aria-live', 'polite');
+  await app.waitForTimeout(500);
+  expect(await said()).toEqual(['网络已恢复']);
 });

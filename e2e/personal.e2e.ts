@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, formOf, test, type StandIn } from './fixtures';
 import { logIn } from './login';
 
 type Figures = { score: string; freeze_score: string; adv_score: string; tuangdui_score: string };
@@ -10,7 +10,7 @@ type Figures = { score: string; freeze_score: string; adv_score: string; tuangdu
 async function figuresOf(standIn: StandIn, mobile: string): Promise<Figures> {
   const login = await fetch(`${standIn.url}/api/user/login`, {
     method: 'POST',
-    body: new URLSearchParams({ account: mobile, password: DEMO_PASSWORD }),
+    body: formOf({ account: mobile, password: DEMO_PASSWORD }),
   });
   const { data } = (await login.json()) as { data: { userinfo: { token: string } } };
   const answer = await fetch(`${standIn.url}/api/myinfo/personal_center`, { headers: { token: data.userinfo.token } });

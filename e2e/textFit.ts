@@ -4,22 +4,42 @@ import { expect } from './fixtures';
 
 /** A text the user cannot read whole: where it is and what is wrong with it. */
 export type TextFault = {
-  kind: 'overlaps' | 'wider than its box' | 'cut' | 'ellipsis' | 'covered';
+  kind:
+    | 'overlaps'
+    | 'wider than its box'
+    | 'cut'
+    | 'ellipsis'
+    | 'covered'
+    | 'over a picture'
+    | 'outside its box'
+    | 'past the screen edge'
+    | 'one character alone';
   text: string;
   other?: string;
 };
 
 /**
  * Finds the texts of the screen in front (its main region and the tab bar) that overlap
- * another text, run out of their box, are cut by a clipping box, end in an ellipsis, or lie
- * under something else where they stand once scrolled into view.
+ * another text, run out of their box, are cut by a clipping box, end in an ellipsis, lie
+ * under something else where they stand once scrolled into view, lie over a picture or an
+ * icon, stand outside the nearest box that draws a background or a border, run past the
+ * screen's edge, or leave one character alone on a line.
  */
 export async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(async () => {
     const faults: { kind: string; text: string; other?: string }[] = [];
+    // Out of sight on purpose: a clipped box of one unit (a control drawn only while focused).
+    const tucked = (el: Element) => {
+      for (let up: Element | null = el; up; up = up.parentElement) {
+        const box = up.getBoundingClientRect();
+        if (box.width <= 1 && box.height <= 1 && getComputedStyle(up).overflow === 'hidden') return true;
+      }
+      return false;
+    };
     const shown = (el: Element) =>
       el.closest('[inert],[aria-hidden="true"]') === null &&
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !tucked(el);
     const roots = Array.from(document.querySelectorAll('[role="main"],[role="navigation"]')).filter(shown);
 
     type Item = { el: HTMLElement; text: string; lines: DOMRect[]; box: DOMRect; scroller: Element | null };
@@ -83,6 +103,106 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
     }
 
+    // Pictures: RN Image draws its picture as a background image; svg icons too.
+    const pictures = Array.from(document.querySelectorAll<Element>('[role="main"] *,[role="navigation"] *')).filter(
+      (el) =>
+        shown(el) &&
+        (el.tagName.toLowerCase() === 'svg' || /url\(/.test(getComputedStyle(el).backgroundImage)) &&
+        el.getBoundingClientRect().width > 0,
+    );
+    const smallSide = innerWidth * 0.4;
+    for (const item of items) {
+      for (const picture of pictures) {
+        if (picture.contains(item.el) || scrollerOf(picture) !== item.scroller) continue;
+        const p = picture.getBoundingClientRect();
+        if (!item.lines.some((r) => meets(r, p))) continue;
+        // A backdrop (a header, a panel, a card, a badge's band) carries its texts. A small
+        // picture does not, but for a square icon tile carrying its text across its lower edge,
+        // its plate.
+        const small = p.width < smallSide && p.height < smallSide;
+        if (!small) continue;
+        const inside = item.lines.every(
+          (r) => r.top >= p.top - 1 && r.bottom <= p.bottom + 1 && r.left >= p.left - 1 && r.right <= p.right + 1,
+        );
+        const square = p.width / p.height < 2 && p.height / p.width < 2;
+        const onPlate = inside && item.lines.every((r) => r.top >= p.top + p.height * 0.6 - 1);
+        if (!inside || (square && !onPlate)) {
+          faults.push({ kind: 'over a picture', text: item.text, other: `${Math.round(p.width)}×${Math.round(p.height)}` });
+          break;
+        }
+      }
+    }
+
+    // The nearest box that draws something (a background, a border, a picture behind it)
+    // holds its texts whole.
+    const drawnBox = (el: HTMLElement): DOMRect | null => {
+      const style = getComputedStyle(el);
+      const coloured = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      const bordered = ['Top', 'Right', 'Bottom', 'Left'].every(
+        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+      );
+      if (coloured || bordered || /url\(/.test(style.backgroundImage)) return el.getBoundingClientRect();
+      // An image background: the picture fills its box from behind.
+      for (const child of Array.from(el.children)) {
+        if (getComputedStyle(child).position !== 'absolute') continue;
+        const picture = [child, ...Array.from(child.children)].find((c) =>
+          /url\(/.test(getComputedStyle(c).backgroundImage),
+        );
+        if (picture && !picture.contains(el)) return picture.getBoundingClientRect();
+      }
+      return null;
+    };
+    for (const item of items) {
+      for (let up = item.el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (up === item.scroller || up.matches('[role="main"],[role="navigation"]')) break;
+        const box = drawnBox(up);
+        if (!box) continue;
+        if (
+          item.lines.some(
+            (r) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 1 || r.bottom > box.bottom + 1,
+          )
+        )
+          faults.push({ kind: 'outside its box', text: item.text });
+        break;
+      }
+    }
+
+    // Nothing runs past the screen's sides, except what a horizontal scroller carries.
+    const sideScroller = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        if (['auto', 'scroll', 'hidden'].includes(overflowX) && up.scrollWidth > up.clientWidth + 1) return true;
+      }
+      return false;
+    };
+    for (const item of items)
+      if (item.lines.some((r) => r.left < -1 || r.right > innerWidth + 1) && !sideScroller(item.el))
+        faults.push({ kind: 'past the screen edge', text: item.text });
+
+    // A text of several lines leaves no line with a single character (a word broken at its last letter).
+    const letter = /[\p{L}\p{N}]/u;
+    for (const item of items) {
+      if (item.lines.length < 2) continue;
+      const rows = new Map<number, string>();
+      for (const node of Array.from(item.el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          if (!letter.test(text[i])) continue;
+          const one = document.createRange();
+          one.setStart(node, i);
+          one.setEnd(node, i + 1);
+          const rect = Array.from(one.getClientRects()).find((r) => r.width > 0);
+          if (!rect) continue;
+          const row = Math.round((rect.top + rect.bottom) / 2);
+          const key = [...rows.keys()].find((k) => Math.abs(k - row) < rect.height / 2) ?? row;
+          rows.set(key, (rows.get(key) ?? '') + text[i]);
+        }
+      }
+      if (rows.size > 1 && [...rows.values()].some((row) => row.length === 1))
+        faults.push({ kind: 'one character alone', text: item.text });
+    }
+
     // Texts that scroll together keep their places: two of them that meet overlap.
     for (let i = 0; i < items.length; i++)
       for (let j = i + 1; j < items.length; j++) {
@@ -102,7 +222,12 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       if (!first) continue;
       const x = Math.min(Math.max(first.left + first.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(first.top + first.height / 2, 0), innerHeight - 1);
-      const hit = document.elementFromPoint(x, y);
+      // A touch area drawn by nothing (a control's enlarged hit box) covers no text: the
+      // element that counts is the first whose own box holds the point.
+      const hit = document.elementsFromPoint(x, y).find((el) => {
+        const box = el.getBoundingClientRect();
+        return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+      });
       if (hit && !item.el.contains(hit) && !hit.contains(item.el)) {
         const other = (hit.textContent ?? '').trim().slice(0, 20) || hit.getAttribute('aria-label') || hit.tagName;
         faults.push({ kind: 'covered', text: item.text, other });

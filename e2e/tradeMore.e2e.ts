@@ -139,10 +139,10 @@ test('the points statistics show the service’s figures; the destruction record
   await expect(app.locator('svg path').filter({ visible: true }).first()).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/integralDetails.png' });
 
-  // Only the first block's row can be pressed.
+  // Only the first block's link can be pressed.
   await app.getByText('流通积分数据', { exact: true }).click();
   await expect(app.getByRole('heading', { name: '积分详情' })).toBeVisible();
-  await app.getByRole('button', { name: /积分销毁数量/ }).focus();
+  await app.getByRole('button', { name: '销毁明细', exact: true }).focus();
   await app.keyboard.press('Enter');
   await expect(app.getByRole('heading', { name: '销毁详情' })).toBeVisible();
 

@@ -71,15 +71,20 @@ test('an order whose payment deadline passes while the seller has it open shows 
   await expect(app.locator('[data-announcer]')).toHaveText('订单已取消');
 });
 
-test('back from the orders after a purchase does not land on the listing just bought', async ({ app, standIn }) => {
+test('back from the orders after a purchase does not land on the listing just bought, nor show it for sale', async ({
+  app,
+  standIn,
+}) => {
   await listingThroughService(standIn);
 
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '交易', exact: true }).click();
-  await app
-    .getByRole('button', { name: /^立即购买，.*，100\.00积分/ })
-    .first()
-    .click();
+  const listed = app.getByRole('button', { name: /^立即购买，.*，100\.00积分/ });
+  await expect(listed.first()).toBeVisible();
+  const name = String(await listed.first().getAttribute('aria-label'));
+  const alike = app.getByRole('button', { name, exact: true });
+  const before = await alike.count();
+  await listed.first().click();
   await app.getByRole('button', { name: '确认订单' }).click();
   await pressAlert(app, '购买成功！');
   await expect(app.getByRole('tab', { name: '购买订单', selected: true })).toBeVisible();
@@ -87,10 +92,17 @@ test('back from the orders after a purchase does not land on the listing just bo
   // Back to the orders, then back again: the trade tab, not the bought listing.
   await app.getByRole('button', { name: '返回' }).click();
   await expect(app.getByRole('heading', { name: '交易订单' })).toBeVisible();
+  const marketLoads: string[] = [];
+  app.on('request', (request) => {
+    if (request.url().includes('/api/trading/are_cancelled')) marketLoads.push(request.url());
+  });
   await app.getByRole('button', { name: '返回' }).click();
   await expect(app.getByRole('heading', { name: '交易', exact: true })).toBeVisible();
   await expect(app.getByRole('heading', { name: '立即购买' })).toHaveCount(0);
   await expect(app.getByRole('button', { name: '确认订单' })).toHaveCount(0);
+  // The market was loaded again: the listing just bought is no longer offered.
+  await expect.poll(() => marketLoads.length).toBe(1);
+  await expect(alike).toHaveCount(before - 1);
 
   // The same from a buy request.
   // A second listing like the first is no double press once 6 s have passed.

@@ -16,7 +16,7 @@ async function walletOf(standIn: StandIn, token: string): Promise<Record<string,
 async function openWallet(page: Page) {
   await page.getByRole('button', { name: '个人中心', exact: true }).click();
   await page.getByRole('button', { name: '我的钱包', exact: true }).click();
-  await expect(page.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(page.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
 }
 
 /** A wallet figure: its caption above its value. */

@@ -61,7 +61,8 @@ function finish(ok) {
 }
 
 if (!(await run('jest', 'npx', ['jest', '--ci']))) finish(false);
-if (!(await run('import layers', process.execPath, ['--test', 'scripts/layers.test.mjs']))) finish(false);
+if (!(await run('import rules', process.execPath, ['--test', 'scripts/layers.test.mjs', 'scripts/statusBar.test.mjs'])))
+  finish(false);
 if (!(await run('stand-in service tests', process.execPath, ['scripts/test-server.mjs']))) finish(false);
 // Two web exports into temporary folders (about a minute): each carries its own settings.
 if (!(await run('web export settings', process.execPath, ['--test', 'scripts/export-settings.test.mjs'])))

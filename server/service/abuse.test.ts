@@ -7,7 +7,8 @@ import { before, beforeEach, describe, mock, test } from 'node:test';
 import { buildServer, devMode } from './app';
 import { UPLOAD_LIMIT_BYTES } from '../areas/core';
 import { demoAccounts } from '../demo';
-import { fakeWebRoot, get, login, multipartBody, post, TINY_PNG, withStandIn } from '../testing';
+import { auditLedger, everyRow } from './ledgerAudit';
+import { dev, fakeWebRoot, get, login, multipartBody, post, TINY_PNG, withStandIn } from '../testing';
 
 const { buyer, seller } = demoAccounts;
 
@@ -30,10 +31,34 @@ describe('bodies the service cannot read', () => {
     ['user/login', MULTIPART, `${part('account', buyer.mobile)}--ZZ\r\nContent-Disposition: form-da`, 400, '参数错误'],
     ['common/upload', MULTIPART, `${part('__proto__', 'x')}--ZZ--\r\n`, 400, '参数错误'],
     ['Verification/bankCard', MULTIPART, `${part('constructor', 'x')}--ZZ--\r\n`, 400, '参数错误'],
-    ['user/login', 'application/json', '{"account":', 400, '参数错误'],
-    ['user/login', 'application/json', '[1,', 400, '参数错误'],
-    ['sms/send', 'application/x-www-form-urlencoded', 'mobile=%E0%A4%A', 200, '请输入正确的手机号码'],
+    ['user/login', 'application/json', '{"account":', 415, '参数错误'],
+    ['user/login', 'application/json', '[1,', 415, '参数错误'],
+    ['sms/send', 'application/x-www-form-urlencoded', 'mobile=%E0%A4%A', 415, '参数错误'],
     ['user/login', 'application/xml', '<account/>', 415, '参数错误'],
+    // The app sends every body as a multipart form: JSON, urlencoded and text bodies are not read.
+    ['user/login', 'application/json', `{"account":"${buyer.mobile}","password":"123456"}`, 415, '参数错误'],
+    ['user/login', 'application/json; charset=utf-8', `{"account":"${buyer.mobile}"}`, 415, '参数错误'],
+    ['trading/cancelled_generate', 'application/json', '{"score":"100","score":"200"}', 415, '参数错误'],
+    ['publics/getConfig?name=about', 'application/json', 'null', 415, '参数错误'],
+    ['publics/getConfig?name=about', 'application/json', '""', 415, '参数错误'],
+    ['withdrawal/confirm_withdrawal', 'application/json', '{"money":1e21,"card_id":"1"}', 415, '参数错误'],
+    ['publics/getConfig?name=about', 'text/plain', '', 415, '参数错误'],
+    ['publics/getConfig?name=about', 'text/plain', 'name=about', 415, '参数错误'],
+    ['user/login', 'application/x-www-form-urlencoded', `account=${buyer.mobile}&password=123456`, 415, '参数错误'],
+    [
+      'publics/getConfig',
+      'application/x-www-form-urlencoded',
+      Array.from({ length: 5000 }, (_, i) => `f${i}=x`).join('&'),
+      415,
+      '参数错误',
+    ],
+    [
+      'publics/getConfig',
+      'application/x-www-form-urlencoded',
+      `name=about&${'n'.repeat(10 * 1024)}=x`,
+      415,
+      '参数错误',
+    ],
     [
       'user/login',
       MULTIPART,
@@ -46,6 +71,7 @@ describe('bodies the service cannot read', () => {
   ];
   for (const [route, type, payload, status, msg] of cases) {
     test(`${route} with ${JSON.stringify(payload.slice(0, 40))} (${type}) answers ${status} "${msg}"`, async () => {
+      const before = everyRow(app.db);
       const answer = await app.inject({
         method: 'POST',
         url: `/api/${route}`,
@@ -53,8 +79,80 @@ describe('bodies the service cannot read', () => {
         payload,
       });
       assert.deepEqual([answer.statusCode, answer.json().msg], [status, msg]);
+      if (status !== 200) assert.deepEqual(everyRow(app.db), before, 'a refused body changes nothing');
+      auditLedger(app.db);
     });
   }
+
+  test('a GET carries no body: one with a body is refused, whatever its encoding', async () => {
+    const before = everyRow(app.db);
+    for (const [type, payload] of [
+      ['application/json', '{"name":"about"}'],
+      [MULTIPART, `${part('name', 'about')}--ZZ--\r\n`],
+      ['text/plain', 'name=about'],
+    ]) {
+      const answer = await app.inject({
+        method: 'GET',
+        url: '/api/publics/getConfig?name=about',
+        headers: { 'content-type': type, token },
+        payload,
+      });
+      assert.deepEqual([answer.statusCode, answer.json().msg], [415, '参数错误'], type);
+    }
+    assert.deepEqual(everyRow(app.db), before);
+    const plain = await get(app, 'publics/getConfig?name=about', { token });
+    assert.equal(plain.body.code, 1, 'the query alone is read');
+  });
+
+  test('the relay, which the app also calls with multipart forms, takes no JSON either', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/relay/api/Alibabaclouds/initFaceVerify',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"CertName":"林小禾","CertNo":"11010519491231002X"}',
+    });
+    assert.deepEqual([answer.statusCode, answer.json().msg], [415, '参数错误']);
+  });
+});
+
+describe('the development controls keep JSON, within the same limits', () => {
+  // [what, content type, body, status]
+  const cases: [string, string, string, number][] = [
+    ['a field of 200 KB', 'application/json', JSON.stringify({ mobile: 'x'.repeat(200 * 1024) }), 413],
+    [
+      '60 fields',
+      'application/json',
+      JSON.stringify(Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, 'x']))),
+      413,
+    ],
+    ['a 10 KB field name', 'application/json', JSON.stringify({ ['n'.repeat(10 * 1024)]: 'x' }), 413],
+    ['a name twice', 'application/json', `{"mobile":"${seller.mobile}","mobile":"${buyer.mobile}"}`, 400],
+    ['null', 'application/json', 'null', 400],
+    ['an empty text', 'application/json', '""', 400],
+    ['a urlencoded body', 'application/x-www-form-urlencoded', `mobile=${buyer.mobile}`, 415],
+    ['a text body', 'text/plain', `mobile=${buyer.mobile}`, 415],
+  ];
+  for (const [what, type, payload, status] of cases) {
+    test(`/__dev/lock refuses ${what} with ${status} and locks no one`, async () => {
+      const before = everyRow(app.db);
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/__dev/lock',
+        headers: { 'content-type': type },
+        payload,
+      });
+      assert.equal(answer.statusCode, status);
+      assert.equal(answer.json().code, 0);
+      assert.deepEqual(everyRow(app.db), before);
+    });
+  }
+
+  test('a JSON record within the limits works as before', async () => {
+    assert.equal((await dev(app, 'lock', { mobile: seller.mobile })).body.code, 1);
+    assert.equal((await dev(app, 'clock', { seconds: 1, reset: false })).body.code, 1);
+    assert.equal((await dev(app, 'clock', { reset: true })).body.code, 1);
+    assert.equal((await app.inject({ method: 'POST', url: '/__dev/reset' })).statusCode, 200, 'no body at all');
+  });
 });
 
 describe('bodies over the limits', () => {
@@ -108,19 +206,22 @@ describe('bodies over the limits', () => {
     });
   }
 
-  test('JSON and urlencoded bodies over the form limit are refused 413', async () => {
-    for (const [type, payload] of [
-      ['application/json', JSON.stringify({ name: 'about', big: 'x'.repeat(300 * 1024) })],
+  test('a JSON body over the form limit is refused 413 by the development controls, and 415 by the API', async () => {
+    const payload = JSON.stringify({ mobile: buyer.mobile, big: 'x'.repeat(300 * 1024) });
+    const headers = { 'content-type': 'application/json' };
+    const control = await app.inject({ method: 'POST', url: '/__dev/lock', payload, headers });
+    assert.deepEqual([control.statusCode, control.json().msg], [413, '提交的内容过多']);
+    for (const [type, body] of [
+      ['application/json', payload],
       ['application/x-www-form-urlencoded', `name=about&big=${'x'.repeat(300 * 1024)}`],
     ]) {
       const answer = await app.inject({
         method: 'POST',
         url: '/api/publics/getConfig',
-        payload,
+        payload: body,
         headers: { 'content-type': type },
       });
-      assert.equal(answer.statusCode, 413, type);
-      assert.equal(answer.json().msg, '提交的内容过多', type);
+      assert.deepEqual([answer.statusCode, answer.json().msg], [415, '参数错误'], type);
     }
   });
 

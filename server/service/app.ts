@@ -4,8 +4,9 @@ import { rmSync } from 'node:fs';
 
 import { areas } from '../areas';
 import { makeContext, type Ctx } from './context';
-import { BODY_LIMITS, pathOf, readMultipart, refuseRepeatedQuery, textFields } from './input';
+import { BODY_LIMITS, pathOf } from './input';
 import { resolveSettings, type ServerOptions } from './settings';
+import { readBodies } from './steps/bodies';
 import { answerErrors } from './steps/errors';
 import { limitFloods } from './steps/floods';
 import { answerPlannedFaults } from './steps/plannedFaults';
@@ -49,15 +50,6 @@ function runBeforeEachCall(app: FastifyInstance, ctx: Ctx): void {
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/api/')) return;
     for (const step of steps) step(ctx);
-  });
-}
-
-/** Every body becomes text fields in `request.form` (and file parts in `request.uploads`). */
-function readBodies(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
-    refuseRepeatedQuery(request.query);
-    if (request.isMultipart()) await readMultipart(request);
-    else request.form = textFields(request.body, { booleans: pathOf(request).startsWith('/__dev/') });
   });
 }
 

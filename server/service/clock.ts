@@ -25,6 +25,11 @@ export function advanceClock(seconds: number): number {
   return unixNow();
 }
 
+/** Sets the offset read back from the store at start (the development controls moved it before). */
+export function restoreClock(seconds: number): void {
+  if (Number.isSafeInteger(seconds) && seconds >= 0) offsetSeconds = seconds;
+}
+
 /** Back to the machine's time. */
 export function resetClock(): void {
   offsetSeconds = 0;

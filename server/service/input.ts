@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { toCents } from './money';
+
 /** One file part of a multipart body, read into memory within the upload limit. */
 export type UploadedFile = {
   field: string;
@@ -10,7 +12,7 @@ export type UploadedFile = {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The body's text fields (multipart, urlencoded or JSON), values as texts. */
+    /** The body's text fields (multipart, or JSON for the development controls), values as texts. */
     form: Record<string, string>;
     /** The body's file parts (multipart only). */
     uploads: UploadedFile[];
@@ -23,11 +25,13 @@ declare module 'fastify' {
 
 /** What a body may carry; a longer one is refused before it is read any further. */
 export const BODY_LIMITS = {
-  /** All text fields of one form together (multipart, urlencoded or JSON). */
+  /** All text fields of one form together (multipart, or a development control's JSON). */
   formBytes: 256 * 1024,
   /** One text field. */
   fieldBytes: 64 * 1024,
   fields: 50,
+  /** One field's name. */
+  nameBytes: 200,
   /** Room for the part headers and boundaries of a multipart body. */
   framingBytes: 16 * 1024,
 } as const;
@@ -38,7 +42,7 @@ export const BODY_TOO_LARGE = '提交的内容过多';
 /** A request refused with a status other than 200 (a body that cannot be read, or is too large). */
 export class RequestRefusal extends Error {
   constructor(
-    readonly status: 400 | 413 | 429,
+    readonly status: 400 | 413 | 415 | 429,
     message: string,
   ) {
     super(message);
@@ -72,7 +76,7 @@ export async function readMultipart(request: FastifyRequest): Promise<void> {
       limits: {
         fields: BODY_LIMITS.fields,
         fieldSize: BODY_LIMITS.fieldBytes,
-        fieldNameSize: 200,
+        fieldNameSize: BODY_LIMITS.nameBytes,
         files: fileBytes > 0 ? 1 : 0,
         fileSize: Math.max(fileBytes, 1),
         parts: BODY_LIMITS.fields + 1,
@@ -111,32 +115,77 @@ function text(value: unknown): string | undefined {
 }
 
 /**
- * A urlencoded body's fields, a name sent more than once kept as the list of its values, so that
- * `textFields` sees it.
+ * Where each kind of body is taken: the API and the relay take multipart forms (what the app
+ * sends) and the query alone; the development controls take JSON. Anything else, and any body
+ * of a GET, is refused 415 "参数错误" before it is read.
  */
-export function urlencodedFields(body: string): Record<string, string | string[]> {
-  const fields: Record<string, string | string[]> = Object.create(null);
-  for (const [name, value] of new URLSearchParams(body)) {
-    const seen = fields[name];
-    fields[name] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value];
+export function refuseOtherBodies(request: FastifyRequest): void {
+  const path = pathOf(request);
+  const expected = /^\/(api|relay)\//.test(path)
+    ? 'multipart/form-data'
+    : path.startsWith('/__dev/')
+      ? 'application/json'
+      : undefined;
+  if (!expected) return;
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const length = request.headers['content-length'];
+  const hasBody = type !== '' || (length !== undefined && length !== '0') || !!request.headers['transfer-encoding'];
+  if (!hasBody) return;
+  if (request.method === 'GET' || request.method === 'HEAD' || type !== expected) {
+    throw new RequestRefusal(415, UNREADABLE_BODY);
   }
-  return fields;
+}
+
+/** The names of a JSON text's top-level record, in order, repeats included ([] for anything else). */
+export function topLevelNames(json: string): string[] {
+  const names: string[] = [];
+  let at = json.search(/\S/);
+  if (json[at] !== '{') return names;
+  let depth = 0;
+  let expectName = true;
+  for (; at < json.length; at++) {
+    const char = json[at];
+    if (char === '"') {
+      let end = at + 1;
+      while (json[end] !== '"') end += json[end] === '\\' ? 2 : 1;
+      if (depth === 1 && expectName) names.push(JSON.parse(json.slice(at, end + 1)) as string);
+      at = end;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      expectName = char === '{';
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    } else if (char === ':' && depth === 1) {
+      expectName = false;
+    } else if (char === ',' && depth === 1) {
+      expectName = true;
+    }
+  }
+  return names;
 }
 
 /**
- * A parsed JSON or urlencoded body as text fields. Each field must be one text, or a JSON number
- * (and, for the development controls, a JSON boolean: `{ reset: true }`); a list, an object, null
- * or a name sent twice is refused "参数错误", and so is a body that is not one record of fields.
+ * A development control's JSON body as text fields, within the multipart limits. Each field must be
+ * one text, a JSON number or a boolean (`{ reset: true }`); a list, an object, null, a name sent
+ * twice, or a body that is not one record of fields is refused "参数错误".
  */
-export function textFields(body: unknown, { booleans = false } = {}): Record<string, string> {
+export function jsonFields(body: unknown, names: string[]): Record<string, string> {
   const fields: Record<string, string> = Object.create(null);
-  if (body === undefined || body === null || body === '') return fields;
-  if (typeof body !== 'object' || Array.isArray(body)) throw new RequestRefusal(400, UNREADABLE_BODY);
-  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
-    if (typeof value === 'string') fields[name] = value;
-    else if (typeof value === 'number' && Number.isFinite(value)) fields[name] = String(value);
-    else if (typeof value === 'boolean' && booleans) fields[name] = String(value);
+  if (body === undefined) return fields;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestRefusal(400, UNREADABLE_BODY);
+  if (new Set(names).size !== names.length) throw new RequestRefusal(400, UNREADABLE_BODY);
+  const entries = Object.entries(body as Record<string, unknown>);
+  if (entries.length > BODY_LIMITS.fields) throw new RequestRefusal(413, BODY_TOO_LARGE);
+  for (const [name, value] of entries) {
+    let text: string;
+    if (typeof value === 'string') text = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
+    else if (typeof value === 'boolean') text = String(value);
     else throw new RequestRefusal(400, UNREADABLE_BODY);
+    if (Buffer.byteLength(name) > BODY_LIMITS.nameBytes || Buffer.byteLength(text) > BODY_LIMITS.fieldBytes) {
+      throw new RequestRefusal(413, BODY_TOO_LARGE);
+    }
+    fields[name] = text;
   }
   return fields;
 }
@@ -178,6 +227,33 @@ export function param(request: FastifyRequest, name: string): string {
 /** An id from the request: digits only, else 0, which finds nothing. */
 export function wholeId(text: string): number {
   return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
+/** How a route reads one of its fields: a whole id, an amount of points or yuan (in cents), or a text. */
+export type FieldKind = 'id' | 'amount' | 'text';
+/** A route's fields, declared once: what the route reads, and what makes two of its requests the same. */
+export type FieldSet = Readonly<Record<string, FieldKind>>;
+export type FieldsOf<F extends FieldSet> = { [K in keyof F]: string };
+
+/** The declared fields of the body, as texts ('' when absent); nothing else of the body. */
+export function readFields<F extends FieldSet>(request: FastifyRequest, fields: F): FieldsOf<F> {
+  return Object.fromEntries(Object.keys(fields).map((name) => [name, field(request, name)])) as FieldsOf<F>;
+}
+
+/**
+ * What a request means to its route: each declared field as the route reads it (an id as its number,
+ * an amount in cents, a text trimmed), by name. A value the route would refuse keeps its trimmed text.
+ */
+export function meaningOf(fields: FieldSet, sent: Record<string, string>): [string, string | number][] {
+  return Object.keys(fields)
+    .sort()
+    .map((name) => {
+      const text = (sent[name] ?? '').trim();
+      const kind = fields[name];
+      if (kind === 'id' && /^\d{1,9}$/.test(text)) return [name, Number(text)];
+      if (kind === 'amount') return [name, toCents(text) ?? text];
+      return [name, text];
+    });
 }
 
 export type Page = { page: number; limit: number; offset: number };

@@ -1,4 +1,5 @@
 // Small whole pictures for upload tests.
+import { crc32, deflateSync } from 'node:zlib';
 
 /** A whole 2 × 2 JPEG, as an encoder writes it. */
 export const TINY_JPEG = Buffer.from(
@@ -14,3 +15,30 @@ export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+
+let pictures = 0;
+
+/** A whole 1 × 1 PNG whose one pixel differs from every other this process made: a new screenshot each time. */
+export function newScreenshot(): Buffer {
+  pictures += 1;
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  const pixel = Buffer.alloc(5);
+  pixel.writeUInt32BE(pictures >>> 0, 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixel)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
-import { renderApp, stackNames } from '@/test/renderApp';
+import { loggedIn, renderApp, stackNames } from '@/test/renderApp';
 
 // Navigation alone: every route is a placeholder naming its route.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -68,6 +68,8 @@ describe('MyTabBar', () => {
 
   it('marks the selected tab as the current page on the web, where a button may not be selected', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
+    // The web draws the tab frame only for a logged-in user.
+    loggedIn();
     const { navigation } = renderApp();
     await screen.findByText('logIn');
     act(() => openRoute(navigation, 'tabNavigator'));

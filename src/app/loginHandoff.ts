@@ -45,6 +45,7 @@ export function createLoginHandoff(): LoginHandoff {
     navigation: {
       navigate: (...args) => whenStack((to) => to.navigate(...args)),
       goBack: () => whenStack((to) => to.goBack()),
+      dispatch: (...args) => whenStack((to) => to.dispatch?.(...args)),
       canGoBack: () => stack?.canGoBack?.() ?? false,
     },
     takenOver: () => taken,

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import type { AppRoute, RouteArgs } from './routes';
 import { isTabRoute } from './routes';
 
@@ -6,9 +8,12 @@ export type NavigationHandle = {
   navigate: (...args: never[]) => void;
   goBack: () => void;
   canGoBack?: () => boolean;
+  dispatch?: (...args: never[]) => void;
 };
 
 type Navigate = (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
+type NavigatorState = { type?: string; key?: string; routes: { name: string; key?: string }[] };
+type Dispatch = (action: object | ((state: NavigatorState) => object)) => void;
 
 /**
  * Opens a route by name. An open route is returned to, closing the screens above it;
@@ -23,7 +28,27 @@ export function openRoute<R extends AppRoute>(navigation: NavigationHandle, name
     navigate('tabNavigator', { screen: name, params: args, merge }, { pop: true, merge: true });
     return;
   }
+  if (name === 'tabNavigator' && navigation.dispatch) {
+    (navigation.dispatch as unknown as Dispatch)((state) => openTabFrame(state, args));
+    return;
+  }
   navigate(name, args ?? undefined, { pop: true, merge });
+}
+
+/**
+ * The login: the tab frame goes on the login screen as a new stack, so that the browser
+ * replaces the login's history entry and back never leads from the tabs to the login.
+ * With the frame already open, the stack returns to it.
+ */
+function openTabFrame(state: NavigatorState, args: object | undefined): object {
+  const bottom = state.routes[0];
+  const loggingIn =
+    state.type === 'stack' && bottom?.name === 'logIn' && !state.routes.some((route) => route.name === 'tabNavigator');
+  if (!loggingIn) return CommonActions.navigate('tabNavigator', args, { pop: true });
+  return {
+    ...CommonActions.reset({ index: 1, routes: [bottom, { name: 'tabNavigator', params: args }] }),
+    target: state.key,
+  };
 }
 
 export function goBack(navigation: NavigationHandle): void {

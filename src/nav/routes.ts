@@ -237,3 +237,82 @@ export type TabScreenProps<R extends TabRoute> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, R>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+/** Where a route's screen stands when it is opened from an address: over the login screen or over a tab. */
+export type Area = 'account' | TabRoute;
+
+// How a plain argument is written in an address: `id` any non-empty text, `flag` true or false,
+// a list the values it takes (numbers stay numbers).
+type QueryKind<T> = [T] extends [boolean]
+  ? 'flag'
+  : [T] extends [string | number]
+    ? string extends T
+      ? 'id'
+      : number extends T
+        ? 'id'
+        : readonly T[]
+    : never;
+
+/** `shuaxing` only signals re-entry; `le` is a figure to show, which no address may supply. */
+type NeverInAddress = 'shuaxing' | 'le';
+type Args<R extends AppRoute> = NonNullable<RouteArgs<R>>;
+type Named<A> = Exclude<keyof A, NeverInAddress>;
+type PlainNames<A> = { [K in Named<A>]-?: [QueryKind<Exclude<A[K], undefined>>] extends [never] ? never : K }[Named<A>];
+type RecordNames<A> = Exclude<Named<A>, PlainNames<A>>;
+
+/** A route's address: its path and each plain argument it carries in the query. */
+export type RouteLink<R extends AppRoute> = {
+  path: string;
+  area: Area;
+  query: { [K in PlainNames<Args<R>>]-?: QueryKind<Exclude<Args<R>[K], undefined>> } & {
+    [K in NeverInAddress]?: never;
+  };
+} & ([RecordNames<Args<R>>] extends [never]
+  ? { restores?: undefined }
+  : {
+      /** Its records cannot be written in an address: reopened from one, the area's tab shows instead. */
+      restores: false;
+    });
+
+export type LinkedRoute = Exclude<AppRoute, 'tabNavigator'>;
+
+/**
+ * Every route's address (the tab frame's is its tabs'): the route name as it stands, the home
+ * tab at `/`. A route missing here, or an argument left out of its query, does not compile.
+ */
+export const ROUTE_LINKS = {
+  Index: { path: '', area: 'Index', query: {} },
+  Cabin: { path: 'Cabin', area: 'Cabin', query: {} },
+  Trade: { path: 'Trade', area: 'Trade', query: {} },
+  Personal: { path: 'Personal', area: 'Personal', query: {} },
+  logIn: { path: 'logIn', area: 'account', query: {} },
+  register: { path: 'register', area: 'account', query: { type: ['zc', 'wj', 'xg'] } },
+  xieyiyinggsi: { path: 'xieyiyinggsi', area: 'account', query: { type: ['agreement', 'privacyx'] } },
+  setIndex: { path: 'setIndex', area: 'Personal', query: {} },
+  notice: { path: 'notice', area: 'Index', query: {} },
+  noticeDetails: { path: 'noticeDetails', area: 'Index', query: { noticeId: 'id' } },
+  yaoqing: { path: 'yaoqing', area: 'Index', query: {} },
+  booKingClass: { path: 'booKingClass', area: 'Cabin', query: { type: ['all'] } },
+  cabinDetails: { path: 'cabinDetails', area: 'Cabin', query: { id: 'id', type: ['all', 'xq'], state: [1, 2] } },
+  myCabin: { path: 'myCabin', area: 'Cabin', query: {} },
+  buyNow: { path: 'buyNow', area: 'Trade', query: {}, restores: false },
+  tradeOetails: { path: 'tradeOetails', area: 'Trade', query: { record: ['record'], menu: [1, 2] } },
+  orderDetails: { path: 'orderDetails', area: 'Trade', query: { id: 'id', type: [1, 2] } },
+  appeal: { path: 'appeal', area: 'Trade', query: { id: 'id' } },
+  releasePendingOrder: { path: 'releasePendingOrder', area: 'Trade', query: {} },
+  buying: { path: 'buying', area: 'Trade', query: {} },
+  sell: { path: 'sell', area: 'Trade', query: {}, restores: false },
+  information: { path: 'information', area: 'Trade', query: { disabled: 'flag', id: 'id' } },
+  integralDetails: { path: 'integralDetails', area: 'Trade', query: {} },
+  listDetails: { path: 'listDetails', area: 'Trade', query: { linkName: ['destroy'] } },
+  incomeAndDividends: { path: 'incomeAndDividends', area: 'Personal', query: { linkName: ['dividends'] } },
+  myTeam: { path: 'myTeam', area: 'Personal', query: {} },
+  wallet: { path: 'wallet', area: 'Personal', query: {} },
+  walletDetailList: { path: 'walletDetailList', area: 'Personal', query: { type: ['ye', 'jf'] } },
+  gmjl: { path: 'gmjl', area: 'Personal', query: {} },
+  yhkView: { path: 'yhkView', area: 'Personal', query: {} },
+  addYhk: { path: 'addYhk', area: 'Personal', query: {} },
+  tixian: { path: 'tixian', area: 'Personal', query: {} },
+  xgzl: { path: 'xgzl', area: 'Personal', query: {}, restores: false },
+  rlsb: { path: 'rlsb', area: 'Personal', query: {} },
+} as const satisfies { [R in LinkedRoute]: RouteLink<R> };

@@ -4,7 +4,7 @@
 // whose 确定 sends the request) is caught too. The service refuses a repeat as well.
 import type { Fields } from './HttpAjxa';
 
-/** Paths whose requests act rather than read. */
+/** Paths whose requests act rather than read, and the cost asked before cancelling a reservation. */
 export const ONE_AT_A_TIME: ReadonlySet<string> = new Set([
   'trading/addlooking',
   'trading/looking_upload_img',

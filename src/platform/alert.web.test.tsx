@@ -46,6 +46,8 @@ describe('Escape on an alert', () => {
     ['the only button', ['确定'], '确定'],
     ['the cancel of two', ['确定', '取消'], '取消'],
     ['the cancel, wherever it stands', ['取消', '立即解锁'], '取消'],
+    ['the decline of the reminder question', ['开启', '暂不'], '暂不'],
+    ['the later of the update question', ['后台更新', '稍后'], '稍后'],
     ['nothing when no button cancels', ['确定', '立即解锁'], undefined],
   ])('Escape presses %s', (_case, texts, pressed) => {
     expect(escapeButton(texts.map((text) => ({ text })))?.text).toBe(pressed);

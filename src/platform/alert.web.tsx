@@ -40,13 +40,16 @@ function dismiss(alert: Pending, button: AlertButton) {
   button.onPress?.();
 }
 
+// The answers that decline: Escape may give them, as they change nothing.
+const DECLINING = new Set(['取消', '暂不', '稍后']);
+
 /**
- * What Escape presses: the only button, or else the one that cancels (取消); with several
- * buttons and none of them a cancel, Escape does nothing, since any choice might act.
+ * What Escape presses: the only button, or else the one that declines (取消, 暂不, 稍后); with
+ * several buttons and none of them declining, Escape does nothing, since any choice might act.
  */
 export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
   if (buttons.length === 1) return buttons[0];
-  return buttons.find((button) => button.text === '取消');
+  return buttons.find((button) => DECLINING.has(button.text));
 }
 
 function subscribe(listener: () => void) {

@@ -1,6 +1,11 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
-/** Ends the app, as the system's back action would. */
-export function exitApp(): void {
+/**
+ * Ends the app, as the system's back action would; false where an app cannot close itself
+ * (iOS), so that the caller stays as it was.
+ */
+export function exitApp(): boolean {
+  if (Platform.OS === 'ios') return false;
   BackHandler.exitApp();
+  return true;
 }

@@ -1,6 +1,6 @@
 // A browser tab cannot close the app it shows: the page is replaced by a plain
 // notice instead, and nothing more of the app can be reached until it is reloaded.
-export function exitApp(): void {
+export function exitApp(): boolean {
   const page = document.createElement('main');
   page.setAttribute('role', 'main');
   page.style.cssText =
@@ -8,4 +8,5 @@ export function exitApp(): void {
     'font:16px sans-serif;color:#666;background:#fff';
   page.textContent = '应用已关闭';
   document.body.replaceChildren(page);
+  return true;
 }

@@ -153,16 +153,33 @@ export function restoreFocus(opener: unknown): void {
 }
 
 // The app's focus look. Text fields show their underline in the brand green instead of the
-// browser's outline; buttons, links and checkboxes reached by the keyboard get a dark ring
-// with a white inner edge, drawn inside their box so that no clipping parent hides it and it
-// shows on white and on green alike. Elements focused only by script (headings, screens) show none.
+// browser's outline; every control the keyboard reaches (buttons, links, tabs, checkboxes, also
+// the tabs a roving tab index takes out of the Tab order) gets a dark ring with a white inner
+// edge, drawn inside its box so that no clipping parent hides it and it shows on white and on
+// green alike. What takes the focus only to be read (a heading, a screen, a dialog's box) is
+// told apart by its role: it has none of a control's, and shows no ring.
+// A small control marked `data-touch` is pressed within 44 × 44 CSS px around its centre (or,
+// `below`, reaching down from its top), through a box that draws nothing.
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'select',
+  ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'slider', 'option'].map(
+    (role) => `[role="${role}"]`,
+  ),
+];
 const focusCss = ({ accent, ring, inner }: FocusColours) => `
 input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 0 ${accent}; }
-button:focus-visible, a:focus-visible, [role="button"]:focus-visible, [role="link"]:focus-visible,
-[role="checkbox"]:focus-visible, [tabindex="0"]:focus-visible {
+[tabindex="-1"]:focus:not(${CONTROLS.join(',')}) { outline: none; }
+${[...CONTROLS, '[tabindex="0"]'].map((control) => `${control}:focus-visible`).join(',\n')} {
   outline: 2px solid ${ring}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${inner};
 }
-[tabindex="-1"]:focus { outline: none; }
+[data-touch] { position: relative; }
+[data-touch]::before {
+  content: ''; position: absolute; left: 50%; top: 50%;
+  width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%);
+}
+[data-touch="below"]::before { top: 0; transform: translateX(-50%); }
 `;
 
 let installed = false;

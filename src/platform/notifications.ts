@@ -54,14 +54,17 @@ export async function requestNotificationPermission(): Promise<boolean> {
   }
 }
 
-/** One local notification at `atMs`, replacing any earlier one under the same identifier. */
-export async function scheduleReminder(identifier: string, title: string, atMs: number): Promise<void> {
+/**
+ * One local notification at `atMs`, replacing any earlier one under the same identifier;
+ * tapped, it hands `link` (an address of the app) to `onReminderOpened`.
+ */
+export async function scheduleReminder(identifier: string, title: string, atMs: number, link?: string): Promise<void> {
   try {
     await prepare();
     await Notifications.cancelScheduledNotificationAsync(identifier);
     await Notifications.scheduleNotificationAsync({
       identifier,
-      content: { title },
+      content: { title, data: link ? { link } : {} },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: atMs, channelId: CHANNEL },
     });
   } catch (error) {
@@ -75,4 +78,39 @@ export async function cancelReminder(identifier: string): Promise<void> {
   } catch (error) {
     log.warn('提醒取消失败', describeError(error));
   }
+}
+
+function linkOf(response: Notifications.NotificationResponse | null | undefined): string | undefined {
+  const link = response?.notification.request.content.data?.link;
+  return typeof link === 'string' ? link : undefined;
+}
+
+/**
+ * Calls `listener` with the link of each reminder the user taps: the one that started the app,
+ * then those tapped while it runs. Returns the stop.
+ */
+export function onReminderOpened(listener: (link: string) => void): () => void {
+  let stopped = false;
+  const tapped = (response: Notifications.NotificationResponse | null | undefined) => {
+    const link = linkOf(response);
+    if (link && !stopped) listener(link);
+  };
+  let subscription: { remove: () => void } | undefined;
+  try {
+    subscription = Notifications.addNotificationResponseReceivedListener(tapped);
+    Notifications.getLastNotificationResponseAsync().then(
+      (response) => {
+        tapped(response);
+        // Taken: a later start does not open it again.
+        if (response) Notifications.clearLastNotificationResponseAsync?.().catch(() => undefined);
+      },
+      (error: unknown) => log.warn('提醒读取失败', describeError(error)),
+    );
+  } catch (error) {
+    log.warn('提醒读取失败', describeError(error));
+  }
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
 }

@@ -26,7 +26,15 @@ export async function requestNotificationPermission(): Promise<boolean> {
   }
 }
 
-export async function scheduleReminder(identifier: string, title: string, atMs: number): Promise<void> {
+const openedListeners = new Set<(link: string) => void>();
+
+/** Calls `listener` with the link of each reminder the user clicks. Returns the stop. */
+export function onReminderOpened(listener: (link: string) => void): () => void {
+  openedListeners.add(listener);
+  return () => openedListeners.delete(listener);
+}
+
+export async function scheduleReminder(identifier: string, title: string, atMs: number, link?: string): Promise<void> {
   await cancelReminder(identifier);
   const wait = atMs - Date.now();
   if (wait > LONGEST_WAIT_MS) return;
@@ -34,7 +42,13 @@ export async function scheduleReminder(identifier: string, title: string, atMs: 
     () => {
       timers.delete(identifier);
       const api = browserNotification();
-      if (api?.permission === 'granted') new api(title, { tag: identifier });
+      if (api?.permission !== 'granted') return;
+      const shown = new api(title, { tag: identifier });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        if (link) openedListeners.forEach((listener) => listener(link));
+      };
     },
     Math.max(0, wait),
   );

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /**
@@ -18,4 +18,30 @@ export function useBackLeavesApp(): void {
       return () => subscription.remove();
     }, []),
   );
+}
+
+/**
+ * The system's back on the calling screen runs `onBack` instead of going back: Android's back
+ * button, and on the web the browser's back (which reaches the screen as a plain go-back).
+ */
+export function useSystemBack(onBack: () => void): void {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      onBack();
+    });
+  }, [navigation, onBack]);
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 
+import { resetClock } from '../../service/clock';
 import { balanceText } from '../../service/ledger';
 import { UNLOCK_UNPROVEN } from '.';
 import { demoAccounts, DEMO_PASSWORD } from '../../demo';
@@ -53,20 +54,24 @@ describe('user/login', () => {
     });
   }
 
-  test('accepts urlencoded and JSON bodies as well', async () => {
+  test('takes the multipart form the app sends, not urlencoded or JSON bodies', async () => {
+    const sessions = () => app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get();
+    const before = sessions();
     const urlencoded = await app.inject({
       method: 'POST',
       url: '/api/user/login',
       payload: `account=${buyer.mobile}&password=${DEMO_PASSWORD}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
-    assert.equal(urlencoded.json().code, 1);
+    assert.deepEqual([urlencoded.statusCode, urlencoded.json().msg], [415, '参数错误']);
     const json = await app.inject({
       method: 'POST',
       url: '/api/user/login',
       payload: { account: buyer.mobile, password: DEMO_PASSWORD },
     });
-    assert.equal(json.json().code, 1);
+    assert.deepEqual([json.statusCode, json.json().msg], [415, '参数错误']);
+    assert.equal(sessions(), before, 'no session opened');
+    assert.equal((await post(app, 'user/login', { account: buyer.mobile, password: DEMO_PASSWORD })).body.code, 1);
   });
 });
 
@@ -269,19 +274,82 @@ describe('throttles', () => {
   const attempt = (account: string, password: string, remoteAddress = '10.0.0.1') =>
     post(service, 'user/login', { account, password }, { remoteAddress });
 
-  test('five wrong passwords for a number hold it off for fifteen minutes, right password or not', async () => {
-    for (let i = 0; i < 5; i++) assert.equal((await attempt(buyer.mobile, 'guess-1')).body.msg, '账号或密码错误');
-    for (const [password, remoteAddress] of [
-      ['guess-1', '10.0.0.1'],
-      [DEMO_PASSWORD, '10.0.0.1'],
-      [DEMO_PASSWORD, '10.0.0.2'],
-    ]) {
-      const held = await attempt(buyer.mobile, password, remoteAddress);
-      assert.deepEqual(held.body, { code: 0, msg: '尝试次数过多，请稍后再试', data: null }, remoteAddress);
+  const HELD = { code: 0, msg: '尝试次数过多，请稍后再试', data: null };
+  const later = async (seconds: number) => assert.equal((await dev(service, 'clock', { seconds })).body.code, 1);
+  const wrong = async (times: number, remoteAddress: string, account = buyer.mobile) => {
+    for (let i = 0; i < times; i++) {
+      assert.equal((await attempt(account, `guess-${i}`, remoteAddress)).body.msg, '账号或密码错误', remoteAddress);
     }
+  };
+  after(() => resetClock());
+
+  test('five wrong passwords from one address hold that address off for the number, for fifteen minutes', async () => {
+    await wrong(5, '10.0.0.1');
+    for (const password of ['guess-1', DEMO_PASSWORD]) {
+      assert.deepEqual((await attempt(buyer.mobile, password, '10.0.0.1')).body, HELD, password);
+    }
+    // Nobody else's guesses lock the owner out.
+    assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.2')).body.code, 1, 'another address logs in');
     assert.equal((await attempt(seller.mobile, DEMO_PASSWORD)).body.code, 1, 'other numbers log in');
     mock.timers.tick(15 * 60 * 1000);
     assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD)).body.code, 1, 'released');
+  });
+
+  test('the hold runs on the service’s clock, and held attempts do not count as failures', async () => {
+    await wrong(5, '10.0.0.3');
+    await later(10 * 60);
+    for (let i = 0; i < 3; i++) assert.deepEqual((await attempt(buyer.mobile, 'guess-9', '10.0.0.3')).body, HELD);
+    await later(5 * 60 + 1);
+    assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.3')).body.code, 1, 'released at fifteen minutes');
+  });
+
+  test('a success clears that address’s count for the number', async () => {
+    await wrong(4, '10.0.0.4');
+    assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.4')).body.code, 1);
+    await wrong(4, '10.0.0.4');
+    assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.4')).body.code, 1, 'four again, not eight');
+    await wrong(5, '10.0.0.4');
+    assert.deepEqual((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.4')).body, HELD);
+  });
+
+  test('fifty logins at once with the right password all succeed, and so does the next', async () => {
+    const answers = await Promise.all(Array.from({ length: 50 }, () => attempt(seller.mobile, DEMO_PASSWORD)));
+    assert.deepEqual(
+      answers.map((answer) => answer.body.code),
+      answers.map(() => 1),
+    );
+    assert.equal((await attempt(seller.mobile, DEMO_PASSWORD)).body.code, 1);
+  });
+
+  test('a burst of wrong guesses from one address gets five answers about the password', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => attempt(buyer.mobile, `guess-${i}`)));
+    const wrongs = answers.filter((answer) => answer.body.msg === '账号或密码错误').length;
+    const held = answers.filter((answer) => answer.body.msg === '尝试次数过多，请稍后再试').length;
+    assert.deepEqual([wrongs, held], [5, 25]);
+    assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.2')).body.code, 1, 'the owner still logs in');
+  });
+
+  test('past twenty failures across addresses, the number’s attempts wait a fixed pause; the right password still logs in', async () => {
+    const pauses = mock.method(service.standIn.throttles, 'pause', async () => {});
+    try {
+      for (let address = 0; address < 4; address++) await wrong(5, `10.2.0.${address}`);
+      assert.equal(pauses.mock.callCount(), 0, 'no pause up to twenty');
+      await wrong(1, '10.2.0.9');
+      const right = await attempt(buyer.mobile, DEMO_PASSWORD, '10.2.0.10');
+      assert.equal(right.body.code, 1, 'an address that has not failed is never refused the right password');
+      assert.equal(pauses.mock.callCount(), 2);
+      for (const call of pauses.mock.calls) {
+        const [ms] = call.arguments as unknown as [number];
+        assert.ok(ms > 0 && ms <= 2000, `a fixed pause of at most 2 s (${ms} ms)`);
+      }
+      assert.equal((await attempt(seller.mobile, DEMO_PASSWORD, '10.2.0.10')).body.code, 1);
+      assert.equal(pauses.mock.callCount(), 2, 'other numbers do not wait');
+      await later(15 * 60 + 1);
+      assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.2.0.11')).body.code, 1);
+      assert.equal(pauses.mock.callCount(), 2, 'the pause ends with the window');
+    } finally {
+      pauses.mock.restore();
+    }
   });
 
   test('right passwords do not count, and an unknown number counts like any other', async () => {
@@ -299,13 +367,12 @@ describe('throttles', () => {
     assert.equal((await attempt(member.mobile, DEMO_PASSWORD, '10.0.0.8')).body.code, 1, 'another address logs in');
   });
 
-  test('a burst of wrong guesses gets five answers about the password, the rest are held off', async () => {
+  test('a burst of wrong guesses from many addresses is answered about the password, and locks no one out', async () => {
     const answers = await Promise.all(
       Array.from({ length: 30 }, (_, i) => attempt(buyer.mobile, `guess-${i}`, `10.1.0.${i}`)),
     );
-    const wrong = answers.filter((answer) => answer.body.msg === '账号或密码错误').length;
-    const held = answers.filter((answer) => answer.body.msg === '尝试次数过多，请稍后再试').length;
-    assert.deepEqual([wrong, held], [5, 25]);
+    assert.ok(answers.every((answer) => answer.body.msg === '账号或密码错误'));
+    assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.1.1.1')).body.code, 1);
   });
 
   test('unlock calls without proof are held off after ten from one address', async () => {

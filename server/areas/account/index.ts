@@ -22,7 +22,7 @@ import { ACCOUNT_LOCKED, LOGIN_FIRST, ok, Refusal } from '../../service/envelope
 import { spendPoints } from '../../service/ledger';
 import { field, param } from '../../service/input';
 import { amountText } from '../../service/money';
-import { clientAddress } from '../../service/throttle';
+import { clientAddress, OneAtATime, TOO_MANY_TRIES } from '../../service/throttle';
 import { getSetting, onlyOnce, putSetting, refuseRepeat, userRecord } from '../core';
 import { documents } from './documents';
 
@@ -43,6 +43,12 @@ CREATE TABLE IF NOT EXISTS unlock_offers (
 const DEFAULT_UNLOCK_COST = '5000';
 /** How long the price told by `Eliminate/unlockinfo` can be paid. */
 const OFFER_SECONDS = 15 * 60;
+/** The unlock's one field, for the repeat rule. */
+const UNSEAL = { mobile: 'text' } as const;
+/** Wrong passwords within this window count against a login. */
+const LOGIN_WINDOW_SECONDS = 15 * 60;
+/** Past the number's failures from every address, each attempt for it is answered this much later. */
+export const LOGIN_PAUSE_MS = 1000;
 /** The answer to an unlock call without proof of the account, whether or not the number exists. */
 export const UNLOCK_UNPROVEN = '请先使用该账号的密码登录，再进行解锁';
 
@@ -88,11 +94,16 @@ export const account: Area = {
   routes(app, ctx) {
     const { db } = ctx;
 
-    // Wrong passwords, per number and per client address; a right one gives its attempt back.
-    const failedLogins = ctx.throttles.define([
-      { name: 'login-number', max: 5, seconds: 15 * 60, key: (request) => field(request, 'account').trim() },
-      { name: 'login-address', max: 20, seconds: 15 * 60, key: clientAddress },
-    ]);
+    // Wrong passwords: five for a number from one address hold that address off for the number,
+    // twenty from one address hold it off for every number; past twenty for a number from all
+    // addresses its attempts are answered after a pause, but never refused for that.
+    const failedLogins = {
+      numberAtAddress: ctx.throttles.failures(5, LOGIN_WINDOW_SECONDS),
+      address: ctx.throttles.failures(20, LOGIN_WINDOW_SECONDS),
+      number: ctx.throttles.failures(20, LOGIN_WINDOW_SECONDS),
+    };
+    // One address's attempts are checked one at a time, so a burst cannot outrun its count.
+    const loginsOfAddress = new OneAtATime();
     // Unlock calls without proof of the account.
     const unprovenUnlocks = ctx.throttles.define([
       { name: 'unlock-number', max: 5, seconds: 15 * 60, key: (request) => field(request, 'mobile').trim() },
@@ -112,12 +123,25 @@ export const account: Area = {
       const password = field(request, 'password');
       if (mobile === '') throw new Refusal('请输入手机号码');
       if (password === '') throw new Refusal('请输入密码');
-      await failedLogins.take(request);
-      const user = userByMobile(db, mobile);
-      // Checked even for an unknown number, so the answer takes as long either way.
-      const matches = await verifyPassword(password, user?.password_hash);
-      if (!user || !matches) throw new Refusal('账号或密码错误');
-      await failedLogins.refund(request);
+      const address = clientAddress(request);
+      const numberAtAddress = `${address}|${mobile}`;
+      const user = await loginsOfAddress.run(address, async () => {
+        if (failedLogins.numberAtAddress.reached(numberAtAddress) || failedLogins.address.reached(address)) {
+          throw new Refusal(TOO_MANY_TRIES);
+        }
+        if (failedLogins.number.reached(mobile)) await ctx.throttles.pause(LOGIN_PAUSE_MS);
+        const found = userByMobile(db, mobile);
+        // Checked even for an unknown number, so the answer takes as long either way.
+        const matches = await verifyPassword(password, found?.password_hash);
+        if (!found || !matches) {
+          failedLogins.numberAtAddress.add(numberAtAddress);
+          failedLogins.address.add(address);
+          failedLogins.number.add(mobile);
+          throw new Refusal('账号或密码错误');
+        }
+        failedLogins.numberAtAddress.clear(numberAtAddress);
+        return found;
+      });
       if (user.locked) {
         // The password was right: this caller may unlock the account.
         grantUnlockProof(request, reply, user.id);
@@ -151,9 +175,9 @@ export const account: Area = {
     app.post('/api/Unseal/userUnseal', async (request, reply) => {
       // A second press after an unlock finds its proof ended: it is told of the repeat first.
       const caller = `mobile:${field(request, 'mobile').trim()}`;
-      refuseRepeat(db, request, caller);
+      refuseRepeat(db, request, caller, UNSEAL);
       const { id } = await unlockCaller(request);
-      const answer = onlyOnce(db, request, caller, () => {
+      const answer = onlyOnce(db, request, caller, UNSEAL, () => {
         const user = userById(db, id);
         if (!user?.locked) throw new Refusal('账户未被锁定');
         const offer = db

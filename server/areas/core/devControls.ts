@@ -2,13 +2,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { lockUser, userByMobile } from '../../service/auth';
-import { advanceClock, clockOffset, MAX_CLOCK_STEP_SECONDS, resetClock } from '../../service/clock';
+import { advanceClock, clockOffset, MAX_CLOCK_STEP_SECONDS, resetClock, restoreClock } from '../../service/clock';
 import type { Ctx } from '../../service/context';
 import { displayTime, unixNow } from '../../service/db';
 import { ok, refuse } from '../../service/envelope';
 import { FAULT_KINDS, type FaultKind } from '../../service/faults';
 import { field, pathOf, queryField } from '../../service/input';
 import { lastSms } from './sms';
+import { getSetting, putSetting } from './users';
+
+/** The clock's offset, kept in the store so that a restart goes on at the moved time. */
+const CLOCK_SETTING = 'dev_clock_offset';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -69,6 +73,10 @@ export function devScope(app: FastifyInstance, ctx: Ctx, routes: (dev: FastifyIn
 }
 
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
+  // Before any area reads the clock at start (the downtime's catch-up).
+  const stored = getSetting(ctx.db, CLOCK_SETTING);
+  if (/^\d{1,12}$/.test(stored)) restoreClock(Number(stored));
+
   devScope(app, ctx, (dev) => {
     dev.post('/__dev/reset', async () => {
       ctx.reset();
@@ -94,6 +102,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
         }
         advanceClock(seconds);
       }
+      putSetting(ctx.db, CLOCK_SETTING, String(clockOffset()));
       const now = unixNow();
       return ok({ now, time: displayTime(now), offset: clockOffset() }, { msg: '已调整' });
     });

@@ -1,5 +1,5 @@
 // Uploads: `common/upload`, the files kept beside the store and served to whoever has the address.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -21,7 +21,17 @@ CREATE TABLE IF NOT EXISTS uploads (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS uploads_user ON uploads (user_id, created_at);
+CREATE TABLE IF NOT EXISTS upload_digests (
+  name TEXT PRIMARY KEY REFERENCES uploads(name) ON DELETE CASCADE,
+  sha256 TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS upload_digests_sha256 ON upload_digests (sha256);
 `;
+
+/** The SHA-256 of an upload's bytes, kept beside it: the same picture under any name is one picture. */
+export function uploadDigest(db: DB, name: string): string | undefined {
+  return db.prepare('SELECT sha256 FROM upload_digests WHERE name = ?').pluck().get(name) as string | undefined;
+}
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 /** Uploads one user may store within an hour, by number and by bytes. */
@@ -50,7 +60,8 @@ export function sweepUploads(db: DB, dir: string): void {
 }
 
 /** Records an upload within the user's hourly quota; the check and the record are one step. */
-function recordUpload(db: DB, userId: number, name: string, mime: string, size: number): void {
+function recordUpload(db: DB, userId: number, name: string, mime: string, data: Buffer): void {
+  const size = data.length;
   tx(db, () => {
     const now = unixNow();
     const recent = db
@@ -67,6 +78,10 @@ function recordUpload(db: DB, userId: number, name: string, mime: string, size: 
       mime,
       size,
       now,
+    );
+    db.prepare('INSERT INTO upload_digests (name, sha256) VALUES (?, ?)').run(
+      name,
+      createHash('sha256').update(data).digest('hex'),
     );
   });
 }
@@ -108,7 +123,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const pending = join(ctx.uploadDir, `${name}.part`);
     await writeFile(pending, file.data, { flag: 'wx' });
     try {
-      recordUpload(ctx.db, user.id, name, kind.mime, file.data.length);
+      recordUpload(ctx.db, user.id, name, kind.mime, file.data);
     } catch (error) {
       await rm(pending, { force: true });
       throw error;

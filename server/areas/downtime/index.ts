@@ -38,6 +38,8 @@ export function catchUp(db: DB, now = unixNow()): number {
 export const downtime: Area = {
   name: 'downtime',
   schema: `CREATE TABLE IF NOT EXISTS service_heartbeat (id INTEGER PRIMARY KEY CHECK (id = 1), at INTEGER NOT NULL);`,
+  // A new or reset store beats at once: a kill before the first timed beat still counts as downtime.
+  seed: (db) => beat(db),
   routes(app, ctx) {
     const { db } = ctx;
     // Before any call can settle a deadline.

@@ -3,8 +3,9 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { advanceClock, resetClock } from '../../service/clock';
-import { restartsOnFile } from '../../testing';
+import { advanceClock, clockOffset, resetClock } from '../../service/clock';
+import { unixNow } from '../../service/db';
+import { dev, restartsOnFile } from '../../testing';
 import { HEARTBEAT_SECONDS } from '../downtime';
 import { assertConserved, auditLedger } from './audit';
 import { buyer, seller, trader } from './testing';
@@ -20,10 +21,24 @@ async function firstStart() {
   const app = await file.start();
   return {
     app,
+    file,
     async restartAfter(down: number): Promise<FastifyInstance> {
       await app.close();
       // The machine's time goes on while the service is off.
       advanceClock(down);
+      return file.start();
+    },
+    /** Killed: the store goes with the process, before any last beat; started again after `down` seconds. */
+    async killedFor(down: number): Promise<FastifyInstance> {
+      app.db.close();
+      await app.close();
+      advanceClock(down);
+      return file.start();
+    },
+    /** Stopped, and started again in a new process, whose clock starts at the machine's time. */
+    async inNewProcess(): Promise<FastifyInstance> {
+      await app.close();
+      resetClock();
       return file.start();
     },
   };
@@ -125,5 +140,63 @@ describe('deadlines across a restart', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('development controls across a restart', () => {
+  const heartbeat = (app: FastifyInstance) =>
+    app.db.prepare('SELECT at FROM service_heartbeat WHERE id = 1').pluck().get() as number | undefined;
+
+  it('a reset writes the heartbeat at once, so a kill right after it still postpones the deadlines', async () => {
+    const first = await firstStart();
+    assert.equal((await dev(first.app, 'reset')).body.code, 1);
+    const beat = heartbeat(first.app);
+    assert.ok(beat !== undefined && Math.abs(beat - unixNow()) <= 1, 'a beat from the reset itself');
+    const t = trader(first.app);
+    const token = await t.logIn(buyer.mobile);
+    const unpaid = await t.buy(token, 1);
+    const before = endtimes(first.app);
+    const books = auditLedger(first.app.db);
+
+    const app = await first.killedFor(3 * HOUR);
+    const shift = endtimes(app).get(unpaid)! - before.get(unpaid)!;
+    assert.ok(shift >= 3 * HOUR && shift <= 3 * HOUR + HEARTBEAT_SECONDS, `moved ${shift} s`);
+    await trader(app).call('GET', 'Statistics/pointsDetails');
+    assert.deepEqual([state(app, unpaid), locked(app, buyer.mobile)], ['0', false]);
+    assertConserved(books, auditLedger(app.db));
+    await app.close();
+  });
+
+  it("keeps the clock's offset in the store: a new process goes on at the moved time", async () => {
+    const first = await firstStart();
+    const t = trader(first.app);
+    const token = await t.logIn(buyer.mobile);
+    const order = await t.buy(token, 1);
+    assert.equal((await dev(first.app, 'clock', { seconds: HOUR })).body.code, 1);
+    const left = endtimes(first.app).get(order)! - unixNow();
+    const books = auditLedger(first.app.db);
+
+    const app = await first.inNewProcess();
+    assert.equal(clockOffset(), HOUR, 'the offset is read back at start');
+    const now = endtimes(app).get(order)! - unixNow();
+    assert.ok(Math.abs(now - left) <= 1, `the order has ${now} s left, as before the restart (${left} s)`);
+    assertConserved(books, auditLedger(app.db));
+
+    // Moved back, and again across a restart.
+    assert.equal((await dev(app, 'clock', { reset: true })).body.code, 1);
+    await app.close();
+    resetClock();
+    const again = await first.file.start();
+    assert.equal(clockOffset(), 0);
+    await again.close();
+  });
+
+  it('a reset forgets the offset, in the process and in the store', async () => {
+    const first = await firstStart();
+    await dev(first.app, 'clock', { seconds: 2 * HOUR });
+    await dev(first.app, 'reset');
+    const app = await first.inNewProcess();
+    assert.equal(clockOffset(), 0);
+    await app.close();
   });
 });

@@ -3,6 +3,7 @@ import { lockUser } from '../../service/auth';
 import { tx, unixNow, type DB } from '../../service/db';
 import { Refusal } from '../../service/envelope';
 import { addPoints, moveBalance } from '../../service/ledger';
+import { uploadDigest } from '../core';
 import { addToDay } from './figures';
 import type { OrderRow, PayState } from './schema';
 import { ESCROW, MAX_TEXT, MSG, RELEASE_SECONDS } from './terms';
@@ -62,9 +63,22 @@ export function uploadOf(db: DB, userId: number, address: string, ownBase: strin
   return mine ? `/uploads/${name}` : undefined;
 }
 
+/** Whether another order is proven by this upload, or by an upload of the same bytes. */
+function proofUsed(db: DB, path: string, orderId: number): boolean {
+  if (db.prepare('SELECT 1 FROM trade_orders WHERE image = ? AND id <> ?').get(path, orderId)) return true;
+  const digest = uploadDigest(db, path.slice('/uploads/'.length));
+  if (digest === undefined) return false;
+  return !!db
+    .prepare(
+      `SELECT 1 FROM upload_digests d JOIN trade_orders o ON o.image = '/uploads/' || d.name
+       WHERE d.sha256 = ? AND o.id <> ? LIMIT 1`,
+    )
+    .get(digest, orderId);
+}
+
 /**
  * The buyer confirms a payment screenshot; the seller then has an hour to release the points.
- * One upload proves one order.
+ * One picture proves one order: the same bytes under another name are the same proof.
  */
 export function confirmProof(
   db: DB,
@@ -79,8 +93,7 @@ export function confirmProof(
     if (order.proof_at !== null) throw new Refusal(MSG.proofDone);
     const path = uploadOf(db, buyerId, image, ownBase);
     if (!path) throw new Refusal(MSG.needImage);
-    const used = db.prepare('SELECT 1 FROM trade_orders WHERE image = ? AND id <> ?').get(path, order.id);
-    if (used) throw new Refusal(MSG.imageUsed);
+    if (proofUsed(db, path, order.id)) throw new Refusal(MSG.imageUsed);
     db.prepare('UPDATE trade_orders SET image = ?, proof_at = ?, endtime = ? WHERE id = ?').run(
       path,
       now,
@@ -117,13 +130,14 @@ export function releaseOrder(db: DB, sellerId: number, orderId: number, now = un
   });
 }
 
-/** The buyer gives up before confirming a proof: the listing goes back on the market. */
-export function cancelOrder(db: DB, buyerId: number, orderId: number, now = unixNow()): void {
-  tx(db, () => {
+/** The buyer gives up before confirming a proof: the listing goes back on the market. Gives the order. */
+export function cancelOrder(db: DB, buyerId: number, orderId: number, now = unixNow()): OrderRow {
+  return tx(db, () => {
     const order = openOrderOf(db, buyerId, orderId, 'buyer');
     if (order.proof_at !== null) throw new Refusal(MSG.proofConfirmed);
     close(db, order, '2', 'buyer_cancelled', now);
     relist(db, order);
+    return order;
   });
 }
 

@@ -11,6 +11,8 @@ import {
   DEFAULT_SCORE_PRICE,
   ESCROW,
   FEE_RATE_BP,
+  LOSS_SUSPENSION_DAYS,
+  LOSS_WINDOW_DAYS,
   MAX_DAILY_CANCELS,
   MAX_LISTING_POINTS,
   MAX_UNPAID_ORDERS,
@@ -113,28 +115,49 @@ function orderNumber(id: number, now: number): string {
   return `QX${day}${String(id).padStart(6, '0')}`;
 }
 
-/** Cancellations a buyer's orders met today (by the buyer, or for not paying in time). */
+/** Cancellations a buyer's orders met today (by the buyer, for not paying in time, or by arbitration for the seller). */
 export function cancelsToday(db: DB, buyerId: number, now: number): number {
   return db
     .prepare(
       `SELECT COUNT(*) FROM trade_orders WHERE buyer_id = ? AND paystate = '2'
-       AND close_reason IN ('buyer_cancelled', 'buyer_late') AND closed_at >= ?`,
+       AND close_reason IN ('buyer_cancelled', 'buyer_late', 'arbitrated_seller') AND closed_at >= ?`,
     )
     .pluck()
     .get(buyerId, dayStart(now)) as number;
 }
 
+const DAY = 24 * 3600;
+
+/**
+ * Until when the buyer may not buy: a second order arbitrated for its seller within 30 days of another
+ * stops buying for 7 days from that second loss. 0 when nothing stops it.
+ */
+export function suspendedUntil(db: DB, buyerId: number): number {
+  const second = db
+    .prepare(
+      `SELECT MAX(a.closed_at) FROM trade_orders a JOIN trade_orders b
+         ON b.buyer_id = a.buyer_id AND b.close_reason = 'arbitrated_seller' AND b.id <> a.id
+        AND b.closed_at <= a.closed_at AND b.closed_at >= a.closed_at - ?
+       WHERE a.buyer_id = ? AND a.close_reason = 'arbitrated_seller'`,
+    )
+    .pluck()
+    .get(LOSS_WINDOW_DAYS * DAY, buyerId) as number | null;
+  return second === null ? 0 : second + LOSS_SUSPENSION_DAYS * DAY;
+}
+
 /**
  * Takes a listing off the market into a new order in progress; the buyer has two hours to pay.
- * A buyer holds at most two unpaid orders, and after three cancellations buys again the next day.
+ * A buyer holds at most two orders in progress (proven or not, frozen until decided), after three
+ * cancellations buys again the next day, and after two lost arbitrations within 30 days waits 7 days.
  */
 export function buyListing(db: DB, buyerId: number, listingId: number, now = unixNow()): number {
   return tx(db, () => {
-    const unpaid = db
-      .prepare(`SELECT COUNT(*) FROM trade_orders WHERE buyer_id = ? AND paystate = '0' AND proof_at IS NULL`)
+    if (now < suspendedUntil(db, buyerId)) throw new Refusal(MSG.suspended);
+    const inProgress = db
+      .prepare(`SELECT COUNT(*) FROM trade_orders WHERE buyer_id = ? AND paystate IN ('0', '3')`)
       .pluck()
       .get(buyerId) as number;
-    if (unpaid >= MAX_UNPAID_ORDERS) throw new Refusal(MSG.unpaid);
+    if (inProgress >= MAX_UNPAID_ORDERS) throw new Refusal(MSG.unpaid);
     if (cancelsToday(db, buyerId, now) >= MAX_DAILY_CANCELS) throw new Refusal(MSG.cancelledTooOften);
     return openOrder(db, buyerId, listingId, now);
   });

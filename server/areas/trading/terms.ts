@@ -11,8 +11,12 @@ export const ESCROW = 'trade_escrow';
 /** The current price of a point, in cents, until the setting says otherwise. */
 export const DEFAULT_SCORE_PRICE = 52;
 export const PRICE_SETTING = 'trade_score_price';
-/** Orders a buyer may hold unpaid (no proof yet) at once. */
+/** Orders a buyer may hold in progress at once: unpaid, proven and not released, or frozen and not decided. */
 export const MAX_UNPAID_ORDERS = 2;
+/** Within this many days, a second order arbitrated for the seller stops the buyer's buying… */
+export const LOSS_WINDOW_DAYS = 30;
+/** …for this many days from that second loss. */
+export const LOSS_SUSPENSION_DAYS = 7;
 /** Cancellations a buyer may make in one China-time calendar day before buying stops until the next. */
 export const MAX_DAILY_CANCELS = 3;
 /** The longest appeal reason or feedback remark, in characters. */
@@ -44,6 +48,7 @@ export const MSG = {
   badImage: '截图地址无效',
   imageUsed: '该截图已用于其他订单',
   unpaid: '您有未完成付款的订单，请先完成付款',
+  suspended: '您有被判定无效的付款，暂停购买',
   cancelledTooOften: '今日取消次数过多，请明天再试',
   proofConfirmed: '已确认付款，无法取消订单',
   proofDone: '付款截图已确认，请等待卖家放积分',

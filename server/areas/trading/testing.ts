@@ -7,7 +7,7 @@ import { userByMobile } from '../../service/auth';
 import { demoAccounts } from '../../demo';
 import { balanceText } from '../../service/ledger';
 import { toCents } from '../../service/money';
-import { appCalls, dev, login, post, TINY_PNG } from '../../testing';
+import { appCalls, dev, login, newScreenshot, post } from '../../testing';
 import { ESCROW } from './terms';
 
 export type { Reply } from '../../testing';
@@ -34,7 +34,7 @@ export function trader(app: FastifyInstance) {
       return (await done('POST', 'trading/addlooking', token, { cancelled_id: String(listingId) })).trading_order_id;
     },
 
-    /** Uploads a real picture and confirms it as the order's proof; gives the upload's url. */
+    /** Uploads a new real picture and confirms it as the order's proof; gives the upload's url. */
     async prove(token: string, orderId: number): Promise<string> {
       const upload = await post(
         app,
@@ -42,7 +42,7 @@ export function trader(app: FastifyInstance) {
         {},
         {
           token,
-          files: [{ name: 'file', filename: 'pay.png', type: 'image/png', data: TINY_PNG }],
+          files: [{ name: 'file', filename: 'pay.png', type: 'image/png', data: newScreenshot() }],
         },
       );
       const { url } = upload.body.data as { url: string };

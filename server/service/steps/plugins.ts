@@ -1,4 +1,4 @@
-// The plugins every request goes through: CORS for local pages, multipart, rate limits, urlencoded bodies.
+// The plugins every request goes through: CORS for local pages, multipart, rate limits, the controls' JSON.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { UPLOAD_LIMIT_BYTES } from '../../areas/core';
 import type { Ctx } from '../context';
-import { BODY_LIMITS, urlencodedFields } from '../input';
+import { BODY_LIMITS, jsonFields, RequestRefusal, topLevelNames, UNREADABLE_BODY } from '../input';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -34,7 +34,15 @@ export function registerPlugins(app: FastifyInstance, ctx: Ctx): void {
     },
   });
   app.register(rateLimit, { global: false });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, urlencodedFields(body as string));
+  // JSON (the development controls' only) becomes text fields as it is read, its names as sent,
+  // so that a name sent twice is seen.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      const text = body as string;
+      done(null, jsonFields(JSON.parse(text), topLevelNames(text)));
+    } catch (error) {
+      done(error instanceof RequestRefusal ? error : new RequestRefusal(400, UNREADABLE_BODY), undefined);
+    }
   });
 }

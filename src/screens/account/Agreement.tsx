@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { show } from '@/display/display';
@@ -18,7 +18,8 @@ export default function Agreement({ navigation, route }: StackScreenProps<'xieyi
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
 
-  useEffect(() => {
+  // Loaded once on opening; re-entry changes nothing.
+  useOnOpening(() => {
     HttpAjxa<string>({
       url: withQuery('publics/getConfig', { name: type }),
       callback: (envelope) => {
@@ -26,13 +27,10 @@ export default function Agreement({ navigation, route }: StackScreenProps<'xieyi
         setTitle(type === 'agreement' ? '用户协议' : '隐私政策');
       },
     });
-    // Loaded once on opening; re-entry changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={title} navigation={navigation} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {content !== '' && <HtmlView html={content} contentWidth={SCREEN_WIDTH - px2dp(40)} />}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import { appStore } from '@/store/appStore';
@@ -62,12 +62,22 @@ describe('consent dialog', () => {
     expect(screen.getByText('       详细信息。如果你同意,请点击下面按钮开受我们的服务。')).toBeTruthy();
   });
 
-  it('"取消" ends the app and stores nothing, so it asks again next time', async () => {
+  it('"取消" ends the app and stores nothing, so it asks again next time; iOS, which cannot end an app, keeps it up', async () => {
     fakeFetch();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const first = await start();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await settle();
+    if (Platform.OS === 'ios') {
+      expect(exit).not.toHaveBeenCalled();
+      // Still up, and the login screen still out of reach, until 同意.
+      expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '同意' }));
+      await settle();
+      expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+      return;
+    }
     expect(exit).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('visible')).toBeNull();
     first.unmount();

@@ -1,21 +1,22 @@
-import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute, type NavigationHandle } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { HttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { appStore, type UserInfo } from '@/store/appStore';
 import { readStored, storeData } from '@/store/storage';
-import { outOfReach } from '@/ui/a11y/names';
+import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
+import { headingLevel, outOfReach } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { palette } from '@/ui/theme/palette';
 import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { TextLink } from '@/ui/controls/TextLink';
+import { linkRoom, TextLink } from '@/ui/controls/TextLink';
 import { AccountInput } from './components/AccountInput';
 import { ConsentRow } from './components/ConsentRow';
 import { loadConsentDialog } from './components/loadConsentDialog';
@@ -45,9 +46,10 @@ export default function LogIn({ navigation, route }: Props) {
   const set = state.set;
   // Under the consent dialog the screen is out of reach.
   const covered = !consentGiven && !dialogHidden;
-  const passwordField = useRef<TextInput>(null);
   // A field that had the focus where the screen was drawn before has it here too.
   const [focusedFirst] = useState(typingIn);
+  const passwordField = useRef<TextInput>(null);
+  const heading = useRef<Text>(null);
 
   // Answered while any screen draws this state: one that takes over from another gets the answer.
   const login = (sent: { account: string; password: string }) =>
@@ -69,20 +71,17 @@ export default function LogIn({ navigation, route }: Props) {
 
   // Once per run, when the screen is first created; the stored values are read once it has
   // been drawn, so that decrypting the saved login does not hold up the first frame.
-  useEffect(
-    () =>
-      state.hold(() =>
-        afterFirstPaint(() => {
-          void readStored('loginData').then((saved) => {
-            if (saved && typeof saved.account === 'string' && saved.account !== '') {
-              login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
-            }
-          });
-          void readStored('visible').then((visible) => set({ consentGiven: visible === true }));
-        }),
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state],
+  useOnOpening(() =>
+    state.hold(() =>
+      afterFirstPaint(() => {
+        void readStored('loginData').then((saved) => {
+          if (saved && typeof saved.account === 'string' && saved.account !== '') {
+            login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
+          }
+        });
+        void readStored('visible').then((visible) => set({ consentGiven: visible === true }));
+      }),
+    ),
   );
 
   useReentry(route.params, () => set({ ticked: false }));
@@ -97,10 +96,9 @@ export default function LogIn({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <View style={styles.page} {...(covered ? outOfReach() : {})}>
         <KeyboardScroll contentContainerStyle={styles.content}>
-          <Text role="heading" style={styles.title}>
+          <Text ref={heading} {...headingLevel(1)} style={styles.title}>
             欢迎登录青岚匣
           </Text>
           <Text nativeID="login-account-label" style={styles.label}>
@@ -115,6 +113,7 @@ export default function LogIn({ navigation, route }: Props) {
               placeholder="请输入手机号码"
               label="账号"
               labelId="login-account-label"
+              kind={FIELD_KINDS.phone}
               onSubmit={() => passwordField.current?.focus()}
               next
             />
@@ -133,6 +132,7 @@ export default function LogIn({ navigation, route }: Props) {
               secure
               label="密码"
               labelId="login-password-label"
+              kind={FIELD_KINDS.currentPassword}
               onSubmit={submit}
             />
           </View>
@@ -142,11 +142,11 @@ export default function LogIn({ navigation, route }: Props) {
           <View style={styles.submit}>
             <Button text="登录" width={480} height={60} onPress={submit} />
           </View>
-          <View style={styles.links}>
-            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
+          <View style={[styles.links, linkRoom]}>
+            <TextLink alone style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'zc' })}>
               还没有账号？<Text style={styles.green}>立即注册</Text>
             </TextLink>
-            <TextLink style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
+            <TextLink alone style={styles.linkText} onPress={() => openRoute(navigation, 'register', { type: 'wj' })}>
               忘记密码
             </TextLink>
           </View>
@@ -158,6 +158,7 @@ export default function LogIn({ navigation, route }: Props) {
             title="用户协议与隐私政策"
             navigation={navigation}
             onHide={() => set({ dialogHidden: true })}
+            focusAfterAgree={() => heading.current}
           />
         </Suspense>
       )}
@@ -179,7 +180,14 @@ const styles = StyleSheet.create({
   },
   consent: { marginTop: px2dp(40) },
   submit: { marginTop: px2dp(50), alignItems: 'center' },
-  links: { marginTop: px2dp(30), flexDirection: 'row', justifyContent: 'space-between' },
+  // The two links stand one above the other when they do not fit side by side.
+  links: {
+    marginTop: px2dp(30),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: px2dp(20),
+  },
   linkText: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   green: { color: palette.green },
 });

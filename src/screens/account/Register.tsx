@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { Button } from '@/ui/controls/Button';
@@ -13,11 +13,14 @@ import { PageHeader } from '@/ui/controls/PageHeader';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { TextLink } from '@/ui/controls/TextLink';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
+import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
 import { AccountInput } from './components/AccountInput';
 import { CaptchaPicture } from './components/CaptchaPicture';
 import { ConsentRow } from './components/ConsentRow';
 import { FormRow } from './components/FormRow';
 import { useSmsCountdown } from './components/useSmsCountdown';
+import { headingLevel } from '@/ui/a11y/names';
 
 type Form = {
   mobile: string;
@@ -87,16 +90,15 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
     }
   };
 
-  useEffect(() => {
-    loadCaptcha();
-    // The captcha is asked for once on opening; afterwards only a press renews it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The captcha is asked for once on opening; afterwards only a press renews it.
+  useOnOpening(() => {
+    void loadCaptcha();
+  });
 
   const forgot = type === 'wj';
+  const [mobileField, captchaField, smsField, passwordField, againField, inviteField] = useFieldChain(6, submit);
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <KeyboardScroll
         header={
           type === 'xg' ? <PageHeader text="修改密码" navigation={navigation} styles={styles.header} /> : undefined
@@ -104,7 +106,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
         contentContainerStyle={styles.content}
       >
         {type !== 'xg' && (
-          <Text role="heading" style={styles.title}>
+          <Text {...headingLevel(1)} style={styles.title}>
             {TITLES[type ?? ''] ?? ''}
           </Text>
         )}
@@ -113,6 +115,8 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput
             value={form.mobile}
             onChangeText={edit('mobile')}
+            link={mobileField}
+            kind={FIELD_KINDS.phone}
             placeholder="请输入手机号码"
             label="手机号码"
           />
@@ -121,6 +125,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput
             value={form.verification_code}
             onChangeText={edit('verification_code')}
+            link={captchaField}
             placeholder="请输入验证码"
             label="图形验证码"
           />
@@ -130,6 +135,8 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput
             value={form.code}
             onChangeText={edit('code')}
+            link={smsField}
+            kind={FIELD_KINDS.smsCode}
             placeholder="请输入短信验证码"
             label="短信验证码"
           />
@@ -139,6 +146,8 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput
             value={form.password}
             onChangeText={edit('password')}
+            link={passwordField}
+            kind={FIELD_KINDS.newPassword}
             placeholder={forgot ? '请输入新密码' : '请输入登录密码'}
             label={forgot ? '新密码' : '登录密码'}
             secure
@@ -148,6 +157,8 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput
             value={form.password_s}
             onChangeText={edit('password_s')}
+            link={againField}
+            kind={FIELD_KINDS.newPassword}
             placeholder={forgot ? '请确认新密码' : '请确认登录密码'}
             label={forgot ? '确认新密码' : '确认登录密码'}
             secure
@@ -157,6 +168,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <AccountInput
             value={form.invitation_code}
             onChangeText={edit('invitation_code')}
+            link={inviteField}
             placeholder="请输入邀请码"
             label="邀请码"
           />
@@ -168,7 +180,7 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           <Button text={type === 'zc' ? '立即注册' : '确定'} width={480} height={60} onPress={submit} />
         </View>
         {type !== 'xg' && (
-          <TextLink style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
+          <TextLink alone style={styles.login} onPress={() => openRoute(navigation, 'logIn', { shuaxing: true })}>
             已有账号？<Text style={styles.green}>立即登录</Text>
           </TextLink>
         )}

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +17,6 @@ const MENU: { title: string; open: (navigation: NavigationHandle) => void }[] = 
 export default function Settings({ navigation }: StackScreenProps<'setIndex'>) {
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="设置" navigation={navigation} styles={styles.header} />
       <View style={styles.list}>
         {MENU.map((entry, index) => (

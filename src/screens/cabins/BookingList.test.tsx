@@ -71,19 +71,19 @@ describe('BookingList', () => {
     expect(screen.getByText('舱位列表')).toBeTruthy();
 
     const direct = entryOf('直购匣');
-    expect(direct.getByRole('button', { name: '立即购买' })).toBeTruthy();
+    expect(direct.getByRole('button', { name: '立即购买，直购匣，需支付 100积分' })).toBeTruthy();
     expect(direct.getByText('100积分')).toBeTruthy();
     expect(direct.queryByText(/预约冻结积分期限/)).toBeNull();
 
     const reserved = entryOf('预约匣');
-    expect(reserved.getByRole('button', { name: '立即预约' })).toBeTruthy();
+    expect(reserved.getByRole('button', { name: '立即预约，预约匣，需支付 200积分' })).toBeTruthy();
     expect(reserved.getByText('预约冻结积分期限7天')).toBeTruthy();
     expect(reserved.getByText('60')).toBeTruthy();
     expect(reserved.getByText('需生产天数')).toBeTruthy();
 
     // A number 0 is neither "0" nor "1".
     const numeric = entryOf('数字零匣');
-    expect(numeric.getByRole('button', { name: '立即预约' })).toBeTruthy();
+    expect(numeric.getByRole('button', { name: '立即预约，数字零匣，需支付 300积分' })).toBeTruthy();
     expect(numeric.queryByText(/预约冻结积分期限/)).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe('BookingList', () => {
     expect(screen.getByText('预约匣')).toBeTruthy();
     expect(screen.getByText('数字零匣')).toBeTruthy();
 
-    fireEvent.press(entryOf('预约匣').getByRole('button', { name: '立即预约' }));
+    fireEvent.press(entryOf('预约匣').getByRole('button', { name: /^立即预约/ }));
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['cabinDetails']);
     expect(paramsOf(navigation.getRootState(), 'cabinDetails')).toEqual({ id: 2, type: undefined });
@@ -104,7 +104,7 @@ describe('BookingList', () => {
   it('passes "all" on to the details screen', async () => {
     fakeFetch({ 'Cang/list': { code: 1, data: { list: catalogue } } });
     const { navigation } = await open({ type: 'all' });
-    fireEvent.press(entryOf('直购匣').getByRole('button', { name: '立即购买' }));
+    fireEvent.press(entryOf('直购匣').getByRole('button', { name: /^立即购买/ }));
     await settle();
     expect(paramsOf(navigation.getRootState(), 'cabinDetails')).toEqual({ id: 1, type: 'all' });
   });

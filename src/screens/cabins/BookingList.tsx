@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { field, listOf } from '@/display/display';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -18,13 +18,12 @@ export default function BookingList({ navigation, route }: StackScreenProps<'boo
   const [list, setList] = useState<CatalogueCabin[]>([]);
   const type = route.params?.type;
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa({ url: 'Cang/list', callback: (res) => setList(listOf<CatalogueCabin>(field(res.data, 'list'))) });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={bookingTitle(type)} navigation={navigation} />
       <ScrollView>
         {list

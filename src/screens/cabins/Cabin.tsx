@@ -9,6 +9,7 @@ import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { Carousel } from '@/ui/controls/Carousel';
 import { cabinImg } from '@/ui/theme/images';
 import { recordOf } from '@/display/display';
+import { HiddenHeading } from '@/ui/controls/HiddenHeading';
 import { palette } from '@/ui/theme/palette';
 import { px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { TitleRow } from '@/ui/controls/TitleRow';
@@ -49,6 +50,7 @@ export default function Cabin({ navigation, route }: TabScreenProps<'Cabin'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />
+      <HiddenHeading text="青岚匣" />
       <CabinHead number={data.number} total_user_score={data.total_user_score} />
       {slides && (
         <View style={styles.cards}>
@@ -62,6 +64,7 @@ export default function Cabin({ navigation, route }: TabScreenProps<'Cabin'>) {
             fontColor1={palette.green}
             rightView={false}
             borderBottom={false}
+            heading
           />
           <Carousel
             data={slides}

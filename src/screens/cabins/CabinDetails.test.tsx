@@ -188,7 +188,7 @@ describe('CabinDetails, owned mode', () => {
     await settle();
     act(() => openRoute(navigation, 'myCabin'));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: '查看详情' }));
+    fireEvent.press(screen.getByRole('button', { name: /^查看详情/ }));
     await settle();
     expect(paramsOf(navigation.getRootState(), 'cabinDetails')).toEqual({ id: 41, type: 'xq', state: 1 });
     server.on('cang/userCang', { code: 1, data: { yuyuelist: [], list: [] } });

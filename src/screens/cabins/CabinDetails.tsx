@@ -1,19 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { Button } from '@/ui/controls/Button';
 import { recordOf, show } from '@/display/display';
-import { publicImg } from '@/ui/theme/images';
 import { PageHeader } from '@/ui/controls/PageHeader';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import {
   CATALOGUE_ROWS,
   cancelMessage,
@@ -34,19 +33,19 @@ type Shown = CatalogueCabin & OwnedCabin;
 export default function CabinDetails({ navigation, route }: StackScreenProps<'cabinDetails'>) {
   const HttpAjxa = useHttpAjxa();
   const [data, setData] = useState<Shown>({});
-  const opening = useRef(route.params);
   const { type, state } = route.params ?? {};
   const owned = isOwnedMode(type);
 
-  useEffect(() => {
-    const { id, type: mode, state: group } = opening.current ?? {};
+  // Loaded once, with the record the screen was opened with.
+  useOnOpening(() => {
+    const { id, type: mode, state: group } = route.params ?? {};
     const callback = (res: { data?: unknown }) => setData(recordOf<Shown>(res.data));
     if (isOwnedMode(mode)) {
       HttpAjxa({ url: 'cang/my_shipping_details', method: 'POST', token: true, body: { id, type: group }, callback });
     } else {
       HttpAjxa({ url: withQuery('Cang/details', { cang_id: id }), callback });
     }
-  }, [HttpAjxa]);
+  });
 
   const pay = () =>
     HttpAjxa({
@@ -91,18 +90,17 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={show(data.title)} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         {owned ? (
-          <SectionTitle text="青岚匣详情" />
+          <Section text="青岚匣详情" />
         ) : (
           <Image source={remotePicture(data.detailsimg)} style={styles.picture} />
         )}
         <DetailTable rows={CATALOGUE_ROWS} record={data} />
         {owned && (
           <>
-            <SectionTitle text={ownedSectionTitle(state)} />
+            <Section text={ownedSectionTitle(state)} />
             <DetailTable rows={ownedRows(state)} record={data} />
           </>
         )}
@@ -112,10 +110,10 @@ export default function CabinDetails({ navigation, route }: StackScreenProps<'ca
   );
 }
 
-function SectionTitle({ text }: { text: string }) {
+function Section({ text }: { text: string }) {
   return (
     <View style={styles.section}>
-      <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />
+      <SectionTitle text={text} fontSize={16} bold={false} heading />
     </View>
   );
 }

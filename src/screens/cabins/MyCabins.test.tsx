@@ -33,7 +33,7 @@ describe('MyCabins', () => {
     expect(screen.getByText('我的青岚匣')).toBeTruthy();
     expect(screen.getByText('预约中（0）')).toBeTruthy();
     expect(screen.getByText('运行中（0）')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: '查看详情' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^查看详情/ })).toHaveLength(0);
   });
 
   it('groups as the service does, counts the lists it received and opens each in owned mode', async () => {
@@ -46,14 +46,21 @@ describe('MyCabins', () => {
     expect(screen.getByText('150')).toBeTruthy();
     expect(screen.getAllByText('可获得积分')).toHaveLength(3);
 
-    const buttons = screen.getAllByRole('button', { name: '查看详情' });
+    // Each named by the figures its entry shows, as it shows no title.
+    const buttons = screen.getAllByRole('button', { name: /^查看详情/ });
+    for (const name of [
+      '查看详情，需生产天数 15，可获得积分 150，个人积分值 3',
+      '查看详情，需生产天数 30，可获得积分 300，个人积分值 6',
+      '查看详情，需生产天数 60，可获得积分 600，个人积分值 9',
+    ])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
     fireEvent.press(buttons[0]);
     await settle();
     expect(paramsOf(navigation.getRootState(), 'cabinDetails')).toEqual({ id: 11, type: 'xq', state: 1 });
 
     act(() => navigation.goBack());
     await settle();
-    fireEvent.press(screen.getAllByRole('button', { name: '查看详情' })[2]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^查看详情/ })[2]);
     await settle();
     expect(paramsOf(navigation.getRootState(), 'cabinDetails')).toEqual({ id: 22, type: 'xq', state: 2 });
   });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,11 +6,10 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { listOf, recordOf } from '@/display/display';
-import { publicImg } from '@/ui/theme/images';
 import { PageHeader } from '@/ui/controls/PageHeader';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import { groupTitle } from './cabinRules';
 import { OwnedEntry } from './components/OwnedEntry';
 import type { OwnedCabin, UserCabins } from './types';
@@ -42,7 +40,6 @@ export default function MyCabins({ navigation, route }: StackScreenProps<'myCabi
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="我的青岚匣" navigation={navigation} />
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
         <GroupTitle text={groupTitle('预约中', data.yuyuelist.length)} />
@@ -60,7 +57,7 @@ export default function MyCabins({ navigation, route }: StackScreenProps<'myCabi
 
 function GroupTitle({ text }: { text: string }) {
   return (
-    <TitleRow height={100} icon={publicImg.juxin} text={text} fontSize={16} fontWeight={false} rightView={false} />
+    <SectionTitle text={text} fontSize={16} bold={false} heading />
   );
 }
 

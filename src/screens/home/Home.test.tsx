@@ -199,7 +199,7 @@ describe('Home: the cabin showcase', () => {
     await openHome();
     expect(screen.getByText('已领取 0 台')).toBeTruthy();
     expect(screen.queryByText('平台热门舱体')).toBeNull();
-    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^立即购买/ })).toBeNull();
   });
 
   it('lists the cabins under one title row, each offered with 立即购买 opening its details by id alone', async () => {
@@ -210,8 +210,13 @@ describe('Home: the cabin showcase', () => {
     expect(screen.getByText('总共可生产3.50积分')).toBeTruthy();
     expect(screen.getAllByText('平台热门舱体')).toHaveLength(1);
     for (const value of ['30', '66.00', '1.20', '45', '120', '3']) expect(screen.getByText(value)).toBeTruthy();
-    // A reservation-only cabin is still offered for purchase.
-    const buy = screen.getAllByRole('button', { name: '立即购买' });
+    // A reservation-only cabin is still offered for purchase; each button names its entry by its figures.
+    const buy = screen.getAllByRole('button', { name: /^立即购买/ });
+    for (const name of [
+      '立即购买，需生产天数 30，可获得积分 66.00，个人积分值 1.20',
+      '立即购买，需生产天数 45，可获得积分 120，个人积分值 3',
+    ])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(buy).toHaveLength(2);
     fireEvent.press(buy[1]);
     expect(stackNames(navigation)).toEqual(['logIn', 'tabNavigator/Index', 'cabinDetails']);

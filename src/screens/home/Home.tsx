@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IconRowEntry } from '@/ui/controls/IconRow';
 import type { StackRoute, TabScreenProps } from '@/nav/routes';
 import { openRoute } from '@/nav/openRoute';
 import { useReentry } from '@/nav/useReentry';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { withQuery } from '@/net/envelope';
 import { useAppStore } from '@/store/appStore';
@@ -14,6 +15,8 @@ import { field, listOf, show } from '@/display/display';
 import { IconRow } from '@/ui/controls/IconRow';
 import { indexImg, publicImg } from '@/ui/theme/images';
 import { NoticeStrip } from '@/ui/controls/NoticeStrip';
+import { MIN_TOUCH } from '@/ui/a11y/touchArea';
+import { HiddenHeading } from '@/ui/controls/HiddenHeading';
 import { palette } from '@/ui/theme/palette';
 import { px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { useReloadRefresh } from '@/ui/controls/useReloadRefresh';
@@ -65,15 +68,11 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
     ]),
   );
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  // The handle is handed once; the figures load again on re-entry.
+  useOnOpening(() => {
     appStore.navigationAction(navigation);
     void load();
-    // The first opening only; re-entry reloads below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useReentry(route.params, load);
 
   const openNotices = () => openRoute(navigation, 'notice');
@@ -82,9 +81,11 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
   return (
     <ScrollView style={styles.page} refreshControl={refreshControl}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
+      {/* The logo stands in for a title. */}
+      <HiddenHeading text="首页" />
       <View style={styles.logoRow}>
         <Image source={publicImg.qlx} style={styles.logo} />
-        <Pressable role="button" aria-label="公告" onPress={openNotices} hitSlop={8}>
+        <Pressable role="button" aria-label="公告" onPress={openNotices} style={styles.noticeButton}>
           <Image source={publicImg.xq} style={styles.noticeIcon} />
         </Pressable>
       </View>
@@ -111,12 +112,21 @@ export default function Home({ navigation, route }: TabScreenProps<'Index'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // The notices icon's touch area reaches from the row's right edge to at least 44 wide, and
+  // the row is at least as tall as one.
   logoRow: {
     height: px2dp(90),
-    paddingHorizontal: px2dp(20),
+    minHeight: MIN_TOUCH,
+    paddingLeft: px2dp(20),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+  },
+  noticeButton: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingRight: px2dp(20),
+    paddingLeft: Math.max(0, MIN_TOUCH - px2dp(59)),
   },
   logo: { width: px2dp(108), height: px2dp(35) },
   noticeIcon: { width: px2dp(39), height: px2dp(39) },

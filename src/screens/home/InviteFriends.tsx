@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { savePicture } from '@/platform/savePicture';
 import { field, show } from '@/display/display';
@@ -19,7 +19,8 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
   const [urlimg, setUrlimg] = useState('');
   const [user_code, setUserCode] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
+  // Loaded once when opened; re-entry does not reload.
+  useOnOpening(() => {
     HttpAjxa<InvitationQrcode>({
       url: 'common/qrcodes',
       token: true,
@@ -29,9 +30,7 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
         setUserCode(code === undefined || code === null ? undefined : show(code));
       },
     });
-    // Loaded once when opened; re-entry does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Without an address there is nothing to save yet.
   const save = () => {
@@ -40,7 +39,6 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="邀请好友" navigation={navigation} />
       <ScrollView>
         <ImageBackground source={personalImg.yq} style={styles.background} resizeMode="cover">

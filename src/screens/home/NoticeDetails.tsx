@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { withQuery } from '@/net/envelope';
 import { field, show } from '@/display/display';
@@ -16,19 +16,17 @@ export default function NoticeDetails({ navigation, route }: StackScreenProps<'n
   const [data, setData] = useState<NoticeDetail>({});
   const noticeId = route.params?.noticeId;
 
-  useEffect(() => {
+  // Loaded once when opened; re-entry does not reload.
+  useOnOpening(() => {
     HttpAjxa<NoticeDetail>({
       url: withQuery('publics/noticeDetail', { noticeId }),
       callback: (envelope) =>
         setData({ title: show(field(envelope.data, 'title')), content: show(field(envelope.data, 'content')) }),
     });
-    // Loaded once when opened; re-entry does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="公告详情" navigation={navigation} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title}>{show(data.title)}</Text>

@@ -93,7 +93,7 @@ describe('Notices (the notices list)', () => {
       'publics/noticeDetail': { code: 1, data: { title: '维护通知全文', content } },
     });
     const { navigation } = await openNotices();
-    fireEvent.press(screen.getByRole('button', { name: '维护通知' }));
+    fireEvent.press(screen.getByRole('button', { name: '2026-05-07 维护通知' }));
     await settle();
     expect(stackNames(navigation)).toEqual(['logIn', 'notice', 'noticeDetails']);
     const detail = server.to('publics/noticeDetail');

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +28,6 @@ export default function Notices({ navigation }: StackScreenProps<'notice'>) {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="公告" navigation={navigation} />
       <PagedList<Notice>
         ref={list}

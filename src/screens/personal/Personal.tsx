@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackRoute, TabScreenProps } from '@/nav/routes';
@@ -15,6 +15,7 @@ import { useReloadRefresh } from '@/ui/controls/useReloadRefresh';
 import { PersonalHead } from './components/PersonalHead';
 import { PersonalMenu } from './components/PersonalMenu';
 import type { PersonalFigures, UserRecord } from './types';
+import { HiddenHeading } from '@/ui/controls/HiddenHeading';
 
 type Shortcut = IconRowEntry & { link: Extract<StackRoute, 'wallet' | 'yaoqing' | 'myTeam' | 'myCabin'> };
 
@@ -57,7 +58,7 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />
       {/* The screen's name for screen readers, which the focus lands on when coming back here;
           the picture below shows who the user is instead of a title. */}
-      <Text role="heading" aria-label="个人中心" style={styles.heading} />
+      <HiddenHeading text="个人中心" />
       <PersonalHead
         user={user}
         figures={figures}
@@ -76,7 +77,6 @@ export default function Personal({ navigation, route }: TabScreenProps<'Personal
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   content: { paddingBottom: px2dp(40) },
-  heading: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
   // The card sits on the lower edge of the head picture.
   shortcuts: {
     marginTop: px2dp(-80),

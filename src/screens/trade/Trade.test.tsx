@@ -4,11 +4,17 @@ import { FlatList, RefreshControl } from 'react-native';
 import { openRoute } from '@/nav/openRoute';
 import type { RecordedRequest } from '@/test/fakeFetch';
 import { fakeFetch } from '@/test/fakeFetch';
-import { loggedIn, paramsOf, renderApp, stackNames } from '@/test/renderApp';
+import { loggedIn, paramsOf, renderApp, spyAlerts, stackNames } from '@/test/renderApp';
 import { settle } from '@/test/settle';
 import { reachEnd } from '@/test/reachEnd';
 
 jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('trade'));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(async () => null),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  MediaTypeOptions: { Images: 'Images' },
+}));
 
 const offer = { id: 1, money: '5000.00', score: '10000.00' };
 const listing = (id: number, over: object = {}) => ({
@@ -167,5 +173,71 @@ describe('Trade (the trade tab)', () => {
     await settle();
     expect(server.to('trading/are_cancelled').map((request) => request.query.page)).toEqual(['1', '2', '1']);
     expect(rowIds()).toEqual(Array.from({ length: 10 }, (_unused, i) => i + 1));
+  });
+});
+
+describe('Trade after a purchase', () => {
+  /** A market of three listings, less those bought through `trading/addlooking`. */
+  function tradingService() {
+    const bought = new Set<string>();
+    return {
+      'trading/are_cancelled': () => {
+        const list = [1, 2, 3].filter((id) => !bought.has(String(id))).map((id) => listing(id));
+        return { code: 1, data: { platforminfo: offer, list, total: list.length } };
+      },
+      'trading/addlooking': (request: RecordedRequest) => {
+        bought.add(String(request.fields?.find(([name]) => name === 'cancelled_id')?.[1]));
+        return { code: 1, msg: '购买成功' };
+      },
+      'trading/trading_order_list': { code: 1, data: { list: [{ id: 9, order_no: 'T9', paystate: '0' }], total: 1 } },
+      'trading/trading_order_details': { code: 1, data: { list: { order_no: 'T9', paystate: '2' } } },
+    };
+  }
+
+  async function buyTheFirst() {
+    const alerts = spyAlerts();
+    const opened = await openTrade(0, tradingService());
+    fireEvent.press(screen.getByRole('button', { name: /^立即购买，139\*\*\*\*0001/ }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
+    await settle();
+    expect(alerts.last().title).toBe('购买成功！');
+    alerts.press('确定');
+    await settle();
+    expect(stackNames(opened.navigation).slice(-1)).toEqual(['tradeOetails']);
+    return { ...opened, alerts };
+  }
+
+  const back = () => fireEvent.press(screen.getAllByRole('button', { name: '返回' }).slice(-1)[0]);
+
+  it('through the order, its orders and back: the market is loaded again, the bought listing gone', async () => {
+    const { server, navigation } = await buyTheFirst();
+    fireEvent.press(screen.getByRole('button', { name: /订单号：/ }));
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['orderDetails']);
+    back();
+    await settle();
+    // The details re-enter the orders with shuaxing alone: their back arrow now goes back.
+    expect(paramsOf(navigation.getRootState(), 'tradeOetails')).toEqual({ shuaxing: true });
+    back();
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['tabNavigator/Trade']);
+    expect(server.to('trading/are_cancelled').map((r) => r.query.page)).toEqual(['1', '1']);
+    expect(server.to('publics/notice')).toHaveLength(2);
+    expect(rowIds()).toEqual([2, 3]);
+    // The purchase is spent: a later plain return reloads nothing.
+    act(() => openRoute(navigation, 'Index'));
+    act(() => openRoute(navigation, 'Trade'));
+    await settle();
+    expect(server.to('trading/are_cancelled')).toHaveLength(2);
+  });
+
+  it('straight back from the orders (their shuaxing re-entry) loads the market once', async () => {
+    const { server, navigation } = await buyTheFirst();
+    back();
+    await settle();
+    expect(stackNames(navigation).slice(-1)).toEqual(['tabNavigator/Trade']);
+    expect(server.to('trading/are_cancelled')).toHaveLength(2);
+    expect(rowIds()).toEqual([2, 3]);
   });
 });

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { TabScreenProps } from '@/nav/routes';
+import { useReloadWhenStale } from '@/nav/staleRoutes';
 import { useReentry } from '@/nav/useReentry';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { Button } from '@/ui/controls/Button';
-import { listOf, recordOf, show } from '@/display/display';
+import { listOf, recordOf } from '@/display/display';
 import { IconRow, type IconRowEntry } from '@/ui/controls/IconRow';
 import { tradeImg } from '@/ui/theme/images';
 import { NoticeStrip } from '@/ui/controls/NoticeStrip';
@@ -16,10 +18,12 @@ import { byRecordId, PagedList, totalPages, type PagedListHandle } from '@/ui/co
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { Notice } from '@/types/service';
+import { BuyableListing } from './components/BuyableListing';
 import { ListingCard } from './components/ListingCard';
 import { MarketHeader } from './components/MarketHeader';
-import { ALL_PAY_TYPES, buyNowName } from './tradeRules';
+import { ALL_PAY_TYPES } from './tradeRules';
 import type { MarketPage, PlatformOffer, PriceData, SellListing } from './types';
+import { headingLevel } from '@/ui/a11y/names';
 
 const PAGE_SIZE = 10;
 
@@ -67,10 +71,25 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
   );
 
   useEffect(loadHeader, [loadHeader]);
-  useReentry(route.params, () => {
+  // A return can be both a re-entry and, after a purchase, a stale mark: it loads once.
+  const reloadedInView = useRef(false);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        reloadedInView.current = false;
+      },
+      [],
+    ),
+  );
+  const reload = () => {
+    if (reloadedInView.current) return;
+    reloadedInView.current = true;
     loadHeader();
     loadMarket(1);
-  });
+  };
+  useReentry(route.params, reload);
+  // After a purchase the market has changed: a plain return reloads it too.
+  useReloadWhenStale(reload);
 
   const openShortcut = ({ open }: Shortcut) => {
     if (open === 'orders') openRoute(navigation, 'tradeOetails', {});
@@ -87,7 +106,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
       <View style={styles.panel}>
         <NoticeStrip notices={notices} height={100} onPress={() => openRoute(navigation, 'notice')} />
         <MarketHeader priceData={priceData} />
-        <Text role="heading" style={styles.listTitle}>
+        <Text {...headingLevel(2)} style={styles.listTitle}>
           交易订单
         </Text>
         <ListingCard
@@ -112,7 +131,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <View style={styles.titleBar}>
-        <Text role="heading" style={styles.title}>
+        <Text {...headingLevel(1)} style={styles.title}>
           交易
         </Text>
       </View>
@@ -125,21 +144,7 @@ export default function Trade({ navigation, route }: TabScreenProps<'Trade'>) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         renderItem={(listing) => (
-          <ListingCard
-            title={show(listing.cencelled_mobile)}
-            price={listing.score_price}
-            paytype={listing.paytype}
-            score={listing.score}
-            end={
-              <Button
-                text="立即购买"
-                label={buyNowName(listing)}
-                width={140}
-                height={50}
-                onPress={() => openRoute(navigation, 'buyNow', { data: listing })}
-              />
-            }
-          />
+          <BuyableListing listing={listing} paytype={listing.paytype} navigation={navigation} />
         )}
       />
     </View>

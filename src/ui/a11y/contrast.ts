@@ -38,7 +38,7 @@ function luminance({ r, g, b }: Rgba): number {
 
 /**
  * The contrast ratio of text over the layers below it, topmost first and ending on an opaque
- * colour: `contrastRatio(palette.whiteSoft, palette.captionBand, palette.white)`.
+ * colour: `contrastRatio(palette.white, palette.whiteVeil, palette.cardBlue)`.
  */
 export function contrastRatio(text: string, ...background: string[]): number {
   const ground = layered(...background);

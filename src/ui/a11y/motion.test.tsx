@@ -7,19 +7,23 @@ import { NoticeTicker } from '@/ui/controls/NoticeTicker';
 // The system's reduced-motion setting: what it answers at first, and its change notices.
 let announce: (on: boolean) => void = () => undefined;
 let reducedAtStart = false;
+// The same for the screen reader, which phones report.
+let readerChanged: (on: boolean) => void = () => undefined;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   // JS-driven slides, so that the strip's position can be read.
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(async () => reducedAtStart);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-    announce = handler as unknown as (on: boolean) => void;
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
+    if ((event as string) === 'screenReaderChanged') readerChanged = handler as unknown as (on: boolean) => void;
+    else announce = handler as unknown as (on: boolean) => void;
     return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
 });
 afterEach(() => {
   act(() => announce(false));
+  act(() => readerChanged(false));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -121,7 +125,7 @@ describe('moving content holds still while attended', () => {
     await settle();
     // The keyboard's one stop, named for screen readers.
     const region = screen.getByTestId('carousel-list');
-    expect(region.props).toMatchObject({ focusable: true, role: 'region', 'aria-label': '轮播图' });
+    expect(region.props).toMatchObject({ focusable: true, role: 'region', 'aria-label': '轮播图，第 1 张，共 3 张' });
     advance(4000);
     fireEvent(region, 'focus');
     advance(20000);
@@ -130,6 +134,66 @@ describe('moving content holds still while attended', () => {
     advance(4999);
     expect(activeDot()).toBe(0);
     advance(1);
+    expect(activeDot()).toBe(1);
+  });
+});
+
+describe('moving content a user can stop', () => {
+  it.each(['ticker', 'carousel'] as const)('the %s holds while a finger is on it', async (which) => {
+    renderBoth();
+    await settle();
+    const target = which === 'ticker' ? tickerRow('A 更多') : screen.getByTestId('carousel-list');
+    fireEvent(target, 'touchStart');
+    advance(20000);
+    expect(which === 'ticker' ? tickerLine() : activeDot()).toBe(0);
+    fireEvent(target, 'touchEnd');
+    advance(5000 + 50);
+    expect(which === 'ticker' ? tickerLine() : activeDot()).toBeGreaterThan(0);
+  });
+
+  it('each has a pause control, named for what it stops, that holds it until played again', async () => {
+    renderBoth();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '暂停公告' }));
+    fireEvent.press(screen.getByRole('button', { name: '暂停轮播图' }));
+    advance(20000);
+    expect(tickerLine()).toBe(0);
+    expect(activeDot()).toBe(0);
+    expect(screen.getByTestId('carousel-list').props['aria-label']).toBe('轮播图，第 1 张，共 3 张');
+    fireEvent.press(screen.getByRole('button', { name: '播放公告' }));
+    fireEvent.press(screen.getByRole('button', { name: '播放轮播图' }));
+    advance(5000 + 50);
+    expect(tickerLine()).toBeGreaterThan(0);
+    expect(activeDot()).toBe(1);
+    expect(screen.getByTestId('carousel-list').props['aria-label']).toBe('轮播图，第 2 张，共 3 张');
+  });
+
+  it('the pause control is drawn only while it has the focus', async () => {
+    render(<Carousel pictures={['a', 'b', 'c']} width={300} height={100} />);
+    await settle();
+    const toggle = screen.getByRole('button', { name: '暂停轮播图' });
+    expect(StyleSheet.flatten(toggle.props.style)).toMatchObject({ width: 1, height: 1 });
+    fireEvent(toggle, 'focus');
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: '暂停轮播图' }).props.style).width).toBeUndefined();
+    fireEvent(toggle, 'blur');
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: '暂停轮播图' }).props.style)).toMatchObject({
+      width: 1,
+    });
+  });
+
+  it('on a phone, the carousel holds still while a screen reader runs, and goes on when it stops', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const asked = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    render(<Carousel pictures={['a', 'b', 'c']} width={300} height={100} />);
+    await settle();
+    expect(asked).toHaveBeenCalled();
+    advance(20000);
+    expect(activeDot()).toBe(0);
+    act(() => readerChanged(false));
+    advance(5000);
+    expect(activeDot()).toBe(1);
+    act(() => readerChanged(true));
+    advance(20000);
     expect(activeDot()).toBe(1);
   });
 });

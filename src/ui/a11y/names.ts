@@ -56,3 +56,23 @@ export function modalDialog(name: string | undefined): { modal: ViewProps; box: 
 export function rowActionName(visibleText: string, ...values: readonly unknown[]): string {
   return [visibleText, ...values.map(show).filter((text) => text.trim() !== '')].join('，');
 }
+
+/**
+ * A figure as a row's name mentions it: its caption, then its value as sent ("需生产天数 30");
+ * nothing when the value is missing, so that `rowActionName` skips it.
+ */
+export function captioned(caption: string, value: unknown): string {
+  const text = show(value);
+  return text.trim() === '' ? '' : `${caption} ${text}`;
+}
+
+/** Screens' titles are level 1, their sections' titles level 2; what a service text heads sits below. */
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+/**
+ * A heading of the given level. Phones' screen readers know no levels; on the web the
+ * level picks the element (h1–h6).
+ */
+export function headingLevel(level: HeadingLevel): TextProps {
+  return (Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : { role: 'heading' }) as TextProps;
+}

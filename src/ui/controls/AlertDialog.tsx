@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertDialogProps } from '@/platform/alert.web';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { DialogBody, useDialogRoom } from './DialogRoom';
 
 const MESSAGE_ID = 'alert-message';
 
@@ -18,9 +19,10 @@ function TopLayer({ children }: { children: ReactNode }) {
 
 /** The web's alert box: an in-app modal with the title, the message and a row of buttons. */
 export function AlertDialog({ alert, boxRef, firstButtonRef, onPress }: AlertDialogProps) {
+  const room = useDialogRoom();
   return (
     <TopLayer>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, room.padding]}>
         <View
           ref={boxRef as RefObject<View>}
           accessible
@@ -28,14 +30,17 @@ export function AlertDialog({ alert, boxRef, firstButtonRef, onPress }: AlertDia
           aria-modal
           aria-label={alert.title}
           aria-describedby={alert.message !== '' ? MESSAGE_ID : undefined}
-          style={styles.box}
+          style={[styles.box, { maxHeight: room.maxHeight }]}
         >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message !== '' && (
-            <Text nativeID={MESSAGE_ID} style={styles.message}>
-              {alert.message}
-            </Text>
-          )}
+          {/* A long title or message scrolls; the buttons stay whole below it. */}
+          <DialogBody testID="dialog-body" contentContainerStyle={styles.texts}>
+            <Text style={styles.title}>{alert.title}</Text>
+            {alert.message !== '' && (
+              <Text nativeID={MESSAGE_ID} style={styles.message}>
+                {alert.message}
+              </Text>
+            )}
+          </DialogBody>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -68,9 +73,9 @@ const styles = StyleSheet.create({
     width: px2dp(560),
     backgroundColor: palette.white,
     borderRadius: px2dp(16),
-    paddingTop: px2dp(40),
     overflow: 'hidden',
   },
+  texts: { paddingTop: px2dp(40), paddingBottom: px2dp(40) },
   title: {
     fontSize: FONT_SIZE(16),
     color: palette.text,
@@ -85,7 +90,14 @@ const styles = StyleSheet.create({
     marginTop: px2dp(20),
     paddingHorizontal: px2dp(30),
   },
-  buttons: { flexDirection: 'row', marginTop: px2dp(40), borderTopWidth: 1, borderTopColor: palette.lineLight },
-  button: { flex: 1, height: px2dp(90), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: FONT_SIZE(15), color: palette.green },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: palette.lineLight },
+  // A least height: larger text makes the buttons taller, never cut.
+  button: {
+    flex: 1,
+    minHeight: px2dp(90),
+    padding: px2dp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: FONT_SIZE(15), color: palette.green, textAlign: 'center' },
 });

@@ -33,8 +33,10 @@ describe('Button', () => {
         borderColor="#ccc"
       />,
     );
+    // The width is a floor that a longer label grows, never past the row.
     expect(boxStyle('取消')).toMatchObject({
-      width: px2dp(300),
+      minWidth: px2dp(300),
+      maxWidth: '100%',
       minHeight: px2dp(80),
       backgroundColor: '#eee',
       borderColor: '#ccc',
@@ -45,7 +47,7 @@ describe('Button', () => {
 
   it('uses width_s in plain units instead of width', () => {
     render(<Button text="提交" width={300} width_s={321} />);
-    expect(boxStyle('提交').width).toBe(321);
+    expect(boxStyle('提交').minWidth).toBe(321);
   });
 
   it('runs onPress with no arguments on every press', () => {

@@ -12,6 +12,7 @@ import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useHoldWhileAttended, useReducedMotion } from '@/ui/a11y/motion';
 import { palette } from '@/ui/theme/palette';
+import { MotionToggle } from './MotionToggle';
 
 type Common = {
   /** Frame and slide size, in units. */
@@ -55,8 +56,10 @@ const SLIDE_GUARD_MS = 1500;
  * A horizontal paging carousel that advances by itself and shows one dot per slide.
  * After the last slide it returns to the first. A list that changes while it plays
  * keeps the current position where it still exists, else the last slide.
- * It holds still while pointed at or focused, and under reduced motion it does not advance
- * at all. The keyboard reaches it as one stop and turns the slides with the arrow keys.
+ * It holds still while pointed at, focused, touched or read by a phone's screen reader, and
+ * under reduced motion it does not advance at all; its pause control stops it until played
+ * again. The keyboard reaches it as one stop, named by the slide it shows, and turns the
+ * slides with the arrow keys.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const {
@@ -119,7 +122,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
   }, [count, width]);
 
   const still = useReducedMotion();
-  const { held, holdProps } = useHoldWhileAttended();
+  const { held: attended, holdProps } = useHoldWhileAttended();
+  const [paused, setPaused] = useState(false);
+  const held = attended || paused;
 
   // One timer per shown slide: any change of slide (by hand or by itself) starts the wait again.
   useEffect(() => {
@@ -184,7 +189,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
           testID="carousel-list"
           focusable
           role="region"
-          aria-label={label}
+          aria-label={`${label}，第 ${shown + 1} 张，共 ${count} 张`}
           {...keys}
           data={(props.pictures ?? props.data) as readonly unknown[]}
           renderItem={({ item, index: i }) => slide(item, i)}
@@ -197,6 +202,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
           scrollEventThrottle={16}
           style={{ width, height: frameHeight }}
         />
+      )}
+      {count > 1 && autoplayInterval > 0 && (
+        <MotionToggle name={label} paused={paused} onToggle={() => setPaused((on) => !on)} style={styles.toggle} />
       )}
       {count > 0 && (
         <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
@@ -215,6 +223,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  toggle: { top: 8, right: 8 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: palette.dotIdle },
   activeDot: { backgroundColor: palette.white },

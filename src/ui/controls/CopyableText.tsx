@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
@@ -24,6 +25,7 @@ export function CopyableText({ value, copyLabel, style }: CopyableTextProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useRef(true);
+  const touch = useTouchArea();
 
   useEffect(() => {
     open.current = true;
@@ -50,7 +52,7 @@ export function CopyableText({ value, copyLabel, style }: CopyableTextProps) {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, touchRoom()]}>
       <Text selectable style={[styles.value, style]}>
         {value}
       </Text>
@@ -58,7 +60,7 @@ export function CopyableText({ value, copyLabel, style }: CopyableTextProps) {
         role="button"
         aria-label={copyLabel}
         disabled={value === ''}
-        hitSlop={px2dp(16)}
+        {...touch}
         onPress={copy}
         style={styles.button}
       >

@@ -1,6 +1,8 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitGrid } from './FitGrid';
+
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
 
@@ -20,9 +22,15 @@ export type IconRowProps<T extends IconRowEntry> = {
 };
 
 export function IconRow<T extends IconRowEntry>({ list, onPress }: IconRowProps<T>) {
+  const size = (entry: T) => ({ width: px2dp(entry.iconWidth ?? 30), height: px2dp(entry.iconHeight ?? 30) });
+  // Four in a row while every caption fits its share on one line, else two by two.
   return (
-    <View style={styles.row}>
-      {list.map((entry, index) => (
+    <FitGrid
+      columns={[list.length, 2, 1]}
+      spare={px2dp(8)}
+      rowGap={px2dp(30)}
+      rowStyle={styles.row}
+      items={list.map((entry, index) => (
         <Pressable
           key={index}
           role="button"
@@ -30,21 +38,23 @@ export function IconRow<T extends IconRowEntry>({ list, onPress }: IconRowProps<
           style={styles.item}
           onPress={() => onPress?.(entry, index)}
         >
-          <Image
-            source={entry.icon}
-            style={[{ width: px2dp(entry.iconWidth ?? 30), height: px2dp(entry.iconHeight ?? 30) }, entry.iconStyle]}
-          />
+          <Image source={entry.icon} style={[size(entry), entry.iconStyle]} />
           <Text style={styles.caption}>{entry.text}</Text>
         </Pressable>
       ))}
-    </View>
+      measures={list.map((entry, index) => (
+        <View key={index} style={styles.item}>
+          <View style={{ width: size(entry).width }} />
+          <Text style={styles.caption}>{entry.text}</Text>
+        </View>
+      ))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  // Larger captions wrap within their share of the row rather than run into the next.
-  item: { flexShrink: 1, alignItems: 'center' },
+  row: { alignItems: 'flex-start' },
+  item: { alignItems: 'center' },
   // The caption keeps the platform's own font size.
   caption: { marginTop: px2dp(20), color: palette.text, textAlign: 'center' },
 });

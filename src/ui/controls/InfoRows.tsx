@@ -144,6 +144,8 @@ type InputProps = Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'blurOnSubmit'
+  | 'autoComplete'
+  | 'textContentType'
 > & {
   /** The row's label, which names the input. */
   label: string;
@@ -176,7 +178,16 @@ const styles = StyleSheet.create({
   label: { maxWidth: '50%', paddingRight: px2dp(10), color: palette.text, fontSize: FONT_SIZE(14) },
   arrow: { width: px2dp(12), height: px2dp(20), marginLeft: px2dp(10) },
   grey: { color: palette.grey },
-  value: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // What does not fit beside the first piece goes under it.
+  value: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: px2dp(20),
+  },
   input: {
     flex: 1,
     alignSelf: 'stretch',
@@ -185,7 +196,8 @@ const styles = StyleSheet.create({
     color: palette.text,
     fontSize: FONT_SIZE(14),
   },
-  text: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  // A long code without breaks (an order number) wraps rather than run out of the row.
+  text: { flexShrink: 1, minWidth: 0, color: palette.text, fontSize: FONT_SIZE(14) },
   // A border rather than a filled box: browsers draw a thin border on whole device pixels.
   line: { borderTopWidth: px2dp(1), marginHorizontal: px2dp(20), borderTopColor: palette.line },
 });

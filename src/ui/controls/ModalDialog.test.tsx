@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { ModalDialogHandle } from './ModalDialog';
 import { ModalDialog } from './ModalDialog';
@@ -25,6 +26,23 @@ describe('ModalDialog', () => {
     // It can be shown again afterwards.
     act(() => dialog.current!.stateChage(true));
     expect(screen.getByText('正文')).toBeOnTheScreen();
+  });
+
+  it('the system back press (Escape on the web) does what 取消 does', () => {
+    render(<ModalDialog visible title="关于我们" content="正文" />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('正文')).toBeNull();
+  });
+
+  it('keeps its buttons whole: their heights are least heights, and the body gives way', () => {
+    render(<ModalDialog visible title="关于我们" content="正文" />);
+    for (const name of ['确定', '取消']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(style.height).toBeUndefined();
+      expect(style.minHeight).toBeGreaterThan(0);
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-body').props.style)).toMatchObject({ flexShrink: 1 });
+    expect(screen.getByTestId('dialog-body').props.focusable).toBe(true);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import type { Ref } from 'react';
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { focusWhenShown } from '@/platform/focus';
 import { modalDialog } from '@/ui/a11y/names';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { palette } from '@/ui/theme/palette';
-import { FONT_SIZE, px2dp, SCREEN_HEIGHT } from '@/ui/theme/scale';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { DialogBody, useDialogRoom } from './DialogRoom';
 
 export type ModalDialogHandle = {
   /** Shows (true) or hides (false) the dialog. */
@@ -30,20 +32,31 @@ export function ModalDialog({ visible = false, title, content = '', Html = false
   useImperativeHandle(ref, () => ({ stateChage: (show: boolean) => setShown(show) }), []);
   const close = () => setShown(false);
   const dialog = modalDialog(title);
+  const room = useDialogRoom();
+  const body = useRef<ScrollView>(null);
+  // The dialog opens on its text, which the keyboard then scrolls; closing gives the focus
+  // back to what opened it (the web's modal does that itself).
+  useEffect(() => (shown ? focusWhenShown(() => body.current) : undefined), [shown]);
 
   return (
-    // Only its own buttons and stateChage close it; the system back press leaves it up.
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined} {...dialog.modal}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} {...dialog.box}>
+    // Escape and the system back press do what 取消 does.
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={close} {...dialog.modal}>
+      <View style={[styles.backdrop, room.padding]}>
+        <View style={[styles.box, { maxHeight: room.maxHeight }]} {...dialog.box}>
           <Text style={styles.title}>{title}</Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+          <DialogBody
+            scrollRef={body}
+            alwaysFocusable
+            testID="dialog-body"
+            style={styles.scroll}
+            contentContainerStyle={styles.body}
+          >
             {Html ? (
               <HtmlView html={content} contentWidth={px2dp(BOX_WIDTH - 2 * BODY_INSET)} />
             ) : (
               <Text style={styles.text}>{content}</Text>
             )}
-          </ScrollView>
+          </DialogBody>
           <View style={styles.buttons}>
             <Pressable role="button" style={styles.button} onPress={close}>
               <Text style={styles.confirm}>确定</Text>
@@ -74,14 +87,14 @@ const styles = StyleSheet.create({
   },
   title: {
     paddingTop: px2dp(30),
+    paddingHorizontal: px2dp(BODY_INSET),
     textAlign: 'center',
     color: palette.text,
     fontSize: FONT_SIZE(16),
   },
-  // A long text scrolls inside the box instead of pushing the buttons off screen. The inset
-  // above and below lies outside the scrolling part, so scrolled text stops short of the title
-  // and of the buttons' line.
-  scroll: { maxHeight: SCREEN_HEIGHT * 0.6, marginVertical: px2dp(BODY_INSET) },
+  // The inset above and below lies outside the scrolling part, so scrolled text stops short
+  // of the title and of the buttons' line.
+  scroll: { marginVertical: px2dp(BODY_INSET) },
   body: { paddingHorizontal: px2dp(BODY_INSET) },
   text: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   buttons: {
@@ -89,8 +102,16 @@ const styles = StyleSheet.create({
     borderTopWidth: px2dp(1),
     borderTopColor: palette.line,
   },
-  button: { flex: 1, height: px2dp(60), alignItems: 'center', justifyContent: 'center' },
+  // A least height: larger text makes the buttons taller, never cut.
+  button: {
+    flex: 1,
+    minHeight: px2dp(60),
+    paddingVertical: px2dp(10),
+    paddingHorizontal: px2dp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { width: px2dp(1), backgroundColor: palette.line },
-  confirm: { color: palette.green, fontSize: FONT_SIZE(14) },
-  cancel: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
+  confirm: { color: palette.green, fontSize: FONT_SIZE(14), textAlign: 'center' },
+  cancel: { color: palette.textMuted, fontSize: FONT_SIZE(14), textAlign: 'center' },
 });

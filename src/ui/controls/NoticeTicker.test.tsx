@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -15,7 +15,7 @@ function strip() {
   const view = screen.getByTestId('notice-strip');
   const transform = StyleSheet.flatten(view.props.style).transform as { translateY: number }[] | undefined;
   const offset = -(transform?.[0]?.translateY ?? 0) / LINE + 0;
-  const lines = screen
+  const lines = within(view)
     .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((text) => text.props.children as string);
   return { lines, offset };
@@ -233,9 +233,9 @@ describe('NoticeTicker name on the web', () => {
   // Two titles show while one slides in: the row is named by what it shows, not by a fixed label.
   it('names the row by its content, where only the line showing is not hidden', () => {
     renderTicker({ data: notices('A', 'B'), rightView: true, text3: '更多' });
-    const row = screen.getByRole('button');
+    const row = screen.getAllByRole('button').find((button) => within(button).queryByTestId('notice-strip'))!;
     const shown = () =>
-      screen
+      within(row)
         .queryAllByText(/.+/)
         .map((text) => text.props.children as string)
         .join(' ');
@@ -261,7 +261,7 @@ describe('NoticeTicker with titles taller than a line', () => {
   // Large text: a title wraps, and every line and the window take the tallest title's height.
   it('grows every line to the tallest title and steps by that height', () => {
     renderTicker({ data: notices('A', 'B') });
-    const texts = screen.queryAllByText(/.+/, { includeHiddenElements: true });
+    const texts = within(screen.getByTestId('notice-strip')).queryAllByText(/.+/, { includeHiddenElements: true });
     let window = screen.getByTestId('notice-strip').parent!;
     while (typeof window.type !== 'string') window = window.parent!;
     expect(heightOf(window)).toBe(LINE);

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { field, show } from '@/display/display';
 import { useHoldWhileAttended, useReducedMotion } from '@/ui/a11y/motion';
 import { palette } from '@/ui/theme/palette';
-import { RowFrame } from './RowFrame';
+import { MotionToggle } from './MotionToggle';
+import { RowFrame, type RowOptions } from './RowFrame';
 
 /** Of a notice only its title is shown. */
 export type TickerNotice = { title?: unknown };
 
-export type NoticeTickerProps = {
+export type NoticeTickerProps = RowOptions & {
   data?: readonly TickerNotice[];
   enableAnimation?: boolean;
   /** Height of one title line and of the window, in units. */
@@ -21,19 +22,6 @@ export type NoticeTickerProps = {
   duration?: number;
   scrollStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Row height in design px. */
-  height?: number;
-  icon?: ImageSourcePropType;
-  iconWidth?: number;
-  iconHeight?: number;
-  imgStyle?: StyleProp<ImageStyle>;
-  text3?: string;
-  fontSize3?: number;
-  fontColor3?: string;
-  /** Shows `text3` and the arrow; the row is pressable only then. */
-  rightView?: boolean;
-  borderBottom?: boolean;
-  onPress?: () => void;
 };
 
 type CycleSettings = {
@@ -159,7 +147,8 @@ function createCycle(offset: Animated.Value, onLine: (k: number) => void) {
 
 /**
  * Shows the notices' titles one line at a time, each sliding up out of view after a pause.
- * It holds still while pointed at or focused, and does not move at all under reduced motion.
+ * It holds still while pointed at, focused, touched or read by a phone's screen reader, and
+ * does not move at all under reduced motion; its pause control stops it until played again.
  */
 export function NoticeTicker({
   data = NO_NOTICES,
@@ -169,17 +158,9 @@ export function NoticeTicker({
   duration = 500,
   scrollStyle,
   textStyle,
-  height = 45,
-  icon,
   iconWidth = 20,
   iconHeight = 20,
-  imgStyle,
-  text3,
-  fontSize3 = 14,
-  fontColor3 = palette.grey,
-  rightView = true,
-  borderBottom = true,
-  onPress,
+  ...row
 }: NoticeTickerProps) {
   // A new non-empty list replaces the strip; an empty one leaves it as it was.
   const [strip, setStrip] = useState<readonly string[]>(() => stripOf(data) ?? []);
@@ -194,7 +175,9 @@ export function NoticeTicker({
   const [line, setLine] = useState(0);
   const [cycle] = useState(() => createCycle(offset, setLine));
   const still = useReducedMotion();
-  const { held, holdProps } = useHoldWhileAttended();
+  const { held: attended, holdProps } = useHoldWhileAttended();
+  const [paused, setPaused] = useState(false);
+  const held = attended || paused;
 
   useEffect(() => {
     cycle.start();
@@ -228,43 +211,35 @@ export function NoticeTicker({
   // named by its content instead: while a title slides in, two show at once, and a fixed
   // name would not begin with what is seen; the lines not showing are hidden from it.
   const label =
-    Platform.OS === 'web' && text3 !== undefined
+    Platform.OS === 'web' && row.text3 !== undefined
       ? undefined
-      : [strip[line] ?? '', text3 ?? '公告'].filter((part) => part !== '').join(' ');
+      : [strip[line] ?? '', row.text3 ?? '公告'].filter((part) => part !== '').join(' ');
 
   return (
-    <RowFrame
-      height={height}
-      icon={icon}
-      iconWidth={iconWidth}
-      iconHeight={iconHeight}
-      imgStyle={imgStyle}
-      text3={text3}
-      fontSize3={fontSize3}
-      fontColor3={fontColor3}
-      rightView={rightView}
-      borderBottom={borderBottom}
-      onPress={onPress}
-      label={label}
-      hostProps={holdProps}
-    >
-      <View style={[styles.window, { height: lineHeight }]}>
-        <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
-          {strip.map((title, index) => (
-            <View key={index} aria-hidden={index !== line} style={[styles.line, scrollStyle, { height: lineHeight }]}>
-              <Text onLayout={measured(index)} style={[styles.title, textStyle]}>
-                {title}
-              </Text>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </RowFrame>
+    <View>
+      <RowFrame {...row} iconWidth={iconWidth} iconHeight={iconHeight} label={label} hostProps={holdProps}>
+        <View style={[styles.window, { height: lineHeight }]}>
+          <Animated.View testID="notice-strip" style={{ transform: [{ translateY: offset }] }}>
+            {strip.map((title, index) => (
+              <View key={index} aria-hidden={index !== line} style={[styles.line, scrollStyle, { height: lineHeight }]}>
+                <Text onLayout={measured(index)} style={[styles.title, textStyle]}>
+                  {title}
+                </Text>
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </RowFrame>
+      {strip.length > 2 && enableAnimation && (
+        <MotionToggle name="公告" paused={paused} onToggle={() => setPaused((on) => !on)} style={styles.toggle} />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
+  toggle: { top: 4, right: 0 },
   line: { justifyContent: 'center' },
   title: { color: palette.textStrong, fontSize: 18 },
 });

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, type Ref } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { goBack } from '@/nav/openRoute';
 import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { headingLevel } from '@/ui/a11y/names';
 
 export type PageHeaderProps = {
   text?: string;
@@ -34,6 +35,11 @@ export function PageHeader({
   navigation,
   titleRef,
 }: PageHeaderProps) {
+  // The header's text is the screen's title (the browser tab shows it on the web).
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    if (text !== '') screen?.setOptions({ title: text });
+  }, [screen, text]);
   // On a coloured head with a white title the arrow is white too: it takes the title's colour.
   const tint = StyleSheet.flatten(textStyle)?.color;
   let back;
@@ -45,7 +51,7 @@ export function PageHeader({
   return (
     <View style={[styles.header, extra]}>
       {back}
-      <Text ref={titleRef} role="heading" style={[styles.title, textStyle]}>
+      <Text ref={titleRef} {...headingLevel(1)} style={[styles.title, textStyle]}>
         {text}
       </Text>
       {rightOnPress ? (

@@ -10,6 +10,7 @@ import type {
 } from 'react-native';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useSettledAnnouncement } from '@/ui/a11y/announcements';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
@@ -148,13 +149,7 @@ export function PagedList<T>({
     [],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpening(() => load(1));
 
   const pull = () => {
     // A next page that got no answer (footer stuck at loading) does not block the pull.

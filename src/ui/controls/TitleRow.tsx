@@ -1,17 +1,11 @@
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { headingLevel } from '@/ui/a11y/names';
 import { palette } from '@/ui/theme/palette';
-import { RowFrame } from './RowFrame';
+import { RowFrame, type RowOptions } from './RowFrame';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
-export type TitleRowProps = {
-  /** Row height in design px. */
-  height?: number;
-  icon?: ImageSourcePropType;
-  iconWidth?: number;
-  iconHeight?: number;
-  imgStyle?: StyleProp<ImageStyle>;
+export type TitleRowProps = RowOptions & {
   text?: string;
   fontSize?: number;
   fontColor1?: string;
@@ -19,24 +13,14 @@ export type TitleRowProps = {
   text2?: string;
   fontSize2?: number;
   fontColor2?: string;
-  text3?: string;
-  fontSize3?: number;
-  fontColor3?: string;
-  /** Shows `text3` and the arrow; the row is pressable only then. */
-  rightView?: boolean;
-  borderBottom?: boolean;
-  onPress?: () => void;
-  /** The title heads a section of the screen. */
+  /** The title heads a section of the screen (level 2); then only the right-hand part is pressable. */
   heading?: boolean;
 };
 
 /** A section title row: bar, title and subtitle at the left; text and arrow at the right. */
 export function TitleRow({
-  height = 45,
-  icon,
   iconWidth = 7,
   iconHeight = 42,
-  imgStyle,
   text,
   fontSize = 14,
   fontColor1 = palette.text,
@@ -44,30 +28,13 @@ export function TitleRow({
   text2,
   fontSize2 = 14,
   fontColor2 = palette.grey,
-  text3,
-  fontSize3 = 14,
-  fontColor3 = palette.grey,
-  rightView = true,
-  borderBottom = true,
-  onPress,
   heading = false,
+  ...row
 }: TitleRowProps) {
   return (
-    <RowFrame
-      height={height}
-      icon={icon}
-      iconWidth={iconWidth}
-      iconHeight={iconHeight}
-      imgStyle={imgStyle}
-      text3={text3}
-      fontSize3={fontSize3}
-      fontColor3={fontColor3}
-      rightView={rightView}
-      borderBottom={borderBottom}
-      onPress={onPress}
-    >
+    <RowFrame {...row} iconWidth={iconWidth} iconHeight={iconHeight} pressRight={heading}>
       <Text
-        role={heading ? 'heading' : undefined}
+        {...(heading ? headingLevel(2) : {})}
         style={[
           styles.title,
           { fontSize: FONT_SIZE(fontSize), color: fontColor1, fontWeight: fontWeight ? 'bold' : 'normal' },

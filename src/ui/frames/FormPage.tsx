@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,7 +44,6 @@ type Props = {
 export function FormPage({ title, navigation, children, submit, footer, layout = 'rows' }: Props) {
   return (
     <View style={[styles.page, layout === 'sheet' && styles.sheetPage]}>
-      <StatusBar style="dark" />
       <KeyboardScroll
         header={<PageHeader text={title} navigation={navigation} />}
         contentContainerStyle={[styles.content, styles[layout]]}

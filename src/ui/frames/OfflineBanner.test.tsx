@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OFFLINE_TEXT, OfflineFrame } from './OfflineBanner';
+import { OFFLINE_TEXT, OfflineFrame, ONLINE_AGAIN_TEXT } from './OfflineBanner';
 
 type State = { isConnected: boolean | null };
 const mockNetInfo = { listeners: new Set<(state: State) => void>(), configure: jest.fn() };
@@ -58,6 +58,31 @@ describe('offline banner', () => {
     tell({ isConnected: true });
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     expect(screen.getByTestId('inset')).toHaveTextContent('24');
+  });
+
+  it('says once, politely, that the network is back; nothing at start or while it stays', () => {
+    const polite = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
+    const plain = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const said = () =>
+      [...polite.mock.calls.map(([text]) => text), ...plain.mock.calls.map(([text]) => text)].filter(
+        (text) => text === ONLINE_AGAIN_TEXT,
+      );
+    // Already mocks under jest: their earlier calls are not this test's.
+    polite.mockClear();
+    plain.mockClear();
+    renderFrame();
+    tell({ isConnected: true });
+    expect(said()).toEqual([]);
+    tell({ isConnected: false });
+    tell({ isConnected: true });
+    tell({ isConnected: true });
+    expect(said()).toEqual([ONLINE_AGAIN_TEXT]);
+    // iOS queues it after what is being read; Android's announcement does not interrupt.
+    if (Platform.OS === 'ios') expect(polite).toHaveBeenCalledWith(ONLINE_AGAIN_TEXT, { queue: true });
+    polite.mockRestore();
+    plain.mockRestore();
   });
 
   it('shows nothing while the link is unknown', () => {

@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce, prepareAnnouncer } from '@/platform/announce';
 import { watchConnectivity } from '@/platform/connectivity';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
 export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
+export const ONLINE_AGAIN_TEXT = '网络已恢复';
 
 /** Whether the device has a network; true until told otherwise. */
 export function useOnline(): boolean {
@@ -25,9 +27,14 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   // Below the banner the top inset is already spent.
   const inner = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
 
+  // The banner going away says nothing by itself: its return is told once, politely.
+  const wasOnline = useRef(online);
+  useEffect(() => prepareAnnouncer(), []);
   useEffect(() => {
     // Android reads the live region; iOS needs to be told.
     if (!online && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
+    if (online && !wasOnline.current) announce(ONLINE_AGAIN_TEXT);
+    wasOnline.current = online;
   }, [online]);
 
   return (

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { PixelRatio, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { PixelRatio, StatusBar, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
@@ -74,6 +74,24 @@ describe('ScreenFrame', () => {
     renderFramed(bar, frame);
     await screen.findByRole('heading', { name: '我的钱包' });
     expect(style(strip())).toEqual({ height: 24, backgroundColor: colour });
+  });
+
+  it.each([
+    ['a screen with no status bar of its own', null, {}, ['dark-content', palette.white]],
+    ['a frame opened light', null, { statusBar: 'light' as const }, ['light-content', palette.green]],
+    [
+      'a screen with a focus-aware bar',
+      <FocusAwareStatusBar key="bar" barStyle="light-content" backgroundColor={palette.green} />,
+      {},
+      ['light-content', palette.green],
+    ],
+  ])('sets the status bar once for %s', async (_, bar, frame, [barStyle, backgroundColor]) => {
+    renderFramed(bar, frame);
+    await screen.findByRole('heading', { name: '我的钱包' });
+    // The frame's plain bar gives way to the screen's focus-aware one: never both.
+    expect(screen.UNSAFE_getAllByType(StatusBar).map((n) => [n.props.barStyle, n.props.backgroundColor])).toEqual([
+      [barStyle, backgroundColor],
+    ]);
   });
 
   it('keeps what is read or pressed below the status bar and above the home indicator', async () => {

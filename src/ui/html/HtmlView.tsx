@@ -1,11 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { lazyPiece } from '@/ui/controls/LazyPiece';
+import type { HtmlRendererProps } from './HtmlRenderer';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 
 // The renderer is the app's heaviest library: the web build loads it only when an HTML text first shows.
-const HtmlRenderer = lazy(() => loadHtmlRenderer().then((module) => ({ default: module.HtmlRenderer })));
+const HtmlRenderer = lazyPiece<HtmlRendererProps>(() =>
+  loadHtmlRenderer().then((module) => ({ default: module.HtmlRenderer })),
+);
 
 export type HtmlViewProps = {
   /** A service-supplied HTML text. */
@@ -21,8 +24,6 @@ export type HtmlViewProps = {
 export function HtmlView({ html, contentWidth, baseUrl, baseStyle }: HtmlViewProps) {
   const window = useWindowDimensions();
   return (
-    <Suspense fallback={null}>
-      <HtmlRenderer html={html} contentWidth={contentWidth ?? window.width} baseUrl={baseUrl} baseStyle={baseStyle} />
-    </Suspense>
+    <HtmlRenderer html={html} contentWidth={contentWidth ?? window.width} baseUrl={baseUrl} baseStyle={baseStyle} />
   );
 }

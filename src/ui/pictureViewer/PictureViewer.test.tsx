@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, StyleSheet } from 'react-native';
 
 import { PictureViewer } from './PictureViewer';
 
@@ -65,15 +65,17 @@ function pinch(from: [Point, Point], to: [Point, Point]) {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+const picture = () => screen.getByLabelText('转账截图');
+
 function pictureScale(): number {
-  const moving = screen.getByRole('img', { name: '图片' }).parent?.parent;
+  const moving = picture().parent?.parent;
   const transform = StyleSheet.flatten(moving?.props.style)?.transform as Record<string, number>[];
   return transform.find((part) => 'scale' in part)?.scale ?? NaN;
 }
 
 async function showViewer() {
   const onClose = jest.fn();
-  render(<PictureViewer uri="https://example.com/proof.png" visible onClose={onClose} />);
+  render(<PictureViewer uri="https://example.com/proof.png" visible onClose={onClose} label="转账截图" />);
   await screen.findByRole('button', { name: '关闭' });
   return onClose;
 }
@@ -83,13 +85,13 @@ afterEach(() => jest.useRealTimers());
 
 describe('PictureViewer', () => {
   it('draws nothing without a picture', () => {
-    const view = render(<PictureViewer uri="" visible onClose={jest.fn()} />);
+    const view = render(<PictureViewer uri="" visible onClose={jest.fn()} label="头像" />);
     expect(view.toJSON()).toBeNull();
   });
 
   it('shows the picture by its address', async () => {
     await showViewer();
-    expect(screen.getByRole('img', { name: '图片' }).props.source).toEqual({ uri: 'https://example.com/proof.png' });
+    expect(picture().props.source).toEqual({ uri: 'https://example.com/proof.png' });
   });
 
   const spread: [[Point, Point], [Point, Point]] = [
@@ -141,11 +143,62 @@ describe('PictureViewer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("zooms in and out by the screen reader's adjustable actions, the scale its value", async () => {
+    await showViewer();
+    expect(picture().props.accessibilityRole).toBe('adjustable');
+    const adjust = (actionName: string) => fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(picture().props.accessibilityValue).toEqual({ text: '100%' });
+    adjust('increment');
+    expect(pictureScale()).toBeCloseTo(1.5);
+    expect(picture().props.accessibilityValue).toEqual({ text: '150%' });
+    for (let i = 0; i < 5; i++) adjust('increment');
+    expect(pictureScale()).toBe(4);
+    adjust('decrement');
+    expect(pictureScale()).toBeCloseTo(4 / 1.5);
+    for (let i = 0; i < 5; i++) adjust('decrement');
+    expect(pictureScale()).toBe(1);
+    expect(picture().props.accessibilityValue).toEqual({ text: '100%' });
+  });
+
   it('moves the screen reader to the close button once shown', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     await showViewer();
     act(() => screen.UNSAFE_getByType(Modal).props.onShow());
     expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
     focus.mockRestore();
+  });
+});
+
+describe('PictureViewer on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  // The keys reach the page, not the picture; a page of its own for the listener.
+  const events = new EventTarget();
+  beforeAll(() => Object.assign(globalThis, { document: events }));
+  afterAll(() => delete (globalThis as { document?: unknown }).document);
+  const press = (key: string, extra: object = {}) => {
+    const event = Object.assign(new Event('keydown', { cancelable: true }), { key, ...extra });
+    act(() => void events.dispatchEvent(event));
+    return event;
+  };
+
+  it.each([
+    [['+'], 1.5],
+    [['=', '='], 2.25],
+    [['+', '+', '-'], 1.5],
+    [['-'], 1],
+    [['+', 'a'], 1.5],
+  ])('the keys %j zoom to %p', async (keys, scale) => {
+    await showViewer();
+    for (const key of keys) press(key);
+    expect(pictureScale()).toBeCloseTo(scale);
+  });
+
+  it("leaves the browser's own zoom (Ctrl and +) alone", async () => {
+    await showViewer();
+    const event = press('+', { ctrlKey: true });
+    expect(event.defaultPrevented).toBe(false);
+    expect(pictureScale()).toBe(1);
+    expect(press('+').defaultPrevented).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import type { AccessibilityActionEvent, GestureResponderEvent, ImageProps } from 'react-native';
 import {
   AccessibilityInfo,
   Animated,
@@ -22,6 +22,7 @@ import {
   follow,
   isDoubleTap,
   MIN_SCALE,
+  stepped,
   TAP_SLOP,
   UNZOOMED,
   type Frame,
@@ -34,6 +35,8 @@ export type PictureViewerProps = {
   uri: string;
   visible: boolean;
   onClose: () => void;
+  /** What the picture is ("转账截图", "头像"), its name for screen readers. */
+  label: string;
 };
 
 type Gesture = {
@@ -62,8 +65,10 @@ function createZoomController() {
   let lastTapAt: number | null = null;
   let frame: Frame = { width: 0, height: 0 };
   let onClose = () => {};
+  let onScale = (_scale: number) => {};
 
   const apply = (next: Zoom) => {
+    if (next.scale !== zoom.scale) onScale(next.scale);
     zoom = next;
     scale.setValue(next.scale);
     x.setValue(next.x);
@@ -128,20 +133,41 @@ function createZoomController() {
       apply(UNZOOMED);
       lastTapAt = null;
     },
-    update: (nextFrame: Frame, nextOnClose: () => void) => {
+    /** One step in or out, from the keyboard or a screen reader. */
+    step: (direction: 1 | -1) => apply(stepped(zoom, direction, frame)),
+    update: (nextFrame: Frame, nextOnClose: () => void, nextOnScale: (scale: number) => void) => {
       frame = nextFrame;
       onClose = nextOnClose;
+      onScale = nextOnScale;
     },
   };
 }
 
-/** The full-screen viewer: pinch to zoom, drag when zoomed, double tap or "关闭" to close. */
-export function PictureZoom({ uri, visible, onClose }: PictureViewerProps) {
+// The keys that zoom on the web: + (also = and the keypad's, unshifted) and −.
+const ZOOM_KEYS: Record<string, 1 | -1> = { '+': 1, '=': 1, Add: 1, '-': -1, _: -1, Subtract: -1 };
+
+/**
+ * The full-screen viewer: pinch to zoom, drag when zoomed, double tap or "关闭" to close.
+ * The keyboard zooms with + and −, a phone's screen reader with its adjustable actions.
+ */
+export function PictureZoom({ uri, visible, onClose, label }: PictureViewerProps) {
   const { width, height } = useWindowDimensions();
   const [zoom] = useState(createZoomController);
+  const [scale, setScale] = useState(1);
   const closeButton = useRef<View>(null);
 
-  useEffect(() => zoom.update({ width, height }, onClose), [zoom, width, height, onClose]);
+  useEffect(() => zoom.update({ width, height }, onClose, setScale), [zoom, width, height, onClose]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const direction = ZOOM_KEYS[event.key];
+      if (direction === undefined || event.ctrlKey || event.metaKey || event.altKey) return;
+      event.preventDefault();
+      zoom.step(direction);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [zoom, visible]);
   // Each showing starts unzoomed.
   useEffect(() => {
     if (visible) zoom.reset();
@@ -169,7 +195,14 @@ export function PictureZoom({ uri, visible, onClose }: PictureViewerProps) {
       <View style={styles.backdrop} {...dialog.box}>
         <View style={styles.surface} testID="picture-surface" {...zoom.handlers}>
           <Animated.View style={[styles.fill, { transform: zoom.transform }]}>
-            <Image source={{ uri }} style={styles.fill} resizeMode="contain" accessible role="img" aria-label="图片" />
+            <Image
+              source={{ uri }}
+              style={styles.fill}
+              resizeMode="contain"
+              accessible
+              aria-label={label}
+              {...zoomable(scale, zoom.step)}
+            />
           </Animated.View>
         </View>
         <Pressable ref={closeButton} role="button" aria-label="关闭" onPress={onClose} style={styles.close}>
@@ -178,6 +211,23 @@ export function PictureZoom({ uri, visible, onClose }: PictureViewerProps) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * The picture's role: on phones it is adjustable, its screen reader's increment and decrement
+ * zooming it, its value the scale; on the web a picture that the + and − keys zoom.
+ */
+function zoomable(scale: number, step: (direction: 1 | -1) => void): ImageProps {
+  if (Platform.OS === 'web') return { role: 'img', 'aria-keyshortcuts': '+ -' } as ImageProps;
+  return {
+    accessibilityRole: 'adjustable',
+    accessibilityValue: { text: `${Math.round(scale * 100)}%` },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'increment') step(1);
+      if (nativeEvent.actionName === 'decrement') step(-1);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -62,3 +62,17 @@ export function follow(start: Zoom, from: readonly Touch[], to: readonly Touch[]
 export function isDoubleTap(previousTapAt: number | null, now: number): boolean {
   return previousTapAt !== null && now - previousTapAt <= DOUBLE_TAP_MS;
 }
+
+/** How much one press of + or − (or a screen reader's increment) scales the picture. */
+export const ZOOM_STEP = 1.5;
+
+/**
+ * One step in (`1`) or out (`-1`) about the frame's centre, for the keyboard and screen
+ * readers; stepping out to the least scale brings the picture back to where it started.
+ */
+export function stepped(zoom: Zoom, direction: 1 | -1, frame: Frame): Zoom {
+  const scale = clamp(direction > 0 ? zoom.scale * ZOOM_STEP : zoom.scale / ZOOM_STEP, MIN_SCALE, MAX_SCALE);
+  if (scale <= MIN_SCALE) return UNZOOMED;
+  const grow = scale / zoom.scale;
+  return bounded({ scale, x: zoom.x * grow, y: zoom.y * grow }, frame);
+}

@@ -27,8 +27,8 @@ export const palette = {
   // Dark enough over the brand green for the gold text on it, and under the bank cards' white
   // text over their lightest part (4.5 : 1).
   shade: 'rgba(0,0,0,0.4)',
-  // Under the soft white captions of the header pictures: 4.5 : 1 whatever lies beneath.
-  captionBand: 'rgba(0,0,0,0.65)',
+  // The soft shadow behind light captions on the green pictures and the bank cards.
+  textHalo: 'rgba(0,0,0,0.35)',
   // Small grey text on the grey ground (4.5 : 1), where no grey is prescribed.
   noteGrey: '#6E6E6E',
   backdrop: 'rgba(0,0,0,0.4)',

@@ -1,6 +1,8 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import type { FieldLink } from '@/ui/a11y/fieldChain';
+import type { FieldKind } from '@/ui/a11y/fieldKinds';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE } from '@/ui/theme/scale';
 
@@ -23,6 +25,10 @@ type Props = {
   /** Takes the focus as it is drawn, its caret after the text. */
   autoFocus?: boolean;
   ref?: Ref<TextInput>;
+  /** Its place in the form's chain of fields (in place of `onSubmit`, `next` and `ref`). */
+  link?: FieldLink;
+  /** What it holds, for autofill and password managers. */
+  kind?: FieldKind;
 };
 
 /** A one-line field of the account screens; it fills the width and height it is given. */
@@ -38,6 +44,8 @@ export function AccountInput({
   onFocusChange,
   autoFocus,
   ref,
+  link,
+  kind,
 }: Props) {
   // The caret is put after the text once, as the field takes the focus; then it is the user's.
   const [caret] = useState(() => (autoFocus ? { start: value.length, end: value.length } : undefined));
@@ -60,6 +68,8 @@ export function AccountInput({
       onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
       returnKeyType={onSubmit ? (next ? 'next' : 'go') : undefined}
       submitBehavior={next ? 'submit' : undefined}
+      {...link}
+      {...kind}
       style={styles.input}
     />
   );

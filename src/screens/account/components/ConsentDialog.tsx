@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { NavigationHandle } from '@/nav/openRoute';
 import { exitApp } from '@/platform/exitApp';
-import { focusWhenShown } from '@/platform/focus';
+import { focusWhenShown, moveFocusTo } from '@/platform/focus';
 import { storeData } from '@/store/storage';
+import { DialogBody, useDialogRoom } from '@/ui/controls/DialogRoom';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { DocumentLink } from './DocumentLink';
@@ -14,12 +17,28 @@ type Props = {
   navigation: NavigationHandle;
   /** Told when the dialog hides, so the screen below can be reached again. */
   onHide?: () => void;
+  /** Where the focus goes once the user has agreed (the screen's heading). */
+  focusAfterAgree?: () => unknown;
 };
 
-/** Covers the whole screen until the user agrees; refusing ends the app. */
-export function ConsentDialog({ title, navigation, onHide }: Props) {
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/**
+ * The layer dims the whole window, the strips under the status bar and the home indicator
+ * too: on the web it is fixed to the window; on phones it reaches past the screen's insets.
+ */
+function useWholeWindow(): ViewStyle {
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  if (Platform.OS === 'web') return { position: 'fixed' as 'absolute', top: 0, bottom: 0, left: 0, right: 0 };
+  return { top: -insets.top, bottom: -insets.bottom, left: -insets.left, right: -insets.right };
+}
+
+/** Covers the whole screen until the user agrees; refusing ends the app where an app can end. */
+export function ConsentDialog({ title, navigation, onHide, focusAfterAgree }: Props) {
   const [shown, setShown] = useState(true);
   const box = useRef<View>(null);
+  const whole = useWholeWindow();
+  const room = useDialogRoom();
   // The dialog opens with the focus on it, so that its text is read before its buttons.
   useEffect(() => (shown ? focusWhenShown(() => box.current) : undefined), [shown]);
   if (!shown) return null;
@@ -31,17 +50,25 @@ export function ConsentDialog({ title, navigation, onHide }: Props) {
   const agree = () => {
     hide();
     storeData(true, 'visible');
+    if (focusAfterAgree) moveFocusTo(focusAfterAgree);
   };
+  // iOS has no way for an app to close itself: the dialog stays until the user agrees.
   const refuse = () => {
-    exitApp();
-    hide();
+    if (exitApp()) hide();
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View ref={box} role="dialog" aria-modal accessibilityViewIsModal aria-label={title} style={styles.box}>
+    <View style={[styles.backdrop, whole, room.padding]}>
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={title}
+        style={[styles.box, { maxHeight: room.maxHeight }]}
+      >
         <Text style={styles.title}>{title}</Text>
-        <View style={styles.body}>
+        <DialogBody testID="dialog-body" contentContainerStyle={styles.body}>
           <Text style={styles.text}>
             {
               '       请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款,包括但不限于:为更好的向你提供服务,我们需要收集你的设识、操作日志等信息用于分析、优化应用性'
@@ -53,7 +80,7 @@ export function ConsentDialog({ title, navigation, onHide }: Props) {
             <DocumentLink navigation={navigation} type="privacyx" />
           </Text>
           <Text style={styles.text}>{'       详细信息。如果你同意,请点击下面按钮开受我们的服务。'}</Text>
-        </View>
+        </DialogBody>
         <View style={styles.buttons}>
           <Pressable role="button" onPress={agree} style={styles.button}>
             <Text style={[styles.buttonText, styles.agree]}>同意</Text>
@@ -69,7 +96,7 @@ export function ConsentDialog({ title, navigation, onHide }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
     zIndex: 10,
     backgroundColor: palette.backdrop,
     alignItems: 'center',
@@ -83,6 +110,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: px2dp(30),
+    paddingHorizontal: px2dp(20),
     textAlign: 'center',
     color: palette.text,
     fontSize: FONT_SIZE(16),
@@ -90,8 +118,15 @@ const styles = StyleSheet.create({
   body: { padding: px2dp(20) },
   text: { color: palette.textMuted, fontSize: FONT_SIZE(14), lineHeight: FONT_SIZE(22) },
   buttons: { flexDirection: 'row', borderTopWidth: px2dp(1), borderTopColor: palette.lineLight },
-  button: { flex: 1, height: px2dp(60), alignItems: 'center', justifyContent: 'center' },
+  // A least height: larger text makes the buttons taller, never cut.
+  button: {
+    flex: 1,
+    minHeight: px2dp(60),
+    padding: px2dp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divided: { borderLeftWidth: px2dp(1), borderLeftColor: palette.lineLight },
-  buttonText: { color: palette.text, fontSize: FONT_SIZE(14) },
+  buttonText: { color: palette.text, fontSize: FONT_SIZE(14), textAlign: 'center' },
   agree: { color: palette.green },
 });

@@ -11,7 +11,9 @@ export function FormRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   row: {
-    height: px2dp(100),
+    // A floor: a button grown with larger text grows the row instead of reaching into the next.
+    minHeight: px2dp(100),
+    paddingVertical: px2dp(6),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: px2dp(1),

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
 import { show } from '@/display/display';
+import { rowActionName } from '@/ui/a11y/names';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { CabinFigures } from './CabinFigures';
@@ -9,6 +10,11 @@ import { bookingButtonLabel, freezeLine, hasFreezeLine, remotePicture } from '..
 import type { CatalogueCabin } from '../types';
 
 type Props = { cabin: CatalogueCabin; onPress: () => void };
+
+/** The price as the row shows it, for the name of its button; nothing when it is missing. */
+function priceText(cabin: CatalogueCabin): string {
+  return show(cabin.deduction_score) === '' ? '' : `需支付 ${show(cabin.deduction_score)}积分`;
+}
 
 /** One catalogue cabin of the booking list. */
 export function BookingEntry({ cabin, onPress }: Props) {
@@ -28,6 +34,7 @@ export function BookingEntry({ cabin, onPress }: Props) {
       <View style={styles.button}>
         <Button
           text={bookingButtonLabel(cabin.yuyue_state)}
+          label={rowActionName(bookingButtonLabel(cabin.yuyue_state), cabin.title, priceText(cabin))}
           width_s={SCREEN_WIDTH - px2dp(40)}
           height={80}
           onPress={onPress}

@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { show } from '@/display/display';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
+import { Unseen } from '@/ui/controls/Unseen';
 import { cabinImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -19,11 +23,20 @@ export function CabinCard({ cabin }: { cabin: OwnedCabin }) {
         </View>
         <Image source={cabinImg.vip} style={styles.vip} />
       </View>
-      <View style={styles.figures}>
-        {CARD_FIGURES.map((figure) => (
-          <CardFigureTile key={figure.field} figure={figure} value={cabin[figure.field]} />
+      <FitGrid
+        columns={[3, 2, 1]}
+        spare={px2dp(8)}
+        items={CARD_FIGURES.map((figure) => (
+          <CardFigureTile key={figure.field} figure={figure} value={show(cabin[figure.field])} />
         ))}
-      </View>
+        measures={CARD_FIGURES.map((figure) => (
+          <View key={figure.field} style={styles.figure}>
+            <View style={styles.tileSize} />
+            <Text style={styles.value}>{show(cabin[figure.field])}</Text>
+            <Text style={styles.label}>{figure.label}</Text>
+          </View>
+        ))}
+      />
       <View style={styles.band}>
         <Text style={styles.bandText}>{cardBandText(cabin)}</Text>
       </View>
@@ -31,21 +44,34 @@ export function CabinCard({ cabin }: { cabin: OwnedCabin }) {
   );
 }
 
-function CardFigureTile({ figure, value }: { figure: CardFigure; value: unknown }) {
+// The value is written across the picture's pale lower edge while it fits there; larger, it
+// goes under the picture, which keeps its size above it.
+const TILE_WIDTH = px2dp(90);
+const PLATE_HEIGHT = px2dp(95) * 0.4;
+
+function CardFigureTile({ figure, value }: { figure: CardFigure; value: string }) {
+  const [onPlate, setOnPlate] = useState(true);
   return (
-    <View style={styles.figure}>
+    <SpokenGroup label={figureLabel(figure.label, value)} style={styles.figure}>
       <ImageBackground source={cabinImg[figure.picture]} style={styles.tile}>
-        <Text style={styles.value}>{show(value)}</Text>
+        {onPlate && <Text style={[styles.value, styles.plate]}>{value}</Text>}
       </ImageBackground>
+      {!onPlate && <Text style={[styles.value, styles.below]}>{value}</Text>}
       <Text style={styles.label}>{figure.label}</Text>
-    </View>
+      <Unseen
+        pieces={[<Text key="value" style={styles.value}>{value}</Text>]}
+        onSize={(_, width, height) => setOnPlate(width <= TILE_WIDTH && height <= PLATE_HEIGHT)}
+      />
+    </SpokenGroup>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, paddingHorizontal: px2dp(30), paddingTop: px2dp(20) },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  names: { flex: 1 },
+  // The bottom padding keeps the band clear of the carousel's dots.
+  card: { flex: 1, paddingHorizontal: px2dp(30), paddingTop: px2dp(20), paddingBottom: 30 },
+  // The picture goes under the names when they need the whole width.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  names: { flexGrow: 1, flexShrink: 1 },
   title: {
     alignSelf: 'flex-start',
     color: palette.white,
@@ -57,12 +83,14 @@ const styles = StyleSheet.create({
   },
   line: { color: palette.white, fontSize: FONT_SIZE(13), marginTop: px2dp(8) },
   vip: { width: px2dp(237), height: px2dp(213) },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  figure: { width: '33%', alignItems: 'center', marginBottom: px2dp(16) },
-  // The design size is a floor: large text widens and lengthens the tile.
-  tile: { minWidth: px2dp(90), minHeight: px2dp(95), justifyContent: 'flex-end', alignItems: 'center' },
-  value: { color: palette.green, fontSize: FONT_SIZE(12), fontWeight: 'bold', marginBottom: px2dp(8) },
-  label: { color: palette.white, fontSize: FONT_SIZE(12), marginTop: px2dp(8) },
+  figure: { alignItems: 'center', marginBottom: px2dp(16) },
+  tile: { width: TILE_WIDTH, height: px2dp(95), justifyContent: 'flex-end', alignItems: 'center' },
+  tileSize: { width: TILE_WIDTH },
+  value: { color: palette.green, fontSize: FONT_SIZE(12), fontWeight: 'bold', textAlign: 'center' },
+  plate: { marginBottom: px2dp(8) },
+  // Off the pale plate, on the card's green.
+  below: { color: palette.white, marginTop: px2dp(8) },
+  label: { color: palette.white, fontSize: FONT_SIZE(12), marginTop: px2dp(8), textAlign: 'center' },
   band: {
     alignSelf: 'center',
     width: px2dp(490),

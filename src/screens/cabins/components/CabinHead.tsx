@@ -3,6 +3,8 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '@/display/display';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
 import { cabinImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -25,20 +27,27 @@ export function CabinHead({ number, total_user_score }: Props) {
       >
         <Text style={styles.title}>青岚匣</Text>
       </ImageBackground>
-      <View style={styles.boxes}>
-        <HeadBox value={number} caption="我的青岚匣" />
-        <HeadBox value={total_user_score} caption="我的积分值" />
-      </View>
+      <FitGrid
+        style={styles.boxes}
+        columns={[2, 1]}
+        spare={px2dp(60)}
+        rowGap={px2dp(20)}
+        cellStyle={styles.cell}
+        items={[
+          <HeadBox key="number" value={number} caption="我的青岚匣" />,
+          <HeadBox key="score" value={total_user_score} caption="我的积分值" />,
+        ]}
+      />
     </View>
   );
 }
 
 function HeadBox({ value, caption }: { value: unknown; caption: string }) {
   return (
-    <View style={styles.box}>
+    <SpokenGroup label={figureLabel(caption, show(value))} style={styles.box}>
       <Text style={styles.value}>{show(value)}</Text>
       <Text style={styles.caption}>{caption}</Text>
-    </View>
+    </SpokenGroup>
   );
 }
 
@@ -46,14 +55,10 @@ const styles = StyleSheet.create({
   picture: { height: px2dp(238), alignItems: 'center', paddingTop: px2dp(40) },
   title: { color: palette.white, fontWeight: 'bold', fontSize: FONT_SIZE(18) },
   // Across the picture's lower edge, 100 design px below it; the head grows with the boxes.
-  boxes: {
-    marginTop: px2dp(-100),
-    marginHorizontal: px2dp(20),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
+  boxes: { marginTop: px2dp(-100), marginHorizontal: px2dp(10) },
+  // Two boxes of 330 design px with 20 between them; one a row, each as wide, when they grow.
+  cell: { alignItems: 'stretch', paddingHorizontal: px2dp(10) },
   box: {
-    width: px2dp(330),
     minHeight: px2dp(200),
     paddingVertical: px2dp(10),
     borderRadius: px2dp(16),

@@ -21,16 +21,17 @@ export function DetailTable<R>({ rows, record }: Props<R>) {
 }
 
 const styles = StyleSheet.create({
-  // A floor: large text wraps and the row grows.
+  // A floor: large text grows the row, and a value that does not fit beside its label goes under it.
   row: {
     minHeight: px2dp(60),
     paddingVertical: px2dp(6),
     marginHorizontal: px2dp(20),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
-  label: { width: px2dp(160), color: palette.grey, fontSize: FONT_SIZE(14) },
-  value: { flex: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  label: { minWidth: px2dp(160), paddingRight: px2dp(10), color: palette.grey, fontSize: FONT_SIZE(14) },
+  value: { flexGrow: 1, flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
   highlight: { color: palette.green },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { captioned, rowActionName } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { palette } from '@/ui/theme/palette';
 import { px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
@@ -15,7 +16,18 @@ export function OwnedEntry({ cabin, onPress }: Props) {
     <View style={styles.entry}>
       <Image source={remotePicture(cabin.image)} style={styles.picture} />
       <CabinFigures cycle_days={cabin.cycle_days} get_score={cabin.get_score} user_score={cabin.user_score} />
-      <Button text="查看详情" width_s={SCREEN_WIDTH - px2dp(40)} height={80} onPress={onPress} />
+      <Button
+        text="查看详情"
+        label={rowActionName(
+          '查看详情',
+          captioned('需生产天数', cabin.cycle_days),
+          captioned('可获得积分', cabin.get_score),
+          captioned('个人积分值', cabin.user_score),
+        )}
+        width_s={SCREEN_WIDTH - px2dp(40)}
+        height={80}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -1,15 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '@/nav/openRoute';
 import { openRoute } from '@/nav/openRoute';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
+import { captioned, rowActionName } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
-import { indexImg, publicImg } from '@/ui/theme/images';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
+import { indexImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import type { CabinCatalogue, CatalogueCabin, TrialCabin } from '../types';
 
 type Props = { navigation: NavigationHandle };
@@ -20,7 +24,7 @@ export function CabinShowcase({ navigation }: Props) {
   const [list, setList] = useState<CatalogueCabin[]>([]);
   const [tiyancang, setTiyancang] = useState<TrialCabin>({});
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa<CabinCatalogue>({
       url: 'Cang/list',
       callback: ({ data }) => {
@@ -29,7 +33,7 @@ export function CabinShowcase({ navigation }: Props) {
         setTiyancang(trial !== null && typeof trial === 'object' ? (trial as TrialCabin) : {});
       },
     });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View>
@@ -51,16 +55,7 @@ export function CabinShowcase({ navigation }: Props) {
 function TrialPanel({ trial, onClaim }: { trial: TrialCabin; onClaim: () => void }) {
   return (
     <View style={styles.trial}>
-      <TitleRow
-        height={90}
-        icon={publicImg.juxin}
-        text="青岚体验匣"
-        fontSize={20}
-        text2="实名用户立即领取"
-        fontSize2={16}
-        rightView={false}
-        borderBottom={false}
-      />
+      <SectionTitle height={90} text="青岚体验匣" subtitle="实名用户立即领取" heading />
       <ImageBackground source={indexImg.list_bg_0} style={styles.panel} imageStyle={styles.panelPicture}>
         <View style={styles.panelHead}>
           <Image source={indexImg.qlx} style={styles.wordMark} />
@@ -91,37 +86,48 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
   return (
     <View style={[styles.entry, !first && styles.laterEntry]}>
       {first && (
-        <TitleRow
-          height={100}
-          icon={publicImg.juxin}
-          text="青岚匣"
-          fontSize={20}
-          text2="平台热门舱体"
-          fontSize2={16}
-          borderBottom={false}
-        />
+        <SectionTitle text="青岚匣" subtitle="平台热门舱体" arrow />
       )}
       {image !== '' ? (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={styles.picture} />
       )}
-      <View style={styles.figures}>
-        <CabinFigure value={cabin.cycle_days} caption="需生产天数" />
-        <CabinFigure value={cabin.get_score} caption="可获得积分" />
-        <CabinFigure value={cabin.user_score} caption="个人积分值" />
-      </View>
-      <Button text="立即购买" width_s={SCREEN_WIDTH - px2dp(40)} height={80} borderRadius={10} onPress={onBuy} />
+      <FitGrid
+        style={styles.figures}
+        columns={[3, 2, 1]}
+        spare={px2dp(8)}
+        rowGap={px2dp(20)}
+        items={[
+          <CabinFigure key="cycle" value={cabin.cycle_days} caption="需生产天数" />,
+          <CabinFigure key="score" value={cabin.get_score} caption="可获得积分" />,
+          <CabinFigure key="user" value={cabin.user_score} caption="个人积分值" />,
+        ]}
+      />
+      {/* The entry shows no title: its figures tell it apart. */}
+      <Button
+        text="立即购买"
+        label={rowActionName(
+          '立即购买',
+          captioned('需生产天数', cabin.cycle_days),
+          captioned('可获得积分', cabin.get_score),
+          captioned('个人积分值', cabin.user_score),
+        )}
+        width_s={SCREEN_WIDTH - px2dp(40)}
+        height={80}
+        borderRadius={10}
+        onPress={onBuy}
+      />
     </View>
   );
 }
 
 function CabinFigure({ value, caption }: { value: unknown; caption: string }) {
   return (
-    <View style={styles.figure}>
+    <SpokenGroup label={figureLabel(caption, show(value))} style={styles.figure}>
       <Text style={styles.figureValue}>{show(value)}</Text>
       <Text style={styles.figureCaption}>{caption}</Text>
-    </View>
+    </SpokenGroup>
   );
 }
 
@@ -148,7 +154,7 @@ const styles = StyleSheet.create({
   },
   laterEntry: { marginTop: px2dp(30) },
   picture: { width: '100%', height: px2dp(260), borderRadius: px2dp(10), backgroundColor: palette.ground },
-  figures: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: px2dp(30) },
+  figures: { paddingVertical: px2dp(30) },
   figure: { alignItems: 'center' },
   figureValue: { color: palette.text, fontSize: FONT_SIZE(28), fontWeight: 'bold' },
   figureCaption: { marginTop: px2dp(10), color: palette.grey, fontSize: FONT_SIZE(14) },

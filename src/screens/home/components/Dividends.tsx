@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { show } from '@/display/display';
-import { publicImg } from '@/ui/theme/images';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import type { Figure } from '../types';
 
 type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void };
@@ -13,40 +14,34 @@ type Props = { total_money: Figure; yesterday_money: Figure; onOpen: () => void 
 export function Dividends({ total_money, yesterday_money, onOpen }: Props) {
   return (
     <View style={styles.block}>
-      <TitleRow
-        height={100}
-        icon={publicImg.juxin}
-        iconWidth={7}
-        iconHeight={42}
-        text="广告分红"
-        fontSize={20}
-        text2="成为会员立即享受分红"
-        fontSize2={16}
-        borderBottom={false}
-        onPress={onOpen}
+      <SectionTitle text="广告分红" subtitle="成为会员立即享受分红" arrow onPress={onOpen} />
+      <FitGrid
+        columns={[2, 1]}
+        spare={px2dp(16)}
+        cellStyle={styles.cell}
+        items={[
+          <FigureBox key="total" caption="广告总分红（元）" value={total_money} />,
+          <FigureBox key="yesterday" caption="昨日广告分红（元）" value={yesterday_money} />,
+        ]}
       />
-      <View style={styles.boxes}>
-        <FigureBox caption="广告总分红（元）" value={total_money} />
-        <FigureBox caption="昨日广告分红（元）" value={yesterday_money} />
-      </View>
     </View>
   );
 }
 
 function FigureBox({ caption, value }: { caption: string; value: unknown }) {
   return (
-    <View style={styles.box}>
+    <SpokenGroup label={figureLabel(caption, show(value))} style={styles.box}>
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.value}>{show(value)}</Text>
-    </View>
+    </SpokenGroup>
   );
 }
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: px2dp(20), backgroundColor: palette.white },
-  boxes: { flexDirection: 'row' },
-  // A floor, not a cap: large text wraps inside its half and the box grows.
-  box: { flex: 1, minHeight: px2dp(150), paddingVertical: px2dp(10), justifyContent: 'center' },
+  cell: { alignItems: 'stretch' },
+  // A floor, not a cap: with large text the box grows, and the two stand one above the other.
+  box: { minHeight: px2dp(150), paddingVertical: px2dp(10), justifyContent: 'center' },
   caption: { color: palette.grey, fontSize: FONT_SIZE(14), textAlign: 'center' },
   value: {
     marginTop: px2dp(16),

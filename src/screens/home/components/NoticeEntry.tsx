@@ -12,9 +12,12 @@ type Props = { notice: Notice; onPress: () => void };
 export function NoticeEntry({ notice, onPress }: Props) {
   const image = show(notice.image);
   const title = show(notice.title);
+  const date = show(notice.created_at);
+  // Named by what it shows, in the order shown: the date, then the title.
+  const name = [date, title].filter((text) => text.trim() !== '').join(' ');
   return (
-    <Pressable role="button" aria-label={title} style={styles.entry} onPress={onPress}>
-      <Text style={styles.date}>{show(notice.created_at)}</Text>
+    <Pressable role="button" aria-label={name} style={styles.entry} onPress={onPress}>
+      <Text style={styles.date}>{date}</Text>
       <View style={styles.card}>
         <View style={styles.frame}>
           {image !== '' && <Image source={{ uri: httpUrl + image }} style={styles.picture} resizeMode="cover" />}

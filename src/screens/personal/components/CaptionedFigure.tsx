@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { show } from '@/display/display';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
 
 type Props = {
   caption: string;
@@ -11,14 +12,17 @@ type Props = {
   valueStyle?: StyleProp<TextStyle>;
 };
 
-/** A caption over a figure as the service sent it; the figure is found in tests by its caption. */
+/**
+ * A caption over a figure as the service sent it, read as one, caption first; the figure is
+ * found in tests by its caption.
+ */
 export function CaptionedFigure({ caption, value, style, captionStyle, valueStyle }: Props) {
   return (
-    <View style={style}>
+    <SpokenGroup label={figureLabel(caption, show(value))} style={style}>
       <Text style={captionStyle}>{caption}</Text>
       <Text testID={caption} style={valueStyle}>
         {show(value)}
       </Text>
-    </View>
+    </SpokenGroup>
   );
 }

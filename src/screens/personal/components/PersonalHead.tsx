@@ -3,12 +3,15 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { show } from '@/display/display';
+import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
+import { FitGrid } from '@/ui/controls/FitGrid';
 import { personalImg } from '@/ui/theme/images';
+import { MIN_TOUCH } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { PersonalFigures, UserRecord } from '../types';
 import { fill } from '../income/components/ActivityHead';
-import { textBand } from './textBand';
+import { softShadow } from './softShadow';
 
 type Props = {
   user: UserRecord;
@@ -40,10 +43,10 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
       imageStyle={fill}
     >
       <View style={styles.topBar}>
-        <Pressable role="button" aria-label="设置" hitSlop={8} onPress={onSettings}>
+        <Pressable role="button" aria-label="设置" onPress={onSettings} style={styles.settingsButton}>
           <Image source={personalImg.sz} style={styles.topIcon} />
         </Pressable>
-        <Pressable role="button" aria-label="公告" hitSlop={8} onPress={onNotices} style={styles.noticeButton}>
+        <Pressable role="button" aria-label="公告" onPress={onNotices} style={styles.noticeButton}>
           <Image source={personalImg.xq} style={styles.topIcon} />
         </Pressable>
       </View>
@@ -67,18 +70,22 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
             <Text style={styles.hint}>点击编辑个人资料</Text>
           </View>
         </Pressable>
-        <ImageBackground source={personalImg.qlx_bg} style={styles.badge}>
+        <ImageBackground source={personalImg.qlx_bg} style={styles.badge} resizeMode="stretch">
           <Text style={styles.level}>{`LV ${show(user.level)}`}</Text>
         </ImageBackground>
       </View>
-      <View style={styles.figures}>
-        {shown.map(([value, caption]) => (
-          <View key={caption} style={styles.figure}>
+      <FitGrid
+        style={styles.figures}
+        columns={[4, 2, 1]}
+        spare={px2dp(8)}
+        rowGap={px2dp(20)}
+        items={shown.map(([value, caption]) => (
+          <SpokenGroup key={caption} label={figureLabel(caption, show(value))} style={styles.figure}>
             <Text style={styles.value}>{show(value)}</Text>
             <Text style={styles.caption}>{caption}</Text>
-          </View>
+          </SpokenGroup>
         ))}
-      </View>
+      />
     </ImageBackground>
   );
 }
@@ -93,9 +100,20 @@ const styles = StyleSheet.create({
     paddingBottom: px2dp(100),
     backgroundColor: palette.green,
   },
-  topBar: { height: px2dp(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The two icons sit 30 design px apart, too close for two touch areas of 44 around them: the
+  // settings icon's area reaches to its left, the notices icon's fills the gap and the head's
+  // side padding (the bar reaches into it). The bar is at least as tall as an area.
+  topBar: {
+    height: px2dp(90),
+    minHeight: MIN_TOUCH,
+    marginRight: -px2dp(30),
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    justifyContent: 'flex-end',
+  },
   topIcon: { width: px2dp(40), height: px2dp(40) },
-  noticeButton: { marginLeft: px2dp(30) },
+  settingsButton: { justifyContent: 'center', paddingLeft: Math.max(0, MIN_TOUCH - px2dp(40)) },
+  noticeButton: { justifyContent: 'center', paddingHorizontal: px2dp(30) },
   identity: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px2dp(10) },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: {
@@ -109,23 +127,27 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: px2dp(24), marginRight: px2dp(20) },
   nickname: { color: palette.white, fontSize: FONT_SIZE(20), fontWeight: 'bold', minHeight: FONT_SIZE(26) },
   hint: {
-    ...textBand,
+    ...softShadow,
     alignSelf: 'flex-start',
     color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
     fontSize: FONT_SIZE(13),
     marginTop: px2dp(10),
   },
-  badge: { width: px2dp(120), height: px2dp(44), alignItems: 'center', justifyContent: 'center' },
+  // The badge's picture stretches as its text grows.
+  badge: {
+    minWidth: px2dp(120),
+    minHeight: px2dp(44),
+    paddingHorizontal: px2dp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   level: { color: palette.levelGold, fontSize: FONT_SIZE(14), fontWeight: 'bold' },
-  // Four equal columns; a figure grown wider than its column takes a line of its own width.
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(60), rowGap: px2dp(20) },
-  figure: { flexGrow: 1, minWidth: '25%', alignItems: 'center' },
+  figures: { marginTop: px2dp(60) },
+  figure: { alignItems: 'center' },
   value: { color: palette.white, fontSize: FONT_SIZE(18), fontWeight: 'bold', minHeight: FONT_SIZE(24) },
   caption: {
-    ...textBand,
+    ...softShadow,
     color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
     fontSize: FONT_SIZE(13),
     marginTop: px2dp(10),
   },

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { usePictureUpload, type UploadedPicture } from '@/net/usePictureUpload';
 import { showAlert } from '@/platform/alert';
-import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { Button } from '@/ui/controls/Button';
 import { recordOf, show } from '@/display/display';
 import { publicImg } from '@/ui/theme/images';
@@ -46,6 +46,8 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
         ]),
     });
 
+  const [nicknameField] = useFieldChain(1, saveProfile);
+
   const pressAvatar = () => {
     if (uploaded !== '') setViewerOpen(true);
     else void upload(takeUpload);
@@ -55,7 +57,6 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
 
   return (
     <View style={styles.page}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
       <KeyboardScroll
         header={<PageHeader text="修改资料" navigation={navigation} />}
@@ -73,14 +74,14 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
             </View>
           </InfoRow>
           <InfoRow label="昵称" height={100} greyLabel>
-            <RowInput label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
+            <RowInput {...nicknameField} label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
           </InfoRow>
         </InfoRows>
         <View style={styles.button}>
           <Button text="确认" width={480} height={80} onPress={saveProfile} />
         </View>
       </KeyboardScroll>
-      <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      <PictureViewer uri={uploaded} visible={viewerOpen} onClose={() => setViewerOpen(false)} label="头像" />
     </View>
   );
 }

@@ -8,9 +8,9 @@ import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
 import { useHttpAjxa, useHttpAjxa2 } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
-import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
+import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
 import { field, show } from '@/display/display';
 import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -111,7 +111,6 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
 
   return (
     <View style={styles.page}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
       <KeyboardScroll header={<PageHeader text="人脸识别" navigation={navigation} />}>
         <InfoRows>
@@ -122,6 +121,7 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
               onChangeText={(text) => type({ CertName: text })}
               placeholder="输入持卡人姓名"
               {...nameField}
+              {...FIELD_KINDS.name}
             />
           </InfoRow>
           <InfoRow label="身份证号" height={100} greyLabel>

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@/nav/routes';
 import { withQuery } from '@/net/envelope';
 import { useHttpAjxa } from '@/net/HttpAjxa';
-import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { rowActionName } from '@/ui/a11y/names';
 import { recordOf, show } from '@/display/display';
 import { useFocusAfterAction } from '@/ui/a11y/focusAfterAction';
@@ -87,7 +86,6 @@ export default function MyTeam({ navigation }: StackScreenProps<'myTeam'>) {
 
   return (
     <View style={styles.page}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <PageHeader text="我的团队" navigation={navigation} titleRef={heading} />
       {/* One scrolling page: the figures and the referrer scroll away above the members. */}
       <ScrollView style={styles.scroll} refreshControl={control}>

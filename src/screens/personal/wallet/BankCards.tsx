@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -117,7 +116,6 @@ export default function BankCards({ navigation, route }: StackScreenProps<'yhkVi
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader
         text="银行卡"
         text2="添加银行卡"

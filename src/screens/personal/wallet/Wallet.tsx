@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useReloadWhenStale } from '@/nav/staleRoutes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { FocusAwareStatusBar } from '@/store/FocusAwareStatusBar';
 import { recordOf } from '@/display/display';
@@ -31,7 +32,7 @@ export default function Wallet({ navigation }: StackScreenProps<'wallet'>) {
 
   // Loaded once: coming back from the screens it opens keeps the figures of the opening,
   // unless a withdrawal has since moved the balance.
-  useEffect(load, [load]);
+  useOnOpening(load);
   useReloadWhenStale(load);
 
   const row = (

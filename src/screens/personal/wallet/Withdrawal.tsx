@@ -8,6 +8,7 @@ import { useReentry } from '@/nav/useReentry';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { recordOf, show } from '@/display/display';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { FormPage } from '@/ui/frames/FormPage';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -48,6 +49,7 @@ export default function Withdrawal({ navigation, route }: StackScreenProps<'tixi
         showAlert('提现成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]);
       },
     });
+  const [amountField] = useFieldChain(1, withdraw);
 
   return (
     <FormPage
@@ -58,6 +60,7 @@ export default function Withdrawal({ navigation, route }: StackScreenProps<'tixi
       footer={<WithdrawCardLine card={card} onPress={() => openRoute(navigation, 'yhkView', { le })} />}
     >
       <TextInput
+        {...amountField}
         value={amount}
         onChangeText={setAmount}
         placeholder="请输入提现金额"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { show } from '@/display/display';
 import { palette } from '@/ui/theme/palette';
@@ -35,16 +35,25 @@ export function ListingCard({ title, price, paytype, score, end }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The right column goes under the left one when the amount needs the whole width.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingVertical: px2dp(24),
     paddingHorizontal: px2dp(20),
     backgroundColor: palette.white,
   },
-  left: { flex: 1, minWidth: 0 },
+  left: { flexGrow: 1, flexShrink: 1, marginRight: px2dp(20) },
   title: { color: palette.text, fontSize: FONT_SIZE(15), fontWeight: 'bold' },
   price: { marginTop: px2dp(10), color: palette.priceRed, fontSize: FONT_SIZE(20), fontWeight: 'bold' },
-  right: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  // Its button's touch area reaches into the card's lower padding, which the column takes in
+  // on Android (no touch is delivered outside a parent's bounds there).
+  right: {
+    marginLeft: 'auto',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    ...(Platform.OS === 'android' && { marginBottom: -px2dp(24), paddingBottom: px2dp(24) }),
+  },
   score: { color: palette.text, fontSize: FONT_SIZE(14) },
 });

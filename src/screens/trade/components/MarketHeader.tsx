@@ -6,13 +6,14 @@ import { PriceChart } from '@/ui/chart/PriceChart';
 import { priceChartOption } from '@/ui/chart/priceChartOption';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import type { PriceData } from '../types';
+import { headingLevel } from '@/ui/a11y/names';
 
 /** "交易市场" with today's price, and the price chart below. */
 export function MarketHeader({ priceData }: { priceData: PriceData }) {
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <Text role="heading" style={styles.title}>
+        <Text {...headingLevel(2)} style={styles.title}>
           交易市场
         </Text>
         <Text style={styles.label}>
@@ -31,8 +32,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: px2dp(1),
     borderBottomColor: palette.line,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Today's price goes under the title when the two do not fit side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.text, fontSize: FONT_SIZE(16), fontWeight: 'bold' },
-  label: { color: palette.text, fontSize: FONT_SIZE(14) },
+  label: { marginLeft: 'auto', color: palette.text, fontSize: FONT_SIZE(14) },
   price: { color: palette.green, fontWeight: 'bold' },
 });

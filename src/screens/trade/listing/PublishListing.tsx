@@ -11,6 +11,7 @@ import { show } from '@/display/display';
 import { useFocusAfterAction } from '@/ui/a11y/focusAfterAction';
 import { FormPage } from '@/ui/frames/FormPage';
 import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import type { Quote } from '@/screens/trade/types';
 import { useQuote } from './components/useQuote';
 
@@ -46,12 +47,14 @@ export default function PublishListing({ navigation }: StackScreenProps<'release
       body: { price: show(price), poundage: show(poundage), integral_value: points },
       callback: () => showAlert('挂单成功！', '', [{ text: '确定', onPress: () => openRoute(navigation, 'Trade') }]),
     });
+  const [pointsField] = useFieldChain(1, publish);
 
   return (
     <FormPage title="发布挂单" navigation={navigation} submit={{ label: '确认挂单', onPress: publish, height: 60 }}>
       <InfoRows>
         <InfoRow label="挂单积分">
           <RowInput
+            {...pointsField}
             value={points}
             onChangeText={changePoints}
             placeholder="请输入挂单积分"

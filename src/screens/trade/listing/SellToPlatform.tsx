@@ -2,6 +2,7 @@ import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { figuresText, useSettledAnnouncement } from '@/ui/a11y/announcements';
 import { recordOf, show } from '@/display/display';
 import { FormPage } from '@/ui/frames/FormPage';
@@ -27,6 +28,7 @@ export default function SellToPlatform({ navigation, route }: StackScreenProps<'
       // Back to the trade tab as it was: no argument record, so it does not reload.
       callback: () => showAlert('出售成功！', '', [{ text: '确定', onPress: () => openRoute(navigation, 'Trade') }]),
     });
+  const [pointsField] = useFieldChain(1, sellPoints);
 
   return (
     <FormPage
@@ -37,6 +39,7 @@ export default function SellToPlatform({ navigation, route }: StackScreenProps<'
       <InfoRows>
         <InfoRow label="出售积分" greyLabel>
           <RowInput
+            {...pointsField}
             value={points}
             onChangeText={changePoints}
             placeholder="请输入出售积分"

@@ -1,20 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
+import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { CopyableText } from '@/ui/controls/CopyableText';
 import { recordOf } from '@/display/display';
-import { publicImg } from '@/ui/theme/images';
 import { FormPage } from '@/ui/frames/FormPage';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import { InfoRow, InfoRows, RowInput, RowText, SharedLabelColumn } from '@/ui/controls/InfoRows';
 import { PAY_INFO_SECTIONS, payInfoOf, type PayInfoRow } from './components/payInfoRows';
 import type { PayInfo } from '@/screens/trade/types';
+
+// The form's fields in the order Enter goes through them.
+const EDITABLE = PAY_INFO_SECTIONS.flatMap((section) => section.rows);
 
 /**
  * Where buyers pay the user: bank card, Alipay and WeChat. Editable, or (`disabled`)
@@ -22,12 +26,12 @@ import type { PayInfo } from '@/screens/trade/types';
  */
 export default function TradeInformation({ navigation, route }: StackScreenProps<'information'>) {
   const HttpAjxa = useHttpAjxa();
-  const opening = useRef(route.params);
   const readOnly = route.params?.disabled === true;
   const [info, setInfo] = useState<PayInfo>(() => payInfoOf(undefined));
 
-  useEffect(() => {
-    const { disabled, id } = opening.current ?? {};
+  // Loaded once, for the order the screen was opened with.
+  useOnOpening(() => {
+    const { disabled, id } = route.params ?? {};
     HttpAjxa<{ list?: unknown }>({
       url: 'trading/payinfodate',
       method: 'POST',
@@ -35,7 +39,7 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
       body: disabled === true && id !== undefined ? { trading_order_id: id } : undefined,
       callback: ({ data }) => setInfo(payInfoOf(recordOf<{ list?: unknown }>(data).list)),
     });
-  }, [HttpAjxa]);
+  });
 
   const save = () =>
     HttpAjxa({
@@ -46,10 +50,14 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
       callback: () => showAlert('保存成功！', '', [{ text: '确定', onPress: () => goBack(navigation) }]),
     });
 
+  const chain = useFieldChain(EDITABLE.length, save);
+
   const value = (row: PayInfoRow) => {
     if (!readOnly) {
       return (
         <RowInput
+          {...chain[EDITABLE.indexOf(row)]}
+          {...row.kind}
           value={info[row.field]}
           onChangeText={(text) => setInfo((current) => ({ ...current, [row.field]: text }))}
           placeholder={row.placeholder}
@@ -72,18 +80,7 @@ export default function TradeInformation({ navigation, route }: StackScreenProps
         {PAY_INFO_SECTIONS.map((section) => (
           <View key={section.title}>
             <View style={styles.section}>
-              <TitleRow
-                height={90}
-                icon={publicImg.juxin}
-                iconWidth={7}
-                iconHeight={42}
-                text={section.title}
-                fontSize={20}
-                fontWeight={false}
-                borderBottom={false}
-                rightView={false}
-                heading
-              />
+              <SectionTitle height={90} text={section.title} bold={false} heading />
             </View>
             {/* Its fields say which section they belong to ("名称" of 支付宝信息). */}
             <InfoRows role="group" aria-label={section.title}>

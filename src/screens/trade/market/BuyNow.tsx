@@ -1,4 +1,5 @@
 import { goBack, openRoute } from '@/nav/openRoute';
+import { markStale } from '@/nav/staleRoutes';
 import type { StackScreenProps } from '@/nav/routes';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
@@ -19,7 +20,9 @@ export default function BuyNow({ navigation, route }: StackScreenProps<'buyNow'>
       method: 'POST',
       token: true,
       body: { cancelled_id: listing.id },
-      callback: () =>
+      callback: () => {
+        // The listing is sold: however the user comes back to the market, it is loaded again.
+        markStale('Trade');
         showAlert('购买成功！', '', [
           {
             text: '确定',
@@ -29,7 +32,8 @@ export default function BuyNow({ navigation, route }: StackScreenProps<'buyNow'>
               openRoute(navigation, 'tradeOetails', { menu: 2 });
             },
           },
-        ]),
+        ]);
+      },
     });
 
   return (

@@ -1,20 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useHttpAjxa } from '@/net/HttpAjxa';
-import { Button } from '@/ui/controls/Button';
-import { listOf, recordOf, show } from '@/display/display';
+import { listOf, recordOf } from '@/display/display';
 import { KeyboardRoom } from '@/ui/frames/KeyboardScroll';
 import { PageHeader } from '@/ui/controls/PageHeader';
 import { byRecordId, PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
 import { palette } from '@/ui/theme/palette';
 import { BuyRequestForm } from './components/BuyRequestForm';
 import { requestFigure, requestPayType } from './components/buyRequest';
-import { ListingCard } from '@/screens/trade/components/ListingCard';
-import { buyNowName } from '@/screens/trade/tradeRules';
+import { BuyableListing } from '@/screens/trade/components/BuyableListing';
 import type { PagedAnswer, RequestMatch } from '@/screens/trade/types';
 
 const PAGE_SIZE = 10;
@@ -56,7 +52,6 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <KeyboardRoom header={<PageHeader text="立即求购" navigation={navigation} />}>
         <PagedList<RequestMatch>
           ref={list}
@@ -67,21 +62,7 @@ export default function BuyRequests({ navigation }: StackScreenProps<'buying'>) 
           announceEnd
           style={styles.list}
           renderItem={(match) => (
-            <ListingCard
-              title={show(match.cencelled_mobile)}
-              price={match.score_price}
-              paytype={[requestPayType(match.paytype)]}
-              score={match.score}
-              end={
-                <Button
-                  text="立即购买"
-                  label={buyNowName(match)}
-                  width={140}
-                  height={50}
-                  onPress={() => openRoute(navigation, 'buyNow', { data: match })}
-                />
-              }
-            />
+            <BuyableListing listing={match} paytype={[requestPayType(match.paytype)]} navigation={navigation} />
           )}
         />
       </KeyboardRoom>

@@ -288,7 +288,11 @@ describe('OrderDetails, any side', () => {
     );
     await settle();
     expect(notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ identifier: 'order-31', content: { title: '订单即将超时，请尽快付款' } }),
+      // Tapped, it opens this order from the buyer's side.
+      expect.objectContaining({
+        identifier: 'order-31',
+        content: { title: '订单即将超时，请尽快付款', data: { link: 'qinglanxia://orderDetails?id=31&type=2' } },
+      }),
     );
   });
 

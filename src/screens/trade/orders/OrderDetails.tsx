@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
@@ -9,6 +7,7 @@ import { useHttpAjxa } from '@/net/HttpAjxa';
 import { useExpiryReload } from './useExpiryReload';
 import { usePictureUpload, type UploadedPicture } from '@/net/usePictureUpload';
 import { showAlert } from '@/platform/alert';
+import { useSystemBack } from '@/platform/systemBack';
 import { recordOf, show } from '@/display/display';
 import { useFocusAfterAction } from '@/ui/a11y/focusAfterAction';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -22,6 +21,7 @@ import { RulesNote } from '@/screens/trade/components/RulesNote';
 import { actionsShown, detailLabels, hasPicture, isBuyer, orderBanner, showsReason } from '@/screens/trade/tradeRules';
 import type { OrderDetail } from '@/screens/trade/types';
 import { useCountdown } from './components/useCountdown';
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { remindOrderDeadline } from './deadlineReminders';
 
 /** One trade order seen by one of its parties: deadline, payment proof and the next step. */
@@ -82,15 +82,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 
   // Back, by the arrow or the system's back press, re-enters the orders so that they reload.
   const backToOrders = useCallback(() => openRoute(navigation, 'tradeOetails', { shuaxing: true }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backToOrders();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [backToOrders]),
-  );
+  useSystemBack(backToOrders);
 
   const act = (url: string, body: Record<string, unknown>) =>
     HttpAjxa({
@@ -119,6 +111,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
     else if (!buyer) showAlert('转帐截图由购买者上传！', '', [{ text: '确定' }]);
     else void upload(stashProof);
   };
+  const screenshotTouch = useTouchArea();
   const screenshotAction = picture ? '点击查看截图' : buyer ? '点击上传' : '';
 
   const labels = detailLabels(buyer);
@@ -127,7 +120,6 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="订单详情" onPress={backToOrders} />
       <ScrollView>
         <OrderBanner ref={banner} paystate={paystate} countdown={countdown.clock} picture={picture} />
@@ -159,7 +151,12 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
           <InfoRow label="转账截图" height={60} greyLabel>
             <Text style={styles.value}>{picture ? '已上传' : '未上传'}</Text>
             {screenshotAction !== '' && (
-              <Pressable role="button" onPress={pressScreenshot} hitSlop={8}>
+              <Pressable
+                role="button"
+                onPress={pressScreenshot}
+                {...screenshotTouch}
+                style={[styles.linkBox, touchRoom()]}
+              >
                 <Text style={styles.link}>{screenshotAction}</Text>
               </Pressable>
             )}
@@ -183,7 +180,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
             />
           ))}
       </ScrollView>
-      <PictureViewer uri={viewerUri} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      <PictureViewer uri={viewerUri} visible={viewerOpen} onClose={() => setViewerOpen(false)} label="转账截图" />
     </View>
   );
 }
@@ -191,6 +188,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   gap: { height: px2dp(20) },
-  value: { flex: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  value: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
+  linkBox: { justifyContent: 'center' },
   link: { color: palette.green, fontSize: FONT_SIZE(14) },
 });

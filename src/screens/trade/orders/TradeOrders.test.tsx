@@ -182,6 +182,8 @@ describe('TradeOrders: my listings', () => {
     );
     expect(screen.getByText('我的挂单')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+    // No tabs, so no tab panel: a panel without its tab list would have no name.
+    expect(screen.UNSAFE_queryAllByProps({ role: 'tabpanel' })).toHaveLength(0);
     expect(server.to('trading/my_cancelled')[0].query).toEqual({ page: '1', limit: '10', user_type: '1' });
     expect(server.to('trading/trading_order_list')).toHaveLength(0);
     expect(screen.getAllByText('我的挂单信息')).toHaveLength(3);

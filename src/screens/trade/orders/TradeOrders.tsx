@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -145,24 +144,32 @@ export default function TradeOrders({ navigation, route }: StackScreenProps<'tra
     );
   };
 
+  const orderList = (
+    <PagedList<Row>
+      ref={list}
+      fetchData={loadPage}
+      keyExtractor={byRecordId}
+      refreshable
+      separatorFalse
+      renderItem={renderRow}
+      style={styles.list}
+    />
+  );
+
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={listings ? '我的挂单' : '交易订单'} onPress={back} titleRef={heading} />
       {!listings && (
         <TabRow id="orders" tabs={TABS} selected={tab} onSelect={selectTab} height={80} idleColor={palette.textMuted} />
       )}
-      <TabPanel id="orders" selected={tab}>
-        <PagedList<Row>
-          ref={list}
-          fetchData={loadPage}
-          keyExtractor={byRecordId}
-          refreshable
-          separatorFalse
-          renderItem={renderRow}
-          style={styles.list}
-        />
-      </TabPanel>
+      {/* Only the orders have tabs: my listings are a plain list under their heading. */}
+      {listings ? (
+        <View style={styles.list}>{orderList}</View>
+      ) : (
+        <TabPanel id="orders" selected={tab}>
+          {orderList}
+        </TabPanel>
+      )}
     </View>
   );
 }

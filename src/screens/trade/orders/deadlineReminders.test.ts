@@ -100,42 +100,46 @@ describe('remindOrderDeadline', () => {
     expect(notifications.cancelScheduledNotificationAsync).toHaveBeenLastCalledWith('order-7');
   });
 
-  it('explains, then asks the system once; a refusal schedules nothing and is never asked again', async () => {
+  // 开启 asks the system from within the press itself; 暂不 asks nothing. Either way the
+  // question is never put again, in this run or the next.
+  it.each([
+    ['开启, then allowed', '开启', 'granted', 1, 1, 3],
+    ['开启, then refused', '开启', 'denied', 1, 0, 0],
+    ['暂不', '暂不', 'granted', 0, 0, 0],
+  ] as const)('%s', async (_name, answer, system, requests, reminders, later) => {
     grant('undetermined');
-    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    // The system remembers its answer.
+    notifications.requestPermissionsAsync.mockImplementation(async () => {
+      grant(system);
+      return { status: system } as never;
+    });
     const alerts = spyAlerts();
     const first = remindOrderDeadline(7, awaitingPayment(), true, now);
     await settle();
     expect(alerts.last()).toMatchObject({ title: REMINDER_PERMISSION_TEXT, message: '' });
+    expect(alerts.last().buttons.map((button) => button.text)).toEqual(['开启', '暂不']);
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-    alerts.press('确定');
+    alerts.press(answer);
+    // Asked during the press, before anything awaited.
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(requests);
     await first;
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(scheduledCalls()).toEqual([]);
+    expect(scheduledCalls()).toHaveLength(reminders);
 
-    // A later run with the permission still undetermined (a dismissed prompt) does not ask again.
+    // Another order in this run, then in a later run, the permission still undetermined.
+    await remindOrderDeadline(8, awaitingPayment(), true, now);
     resetDeadlineReminders();
     await remindOrderDeadline(9, awaitingPayment(), true, now);
     expect(alerts.spy).toHaveBeenCalledTimes(1);
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(scheduledCalls()).toEqual([]);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(requests);
+    expect(scheduledCalls()).toHaveLength(later);
   });
 
-  it('schedules once the permission is granted, and never asks when it is denied', async () => {
-    grant('undetermined');
-    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
-    const alerts = spyAlerts();
-    const pending = remindOrderDeadline(7, awaitingPayment(), true, now);
-    await settle();
-    alerts.press('确定');
-    await pending;
-    expect(scheduledCalls()).toHaveLength(1);
-
-    await AsyncStorage.clear();
-    resetDeadlineReminders();
+  it('never asks when the system already refused', async () => {
     grant('denied');
+    const alerts = spyAlerts();
     await remindOrderDeadline(8, awaitingPayment(), true, now);
-    expect(alerts.spy).toHaveBeenCalledTimes(1);
-    expect(scheduledCalls()).toHaveLength(1);
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(scheduledCalls()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import {
   scheduleReminder,
 } from '@/platform/notifications';
 import { show } from '@/display/display';
+import { appLinkOf } from '@/nav/linking';
 import { readStored, storeData } from '@/store/storage';
 
 export const PAY_REMINDER = '订单即将超时，请尽快付款';
@@ -44,15 +45,21 @@ const scheduled = new Map<string, string>();
 const CANCELLED = '';
 let asking: Promise<boolean> | undefined;
 
-/** Asks once ever: an explanation in the app, then the system's request. */
+/**
+ * Asks once ever: an explanation in the app with 开启 and 暂不. 开启 asks the system from that
+ * very press (a browser answers a request only while the press is fresh); 暂不 counts as a
+ * refusal, and neither answer is asked for again.
+ */
 function askOnce(): Promise<boolean> {
   asking ??= (async () => {
     if (await readStored('reminderAsked')) return false;
     storeData(true, 'reminderAsked');
-    await new Promise<void>((resolve) =>
-      showAlert(REMINDER_PERMISSION_TEXT, '', [{ text: '确定', onPress: () => resolve() }]),
+    return new Promise<boolean>((resolve) =>
+      showAlert(REMINDER_PERMISSION_TEXT, '', [
+        { text: '开启', onPress: () => resolve(requestNotificationPermission()) },
+        { text: '暂不', onPress: () => resolve(false) },
+      ]),
     );
-    return requestNotificationPermission();
   })();
   return asking;
 }
@@ -90,7 +97,13 @@ export async function remindOrderDeadline(
   // The permission may have taken a while: judge the time again.
   if (wanted.atMs <= now()) return;
   scheduled.set(id, key);
-  await scheduleReminder(id, wanted.title, wanted.atMs);
+  // Tapped, the reminder opens this order from the same side.
+  await scheduleReminder(
+    id,
+    wanted.title,
+    wanted.atMs,
+    appLinkOf('orderDetails', { id: orderId, type: buyer ? 2 : 1 }),
+  );
 }
 
 /** Forgets this run's state (tests). */

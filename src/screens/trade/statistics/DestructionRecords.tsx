@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,7 +30,6 @@ export default function DestructionRecords({ navigation }: StackScreenProps<'lis
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="销毁详情" navigation={navigation} />
       <PagedList<DestroyRecord>
         ref={list}

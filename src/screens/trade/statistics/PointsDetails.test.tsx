@@ -66,10 +66,12 @@ describe('PointsDetails (points statistics)', () => {
       'Statistics/pointsDetails': { code: 1, data: stats },
       ...DESTROY_LIST,
     });
-    // The back arrow and the first block's row are all that can be pressed.
+    // The back arrow and the first block's link are all that can be pressed; the block's
+    // title is a heading beside the link, not inside it.
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: '积分销毁数量' })).getByText('销毁明细')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: '销毁明细' })).queryByText('积分销毁数量')).toBeNull();
+    expect(screen.getByRole('heading', { name: '积分销毁数量' })).toBeTruthy();
     fireEvent.press(screen.getByText('流通积分数据'));
     fireEvent.press(screen.getByText('用户求购积分'));
     await settle();
@@ -79,11 +81,6 @@ describe('PointsDetails (points statistics)', () => {
     await settle();
     expect(stackNames(navigation).slice(-1)).toEqual(['listDetails']);
     expect(paramsOf(navigation.getRootState(), 'listDetails')).toEqual({ linkName: 'destroy' });
-    act(() => navigation.goBack());
-    await settle();
-    fireEvent.press(screen.getByText('积分销毁数量'));
-    await settle();
-    expect(stackNames(navigation).slice(-1)).toEqual(['listDetails']);
     act(() => navigation.goBack());
     await settle();
     expect(server.to('Statistics/pointsDetails')).toHaveLength(1);

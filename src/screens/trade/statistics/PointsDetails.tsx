@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
+import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
 import { recordOf, show } from '@/display/display';
 import { PageHeader } from '@/ui/controls/PageHeader';
@@ -13,26 +13,26 @@ import { priceChartOption } from '@/ui/chart/priceChartOption';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { StatisticFigure, StatisticsBlock } from './components/StatisticsBlock';
 import type { PointsStatistics } from '@/screens/trade/types';
+import { headingLevel } from '@/ui/a11y/names';
 
 /** The public figures of the points economy: price, chart, destroyed, circulating and sought points. */
 export default function PointsDetails({ navigation }: StackScreenProps<'integralDetails'>) {
   const HttpAjxa = useHttpAjxa();
   const [stats, setStats] = useState<PointsStatistics>({});
 
-  useEffect(() => {
+  useOnOpening(() => {
     HttpAjxa<PointsStatistics>({
       url: 'Statistics/pointsDetails',
       callback: ({ data }) => setStats(recordOf<PointsStatistics>(data)),
     });
-  }, [HttpAjxa]);
+  });
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text="积分详情" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.priceRow}>
-          <Text role="heading" style={styles.priceLabel}>
+          <Text {...headingLevel(2)} style={styles.priceLabel}>
             当前积分价格
           </Text>
           <Text style={styles.price}>{show(stats.current_scoreprice)}</Text>

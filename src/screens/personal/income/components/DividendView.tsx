@@ -8,11 +8,12 @@ import { listOf, recordOf } from '@/display/display';
 import { PagedList, totalPages, type PagedListHandle } from '@/ui/controls/PagedList';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { textBand } from '@/screens/personal/components/textBand';
+import { softShadow } from '@/screens/personal/components/softShadow';
 import { ActivityHead } from './ActivityHead';
 import { PAGE_SIZE, type DividendAnswer, type IncomeMovement } from '../types';
 import { MovementRow } from '@/screens/personal/components/MovementRow';
 import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
+import { FitGrid } from '@/ui/controls/FitGrid';
 
 /** The platform's advertising dividends over the user's advertising dividend movements. */
 export function DividendView({ navigation }: { navigation: NavigationHandle }) {
@@ -36,11 +37,17 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
     <View style={styles.page}>
       <ActivityHead title="广告收益详情" height={360} navigation={navigation}>
         <CaptionedFigure caption="平台累积广告分红（元）" value={dividends.app_money} {...FIGURE} />
-        <View style={styles.pair}>
-          <CaptionedFigure caption="今日广告分红（元）" value={dividends.today_money} {...FIGURE} />
-          <View style={styles.divider} />
-          <CaptionedFigure caption="昨日广告分红（元）" value={dividends.yesterday_money} {...FIGURE} />
-        </View>
+        <FitGrid
+          style={styles.pair}
+          columns={[2, 1]}
+          spare={px2dp(16)}
+          rowGap={px2dp(20)}
+          cellStyle={(place, perRow) => place === 0 && perRow === 2 && styles.divider}
+          items={[
+            <CaptionedFigure key="today" caption="今日广告分红（元）" value={dividends.today_money} {...FIGURE} />,
+            <CaptionedFigure key="yesterday" caption="昨日广告分红（元）" value={dividends.yesterday_money} {...FIGURE} />,
+          ]}
+        />
       </ActivityHead>
       <PagedList<IncomeMovement>
         ref={list}
@@ -57,8 +64,8 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
-  figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { ...textBand, color: palette.whiteSoft, backgroundColor: palette.captionBand, fontSize: FONT_SIZE(13) },
+  figure: { alignItems: 'center', justifyContent: 'center' },
+  caption: { ...softShadow, color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(30),
@@ -66,8 +73,9 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE(22),
     fontWeight: 'bold',
   },
-  pair: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: px2dp(20) },
-  divider: { width: px2dp(1), height: px2dp(70), backgroundColor: palette.whitePale },
+  pair: { flex: 1, justifyContent: 'center', marginBottom: px2dp(20) },
+  // The line between the two figures side by side.
+  divider: { borderRightWidth: px2dp(1), borderRightColor: palette.whitePale },
   list: { flex: 1, marginHorizontal: px2dp(20), marginBottom: px2dp(20) },
 });
 

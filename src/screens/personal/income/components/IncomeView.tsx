@@ -15,6 +15,7 @@ import { MovementRow } from '@/screens/personal/components/MovementRow';
 import { TabPanel, TabRow, type Tab } from '@/ui/controls/TabRow';
 import { useRounds } from '@/screens/personal/components/useRounds';
 import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
+import { FitGrid } from '@/ui/controls/FitGrid';
 
 type Kind = 1 | 2;
 
@@ -80,10 +81,16 @@ export function IncomeView({ navigation }: { navigation: NavigationHandle }) {
             <Text style={styles.badgeText}>累计收益</Text>
           </LinearGradient>
         </View>
-        <View style={styles.figures}>
-          <CaptionedFigure caption="广告分红（元）" value={income.total_money} {...FIGURE} />
-          <CaptionedFigure caption="手续费分红（积分）" value={income.total_score} {...FIGURE} />
-        </View>
+        <FitGrid
+          style={styles.figures}
+          columns={[2, 1]}
+          spare={px2dp(16)}
+          rowGap={px2dp(20)}
+          items={[
+            <CaptionedFigure key="money" caption="广告分红（元）" value={income.total_money} {...FIGURE} />,
+            <CaptionedFigure key="score" caption="手续费分红（积分）" value={income.total_score} {...FIGURE} />,
+          ]}
+        />
       </View>
       <View style={styles.tabs}>
         <TabRow id="income" tabs={KINDS} selected={kind} onSelect={selectKind} />
@@ -119,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   badgeSlot: { marginTop: px2dp(-BADGE_HEIGHT / 2), alignItems: 'center' },
-  figures: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(10) },
+  figures: { flex: 1, justifyContent: 'center', paddingVertical: px2dp(10) },
   badge: {
     minWidth: px2dp(210),
     minHeight: px2dp(BADGE_HEIGHT),
@@ -129,7 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: palette.brown, fontSize: FONT_SIZE(16), fontWeight: 'bold' },
-  figure: { flex: 1, alignItems: 'center' },
+  figure: { alignItems: 'center' },
   caption: { color: palette.grey, fontSize: FONT_SIZE(14) },
   value: {
     marginTop: px2dp(20),

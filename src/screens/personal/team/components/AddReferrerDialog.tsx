@@ -2,11 +2,13 @@ import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { touchRoom } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { modalDialog } from '@/ui/a11y/names';
+import { DialogBody, useDialogRoom } from '@/ui/controls/DialogRoom';
 import { keyboardAvoidance } from '@/ui/frames/keyboardAvoidance';
 
 type Props = {
@@ -38,6 +40,7 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
   }, [visible, opener]);
 
   const dialog = modalDialog('添加推荐人');
+  const room = useDialogRoom();
   // The modal window starts at the top of the screen.
   const avoidance = keyboardAvoidance({ os: Platform.OS, edgeToEdge: Platform.OS === 'android', parentTop: 0 });
   return (
@@ -51,32 +54,32 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
     >
       {/* The box rises into the room the soft keyboard leaves, its field and buttons in sight. */}
       <KeyboardAvoidingView
-        style={styles.backdrop}
+        style={[styles.backdrop, room.padding]}
         behavior={avoidance.behavior}
         keyboardVerticalOffset={avoidance.keyboardVerticalOffset}
       >
-        <View style={styles.box} {...dialog.box}>
-          <TextInput
-            {...field}
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="输入推荐人电话"
-            placeholderTextColor={palette.grey}
-            aria-label="输入推荐人电话"
-            keyboardType="phone-pad"
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Button
-              text="取消"
-              width={100}
-              height={40}
-              bgColor={palette.white}
-              textColoe={palette.grey}
-              onPress={onCancel}
+        <View style={[styles.box, { maxHeight: room.maxHeight }]} {...dialog.box}>
+          <DialogBody contentContainerStyle={styles.content}>
+            <TextInput
+              {...field}
+              value={mobile}
+              onChangeText={setMobile}
+              placeholder="输入推荐人电话"
+              placeholderTextColor={palette.grey}
+              aria-label="输入推荐人电话"
+              keyboardType="phone-pad"
+              style={styles.input}
             />
-            <Button text="确定" width={100} height={40} onPress={() => onConfirm(mobile)} />
-          </View>
+            <View style={[styles.buttons, touchRoom()]}>
+              {/* 100 design px wide at least: larger text widens them rather than breaking their words. */}
+              <View style={styles.button}>
+                <Button text="取消" height={40} bgColor={palette.white} textColoe={palette.grey} onPress={onCancel} />
+              </View>
+              <View style={styles.button}>
+                <Button text="确定" height={40} onPress={() => onConfirm(mobile)} />
+              </View>
+            </View>
+          </DialogBody>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -87,11 +90,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
   box: {
     width: SCREEN_WIDTH * 0.6,
-    paddingVertical: px2dp(40),
-    alignItems: 'center',
     borderRadius: px2dp(20),
     backgroundColor: palette.white,
+    overflow: 'hidden',
   },
+  content: { paddingVertical: px2dp(40), alignItems: 'center' },
   input: {
     width: SCREEN_WIDTH * 0.4,
     minHeight: px2dp(100),
@@ -106,6 +109,9 @@ const styles = StyleSheet.create({
     width: SCREEN_WIDTH * 0.4,
     marginTop: px2dp(40),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    gap: px2dp(10),
   },
+  button: { minWidth: px2dp(100) },
 });

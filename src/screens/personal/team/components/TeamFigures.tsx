@@ -5,6 +5,7 @@ import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { shownRanking } from '../teamRules';
 import type { TeamSummary } from '../types';
 import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
+import { FitGrid } from '@/ui/controls/FitGrid';
 
 /** The team's ranking, first code, size and total points. */
 export function TeamFigures({ summary }: { summary: TeamSummary }) {
@@ -19,11 +20,17 @@ export function TeamFigures({ summary }: { summary: TeamSummary }) {
           <Text style={styles.ranked}>{`NO.${ranking}`}</Text>
         )}
       </View>
-      <View style={styles.pair}>
-        <CaptionedFigure caption="团队首码" value={summary.shoumaname} {...box(184, styles.half)} />
-        <View style={styles.gap} />
-        <CaptionedFigure caption="团队人总数" value={summary.teamnumber} {...box(184, styles.half)} />
-      </View>
+      <FitGrid
+        style={styles.pair}
+        columns={[2, 1]}
+        spare={px2dp(40)}
+        rowGap={px2dp(GAP)}
+        cellStyle={(place, perRow) => [styles.cell, perRow === 2 && (place === 0 ? styles.left : styles.right)]}
+        items={[
+          <CaptionedFigure key="code" caption="团队首码" value={summary.shoumaname} {...box(184)} />,
+          <CaptionedFigure key="number" caption="团队人总数" value={summary.teamnumber} {...box(184)} />,
+        ]}
+      />
       <View style={styles.single}>
         <CaptionedFigure caption="团队总积分值" value={summary.tuangdui_score} {...box(192)} />
       </View>
@@ -47,11 +54,12 @@ const styles = StyleSheet.create({
   rankingLabel: { color: palette.text, fontSize: FONT_SIZE(15) },
   ranked: { color: palette.green, fontSize: FONT_SIZE(16), fontWeight: 'bold' },
   unranked: { color: palette.grey, fontSize: FONT_SIZE(14) },
-  pair: { flexDirection: 'row', marginTop: px2dp(GAP) },
-  gap: { width: px2dp(GAP) },
+  pair: { marginTop: px2dp(GAP) },
+  cell: { alignItems: 'stretch' },
+  left: { paddingRight: px2dp(GAP / 2) },
+  right: { paddingLeft: px2dp(GAP / 2) },
   single: { marginTop: px2dp(GAP) },
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  half: { flex: 1 },
   caption: { color: palette.textMuted, fontSize: FONT_SIZE(14) },
   value: { marginTop: px2dp(20), minHeight: FONT_SIZE(30), color: palette.green, fontSize: FONT_SIZE(24) },
 });

@@ -2,12 +2,13 @@ import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rowActionName } from '@/ui/a11y/names';
+import { touchRoom } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { show } from '@/display/display';
 import { personalImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
-import { textBand } from '@/screens/personal/components/textBand';
+import { softShadow } from '@/screens/personal/components/softShadow';
 import type { BankCard } from '../types';
 
 export const DEFAULT_MARK = '默认卡';
@@ -39,7 +40,7 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
       aria-label={described}
       style={[styles.panel, { backgroundColor: panelColour(index) }]}
     >
-      <View style={styles.top}>
+      <View style={[styles.top, touchRoom(px2dp(30))]}>
         <View style={styles.bankSlot}>
           <Text ref={ref} aria-label={described} style={styles.bank} numberOfLines={1}>
             {show(card.card_name)}
@@ -50,9 +51,10 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
           label={rowActionName('解绑', ...cardName(card))}
           width={80}
           height={38}
-          bgColor={palette.shade}
+          bgColor={palette.transparent}
           borderColor={palette.white}
           textColoe={palette.white}
+          textStyle={softShadow}
           fontSize={12}
           borderRadius={10}
           onPress={onUnbind}
@@ -83,9 +85,6 @@ export function panelColour(index: number): string {
   return index % 2 === 0 ? palette.cardBlue : palette.cardGreen;
 }
 
-// The bands sit behind the words only, keeping the card's own colour around them.
-const band = { ...textBand, alignSelf: 'flex-start', backgroundColor: palette.shade } as const;
-
 const styles = StyleSheet.create({
   panel: { margin: px2dp(20), marginBottom: 0, borderRadius: px2dp(20), overflow: 'hidden' },
   top: {
@@ -96,11 +95,11 @@ const styles = StyleSheet.create({
     paddingTop: px2dp(30),
   },
   bankSlot: { flex: 1, marginRight: px2dp(20), alignItems: 'flex-start' },
-  bank: { ...band, marginLeft: px2dp(-8), maxWidth: '100%', color: palette.white, fontSize: FONT_SIZE(15) },
+  bank: { ...softShadow, maxWidth: '100%', color: palette.white, fontSize: FONT_SIZE(15) },
   big: {
-    ...band,
+    ...softShadow,
     marginTop: px2dp(20),
-    marginLeft: px2dp(22),
+    marginHorizontal: px2dp(30),
     minHeight: FONT_SIZE(24),
     color: palette.white,
     fontSize: FONT_SIZE(18),
@@ -116,5 +115,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteVeil,
   },
   icon: { width: px2dp(26), height: px2dp(26), marginRight: px2dp(10) },
-  stripText: { ...band, alignSelf: 'center', color: palette.white, fontSize: FONT_SIZE(13) },
+  stripText: { ...softShadow, color: palette.white, fontSize: FONT_SIZE(13) },
 });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -40,7 +39,6 @@ export function MovementList<T>({ title, path, renderItem, navigation }: Props<T
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
       <PageHeader text={title} navigation={navigation} />
       <PagedList<T>
         ref={list}

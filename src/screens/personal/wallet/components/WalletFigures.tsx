@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FitGrid } from '@/ui/controls/FitGrid';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { CaptionedFigure } from '@/screens/personal/components/CaptionedFigure';
-import { textBand } from '@/screens/personal/components/textBand';
+import { softShadow } from '@/screens/personal/components/softShadow';
 import type { WalletRecord } from '../types';
 
 const ROWS: readonly (readonly [string, keyof WalletRecord][])[] = [
@@ -22,8 +23,14 @@ export function WalletFigures({ wallet }: { wallet: WalletRecord }) {
   return (
     <View style={styles.figures}>
       {ROWS.map((row, index) => (
-        <View key={index} style={styles.row}>
-          {row.map(([caption, name]) => (
+        <FitGrid
+          key={index}
+          style={styles.row}
+          columns={[2, 1]}
+          spare={px2dp(16)}
+          rowGap={px2dp(20)}
+          cellStyle={styles.cell}
+          items={row.map(([caption, name]) => (
             <CaptionedFigure
               key={name}
               caption={caption}
@@ -33,7 +40,7 @@ export function WalletFigures({ wallet }: { wallet: WalletRecord }) {
               valueStyle={styles.value}
             />
           ))}
-        </View>
+        />
       ))}
     </View>
   );
@@ -41,17 +48,11 @@ export function WalletFigures({ wallet }: { wallet: WalletRecord }) {
 
 const styles = StyleSheet.create({
   figures: { paddingHorizontal: px2dp(40), paddingTop: px2dp(20) },
-  // Two equal columns; a figure grown wider than its column takes a line of its own.
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: px2dp(40), rowGap: px2dp(20) },
-  figure: { flexGrow: 1, minWidth: '50%', alignItems: 'flex-start' },
-  // The band's padding reaches left of the column so the words stay above their figure.
-  caption: {
-    ...textBand,
-    marginLeft: px2dp(-8),
-    color: palette.whiteSoft,
-    backgroundColor: palette.captionBand,
-    fontSize: FONT_SIZE(13),
-  },
+  // Two equal columns, or one a row when a figure outgrows its half.
+  row: { marginBottom: px2dp(40) },
+  cell: { alignItems: 'flex-start' },
+  figure: { alignItems: 'flex-start' },
+  caption: { ...softShadow, color: palette.whiteSoft, fontSize: FONT_SIZE(13) },
   value: {
     marginTop: px2dp(12),
     minHeight: FONT_SIZE(28),

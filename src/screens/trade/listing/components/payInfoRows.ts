@@ -1,4 +1,5 @@
 import { field, show } from '@/display/display';
+import { FIELD_KINDS, type FieldKind } from '@/ui/a11y/fieldKinds';
 import { PAY_INFO_FIELDS, type PayInfo, type PayInfoField } from '@/screens/trade/types';
 
 export type PayInfoRow = {
@@ -9,6 +10,8 @@ export type PayInfoRow = {
   readOnly: boolean;
   /** The buyer gets a copy action for it. */
   copy?: string;
+  /** What it holds, for autofill. */
+  kind?: FieldKind;
 };
 
 export type PayInfoSection = { title: string; rows: readonly PayInfoRow[] };
@@ -17,11 +20,18 @@ export const PAY_INFO_SECTIONS: readonly PayInfoSection[] = [
   {
     title: '银行卡信息',
     rows: [
-      { field: 'cardholder_name', label: '持卡人', placeholder: '输入持卡人姓名', readOnly: true },
+      { field: 'cardholder_name', label: '持卡人', placeholder: '输入持卡人姓名', readOnly: true, kind: FIELD_KINDS.name },
       { field: 'card_id', label: '身份证号', placeholder: '输入身份证号码', readOnly: false },
-      { field: 'card_mobile', label: '联系号码', placeholder: '输入手机号码', readOnly: false },
+      { field: 'card_mobile', label: '联系号码', placeholder: '输入手机号码', readOnly: false, kind: FIELD_KINDS.phone },
       { field: 'bank_name', label: '开卡银行', placeholder: '输入银行卡名称', readOnly: true },
-      { field: 'card_number', label: '银行卡号', placeholder: '输入银行卡卡号', readOnly: true, copy: '复制银行卡号' },
+      {
+        field: 'card_number',
+        label: '银行卡号',
+        placeholder: '输入银行卡卡号',
+        readOnly: true,
+        copy: '复制银行卡号',
+        kind: FIELD_KINDS.cardNumber,
+      },
     ],
   },
   {

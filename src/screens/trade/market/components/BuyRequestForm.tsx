@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
-import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
-import { TitleRow } from '@/ui/controls/TitleRow';
+import { SectionTitle } from '@/ui/controls/SectionTitle';
 import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
 
 type Props = {
@@ -47,17 +46,7 @@ export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange,
         <Button text="立即求购" width={480} height={60} onPress={onSearch} />
       </View>
       <View style={styles.title}>
-        <TitleRow
-          text="求购筛选"
-          icon={publicImg.juxin}
-          iconWidth={7}
-          iconHeight={42}
-          height={90}
-          fontSize={20}
-          borderBottom={false}
-          rightView={false}
-          heading
-        />
+        <SectionTitle height={90} text="求购筛选" heading />
       </View>
     </View>
   );

@@ -1,0 +1,2 @@
+/** The web balances its lines; phones break text their own way. */
+export function installLineBreaks(): void {}
