@@ -33,7 +33,7 @@ jest.mock('expo-updates', () => ({
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 (globalThis as { FormData: unknown }).FormData = RNFormData;
 
-// jest cannot run import(): the pieces loaded on first use (HTML renderer, chart, picture zoom, consent dialog) are required directly.
+// jest cannot run import(): the pieces loaded on first use (HTML renderer, chart, picture zoom) are required directly.
 jest.mock('@/ui/html/loadHtmlRenderer', () => ({
   loadHtmlRenderer: async () => jest.requireActual('@/ui/html/HtmlRenderer'),
 }));
@@ -42,9 +42,6 @@ jest.mock('@/ui/chart/loadLineChart', () => ({
 }));
 jest.mock('@/ui/pictureViewer/loadPictureZoom', () => ({
   loadPictureZoom: async () => jest.requireActual('@/ui/pictureViewer/PictureZoom'),
-}));
-jest.mock('@/screens/account/components/loadConsentDialog', () => ({
-  loadConsentDialog: async () => jest.requireActual('@/screens/account/components/ConsentDialog'),
 }));
 
 // The HTML renderer sizes pictures with the promise form of Image.getSize; answer both forms.

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { exportHttpUrl, exportRelayUrl, root, withLock } from './web-export.mjs';
 
 // KB of gzipped JavaScript: the entry as it stands, with a little room to grow.
-const ENTRY_BUDGET_KB = 121;
+const ENTRY_BUDGET_KB = 124;
 // Code of later screens only: the navigators, lists, dialogs, pictures, charts and HTML.
 const LATER = [
   /^\/node_modules\/@react-navigation\//,
@@ -23,7 +23,7 @@ const LATER = [
   /^\/node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//,
   /^\/node_modules\/(react-native-svg|d3-shape|react-native-render-html|@native-html)\//,
   /^\/src\/app\/(Navigation|navigators|screenRegistry)\b/,
-  /^\/src\/screens\/(?!account\/(LogIn|loginState|components\/(AccountInput|Checkbox|ConsentRow|DocumentLink|loadConsentDialog))\b)/,
+  /^\/src\/screens\/(?!account\/(LogIn|loginState|components\/(AccountInput|Checkbox|ConsentDialog|ConsentRow|DocumentLink))\b)/,
 ];
 
 let dir;

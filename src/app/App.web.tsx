@@ -1,9 +1,10 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { AlertHost } from '@/platform/alert.web';
 import { describeError, log } from '@/platform/log';
 import { appStore, AppStoreContext } from '@/store/appStore';
+import { AlertDialog } from '@/ui/controls/AlertDialog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { createLoginHandoff } from './loginHandoff';
 import { LoginHandoffProvider, LoginLayer } from './LoginLayer.web';
@@ -12,9 +13,6 @@ import { useUpdateChecks } from './updateCheck';
 const RETRY_MS = 3000;
 
 type RouteLayer = typeof import('./Navigation');
-
-// The alert dialog is drawn by no first frame: its code comes with the first alert.
-const AlertDialog = lazy(() => import('@/ui/controls/AlertDialog').then((module) => ({ default: module.AlertDialog })));
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -65,9 +63,7 @@ export function App() {
           <LoginLayer over={routeLayer !== null} />
         </ErrorBoundary>
       </LoginHandoffProvider>
-      <Suspense fallback={null}>
-        <AlertHost dialog={AlertDialog} />
-      </Suspense>
+      <AlertHost dialog={AlertDialog} />
     </AppStoreContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute, type NavigationHandle } from '@/nav/openRoute';
@@ -18,13 +18,9 @@ import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { linkRoom, TextLink } from '@/ui/controls/TextLink';
 import { AccountInput } from './components/AccountInput';
+import { ConsentDialog } from './components/ConsentDialog';
 import { ConsentRow } from './components/ConsentRow';
-import { loadConsentDialog } from './components/loadConsentDialog';
 import { useLoginState } from './loginState';
-
-// Drawn only until the user has agreed, which most starts find done: on the web its code
-// comes after the first frame.
-const ConsentDialog = lazy(() => loadConsentDialog().then((module) => ({ default: module.ConsentDialog })));
 
 /** `data` of `user/login`. */
 export type LoginAnswer = { userinfo?: UserInfo };
@@ -153,14 +149,12 @@ export default function LogIn({ navigation, route }: Props) {
         </KeyboardScroll>
       </View>
       {covered && (
-        <Suspense fallback={null}>
-          <ConsentDialog
-            title="用户协议与隐私政策"
-            navigation={navigation}
-            onHide={() => set({ dialogHidden: true })}
-            focusAfterAgree={() => heading.current}
-          />
-        </Suspense>
+        <ConsentDialog
+          title="用户协议与隐私政策"
+          navigation={navigation}
+          onHide={() => set({ dialogHidden: true })}
+          focusAfterAgree={() => heading.current}
+        />
       )}
     </View>
   );
