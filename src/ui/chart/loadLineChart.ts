@@ -1,6 +1,5 @@
-// The chart is required on first use, from the screens' bundle on the web: a bundle of its own
-// would share the asset registry with the screens, and what two lazily loaded bundles share is
-// loaded before the first screen. Its own module so that jest can swap in its own require.
-export const loadLineChart = async (): Promise<typeof import('./LineChart')> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./LineChart');
+// Its own module so that jest, which cannot run import(), can swap in a plain require. On the
+// web the chart is a bundle of its own: it shares no module with the screens' (metro.config.js
+// gives react-native-svg an asset registry of its own), or the page would load what they share
+// before the first screen.
+export const loadLineChart = () => import('./LineChart');
