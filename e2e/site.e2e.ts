@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
+import { openFirstOrder, openTradeShortcut, orderThroughService } from './trading';
 
 const { member } = demoAccounts;
 
@@ -136,6 +137,9 @@ test('back never crosses a login or a logout: it leaves the site', async ({ page
 test('a reload logged out keeps the address asked for and opens it after the login', async ({ app, standIn }) => {
   await app.goto(`${standIn.url}/walletDetailList?type=jf`);
   await agreeToConsent(app);
+  // The login screen stands at the address it will open, so a reload meanwhile keeps it.
+  await shows(app, '/walletDetailList?type=jf', '青岚匣');
+  await app.reload();
   await logIn(app, member.mobile, DEMO_PASSWORD);
   await shows(app, '/walletDetailList?type=jf', '积分明细');
   // Over its area's tab.
@@ -162,4 +166,23 @@ test('an account screen opens over the login screen, and an unknown address on t
   await app.goto(`${standIn.url}/nowhere?id=1`);
   await expect(app.getByRole('button', { name: '首页', exact: true })).toHaveAttribute('aria-current', 'page');
   await shows(app, '/', '青岚匣');
+});
+
+test("the browser's back on an order does what the system back does: the orders reload", async ({ app, standIn }) => {
+  await orderThroughService(standIn);
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await openTradeShortcut(app, '交易订单');
+  await app.getByRole('tab', { name: '购买订单' }).click();
+  await openFirstOrder(app);
+  await expect.poll(() => addressOf(app)).toMatch(/^\/orderDetails\?id=\d+&type=2$/);
+  await expect(app).toHaveTitle('订单详情');
+
+  const loads: string[] = [];
+  app.on('request', (request) => {
+    if (request.url().includes('/api/trading/trading_order_list')) loads.push(request.url());
+  });
+  await app.goBack();
+  await shows(app, '/tradeOetails', '交易订单');
+  await expect.poll(() => loads.length).toBe(1);
+  await expect(app.getByRole('tab', { name: '购买订单' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -60,7 +60,10 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
           onPress={onUnbind}
         />
       </View>
-      <Text style={styles.big}>{show(card.name)}</Text>
+      {/* Let a press through to 解绑's touch area, which reaches over the name's top. */}
+      <Text style={styles.big} pointerEvents="none">
+        {show(card.name)}
+      </Text>
       <Text style={styles.big}>{show(card.card)}</Text>
       {isDefault ? (
         <View style={styles.strip}>
