@@ -9,6 +9,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'qinglanxia',
   slug: 'qinglanxia',
+  // Links into the app on phones (qinglanxia://wallet, a reminder's order): the web's addresses.
+  scheme: 'qinglanxia',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

@@ -120,6 +120,8 @@ test('at 200 % the consent dialog keeps inside the window, dims it all, scrolls 
   await expect(dialog).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/dialog-consent-200.png' });
   expect(await stripsDimmed(app)).toEqual([BACKDROP, BACKDROP]);
+  // Dimmed once: under the backdrop, the strip below the home indicator is the page's white.
+  expect(await app.getByRole('main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   await expectWholeButtons(dialog, ['同意', '取消']);
   await expectScrollingBody(app, dialog, true);
   // The links at the end of the text are reached by scrolling it.

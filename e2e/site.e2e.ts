@@ -136,6 +136,9 @@ test('back never crosses a login or a logout: it leaves the site', async ({ page
 test('a reload logged out keeps the address asked for and opens it after the login', async ({ app, standIn }) => {
   await app.goto(`${standIn.url}/walletDetailList?type=jf`);
   await agreeToConsent(app);
+  // The login screen stands at the address it will open, so a reload meanwhile keeps it.
+  await shows(app, '/walletDetailList?type=jf', '青岚匣');
+  await app.reload();
   await logIn(app, member.mobile, DEMO_PASSWORD);
   await shows(app, '/walletDetailList?type=jf', '积分明细');
   // Over its area's tab.

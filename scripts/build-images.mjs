@@ -3,6 +3,7 @@
 //
 //   src/assets/imges/<group>/svg/<key>.svg -> src/assets/imges/<group>/<key>.png, @2x, @3x
 //   assets/src/<name>.svg                  -> assets/<name>.png (at the size the SVG declares)
+//   assets/src/icon.svg                    -> public/icons/icon-192.png, icon-512.png (the web app's icons)
 //
 // Each SVG declares its 1x size with width/height. Options:
 //   --sheet <file.png>  also write a contact sheet of every picture (for eyeballing)
@@ -241,6 +242,15 @@ for (const entry of readdirSync(appIconRoot).sort()) {
   total += png.length;
   count += 1;
   sheetItems.push({ label: `app/${entry.replace(/\.svg$/, '')}`, svg });
+  if (entry === 'icon.svg') {
+    // The installed web app's icons, named in public/manifest.json.
+    for (const size of [192, 512]) {
+      const icon = rasterise(svg, size);
+      writePng(join(root, 'public', 'icons', `icon-${size}.png`), icon);
+      total += icon.length;
+      count += 1;
+    }
+  }
 }
 
 console.log(`wrote ${count} PNG files, ${(total / 1024).toFixed(1)} KB`);

@@ -114,6 +114,14 @@ describe('Android', () => {
     assert.ok(existsSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml')));
   });
 
+  test('opens links of its own scheme, qinglanxia://', () => {
+    const filters = [...manifest.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map((m) => m[0]);
+    assert.ok(
+      filters.some((f) => /android:scheme="qinglanxia"/.test(f) && /android.intent.action.VIEW/.test(f)),
+      'no intent filter for qinglanxia://',
+    );
+  });
+
   test('the light look is applied to the system parts', () => {
     const strings = readFileSync(join(folder, 'android/app/src/main/res/values/strings.xml'), 'utf8');
     assert.match(strings, /expo_system_ui_user_interface_style[^>]*>light</);
@@ -133,6 +141,12 @@ describe('iOS', () => {
     assert.equal(plistValue('NSPhotoLibraryAddUsageDescription'), SAVE_PHOTOS_TEXT);
     const usages = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]).sort();
     assert.deepEqual(usages, ['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription']);
+  });
+
+  test('opens links of its own scheme, qinglanxia://', () => {
+    const types = /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*(<key>|<\/dict>)/.exec(plist);
+    assert.ok(types, 'no CFBundleURLTypes');
+    assert.match(types[1], /<string>qinglanxia<\/string>/);
   });
 
   test('portrait only, light, with its icon', () => {

@@ -24,6 +24,10 @@ const SOURCES = [
   'metro.config.js',
   'metro',
   'assets',
+  // The page, the manifest and the icons, and the offline worker built into the export.
+  'public',
+  'web',
+  'scripts/offline-worker.mjs',
 ];
 
 function walk(path, files) {
@@ -114,6 +118,16 @@ export function ensureWebExport({ quiet = false } = {}) {
       process.stderr.write(result.stderr ?? '');
       rmSync(staging, { recursive: true, force: true });
       throw new Error('web export failed');
+    }
+    const worker = spawnSync(process.execPath, [join(root, 'scripts', 'offline-worker.mjs'), staging], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    if (worker.status !== 0) {
+      process.stdout.write(worker.stdout ?? '');
+      process.stderr.write(worker.stderr ?? '');
+      rmSync(staging, { recursive: true, force: true });
+      throw new Error('the offline worker could not be built');
     }
     if (!quiet) console.log(`web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     writeFileSync(join(staging, '.build-stamp'), stamp);

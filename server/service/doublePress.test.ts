@@ -169,3 +169,66 @@ describe('a press identical to one that succeeded within five seconds', () => {
     assert.deepEqual(app.db.prepare('SELECT route FROM recent_requests').pluck().all(), ['/api/trading/qx_cancelled']);
   });
 });
+
+describe('repeats judged by what they mean', () => {
+  /** A press refused as a repeat, with every table but the repeat records as they were. */
+  async function repeated(token: string, path: string, form: Record<string, string>, what: string) {
+    const books = auditLedger(app.db);
+    const before = everyRow(app.db, ['recent_requests']);
+    const answer = await t.call('POST', path, token, form);
+    assert.deepEqual([answer.code, answer.msg], [0, REPEATED], what);
+    assert.deepEqual(everyRow(app.db, ['recent_requests']), before, what);
+    assert.deepEqual(auditLedger(app.db), books, what);
+  }
+
+  it('a withdrawal spelt another way, with a field the route does not read, or on another spelling of its path', async () => {
+    const token = await t.logIn(member.mobile);
+    const card = await memberCard(token);
+    const start = t.wallet(member.mobile).money;
+    assert.equal((await t.call('POST', 'withdrawal/confirm_withdrawal', token, { card_id: card, money: '1' })).code, 1);
+    const spellings: [string, string, Record<string, string>][] = [
+      ['1.00', 'withdrawal/confirm_withdrawal', { card_id: card, money: '1.00' }],
+      ['1.0', 'withdrawal/confirm_withdrawal', { card_id: card, money: '1.0' }],
+      ['an extra field', 'withdrawal/confirm_withdrawal', { card_id: card, money: '1', x: '1' }],
+      ['a leading zero in the card', 'withdrawal/confirm_withdrawal', { card_id: `0${card}`, money: '1' }],
+      ['the path spelt with %5F', 'withdrawal/confirm%5Fwithdrawal', { card_id: card, money: '1.00' }],
+    ];
+    for (const [what, path, form] of spellings) await repeated(token, path, form, what);
+    assert.equal(app.db.prepare('SELECT COUNT(*) FROM wallet_withdrawals').pluck().get(), 1);
+    assert.equal(Number(t.wallet(member.mobile).money), Number(start) - 1);
+  });
+
+  it('a sale to the platform on three spellings of its path is one sale', async () => {
+    const token = await t.logIn(seller.mobile);
+    const { money } = await t.done('POST', 'trading/sellinput', token, { score: '1000' });
+    const form = { score: '1000', money, platform_id: '1' };
+    const start = t.wallet(seller.mobile);
+    assert.equal((await t.call('POST', 'trading/sell', token, form)).code, 1);
+    await repeated(token, 'trading/%73ell', form, '%73ell');
+    await repeated(token, 'trading/se%6Cl', { ...form, score: '1000.00', platform_id: '01' }, 'se%6Cl');
+    assert.equal(app.db.prepare('SELECT COUNT(*) FROM trade_platform_sales').pluck().get(), 1);
+    assert.equal(Number(t.wallet(seller.mobile).score), Number(start.score) - 1000);
+  });
+
+  it('buy, cancel, buy the same listing again: a new intent, not a repeat', async () => {
+    const start = auditLedger(app.db);
+    const token = await t.logIn(buyer.mobile);
+    const first = await t.buy(token, 1);
+    await repeated(token, 'trading/addlooking', { cancelled_id: '01' }, 'the same listing, pressed again');
+    await t.done('POST', 'trading/cancel_order', token, { trading_order_id: String(first) });
+    const second = await t.buy(token, 1);
+    assert.notEqual(second, first);
+    await repeated(token, 'trading/addlooking', { cancelled_id: '1' }, 'and pressed once more after that');
+    assert.equal((await t.details(token, second)).paystate, '0');
+    const after = auditLedger(app.db);
+    assert.deepEqual([after.score, after.money, after.escrow], [start.score, start.money, start.escrow]);
+  });
+
+  it('a cancel of another order leaves the buy’s window as it was', async () => {
+    const token = await t.logIn(buyer.mobile);
+    await t.buy(token, 1);
+    const other = await t.buy(token, 3);
+    await t.done('POST', 'trading/cancel_order', token, { trading_order_id: String(other) });
+    await repeated(token, 'trading/addlooking', { cancelled_id: '1' }, 'listing 1 again');
+  });
+});

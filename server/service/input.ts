@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { toCents } from './money';
+
 /** One file part of a multipart body, read into memory within the upload limit. */
 export type UploadedFile = {
   field: string;
@@ -35,6 +37,14 @@ export const BODY_LIMITS = {
 } as const;
 
 export const UNREADABLE_BODY = '参数错误';
+
+/**
+ * Whether a field is whole text: no lone surrogate, and no replacement character, which is what the
+ * decoders make of bytes that are not UTF-8 (a surrogate encoded on its own among them).
+ */
+export function wholeText(value: string): boolean {
+  return value.isWellFormed() && !value.includes('\ufffd');
+}
 export const BODY_TOO_LARGE = '提交的内容过多';
 
 /** A request refused with a status other than 200 (a body that cannot be read, or is too large). */
@@ -90,7 +100,7 @@ export async function readMultipart(request: FastifyRequest): Promise<void> {
       const value = typeof part.value === 'string' ? part.value : '';
       textBytes += Buffer.byteLength(part.fieldname) + Buffer.byteLength(value);
       if (textBytes > BODY_LIMITS.formBytes) throw new RequestRefusal(413, BODY_TOO_LARGE);
-      if (typeof part.value !== 'string' || Object.hasOwn(request.form, part.fieldname)) {
+      if (typeof part.value !== 'string' || !wholeText(part.value) || Object.hasOwn(request.form, part.fieldname)) {
         throw new RequestRefusal(400, UNREADABLE_BODY);
       }
       request.form[part.fieldname] = part.value;
@@ -180,6 +190,7 @@ export function jsonFields(body: unknown, names: string[]): Record<string, strin
     else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
     else if (typeof value === 'boolean') text = String(value);
     else throw new RequestRefusal(400, UNREADABLE_BODY);
+    if (!wholeText(name) || !wholeText(text)) throw new RequestRefusal(400, UNREADABLE_BODY);
     if (Buffer.byteLength(name) > BODY_LIMITS.nameBytes || Buffer.byteLength(text) > BODY_LIMITS.fieldBytes) {
       throw new RequestRefusal(413, BODY_TOO_LARGE);
     }
@@ -188,11 +199,24 @@ export function jsonFields(body: unknown, names: string[]): Record<string, strin
   return fields;
 }
 
-/** Refuses "参数错误" a query with a name given twice (Fastify reads it as a list). */
-export function refuseRepeatedQuery(query: unknown): void {
+/**
+ * Refuses "参数错误" a query with a name given twice (Fastify reads it as a list), or one that is not whole
+ * text: a value that is not UTF-8 once its escapes are decoded (`%ED%A0%80`, a surrogate on its own) included.
+ */
+export function refuseRepeatedQuery(query: unknown, url = ''): void {
+  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  for (const piece of search.split(/[&;]/)) {
+    try {
+      if (!wholeText(decodeURIComponent(piece.replace(/\+/g, ' ')))) throw new URIError();
+    } catch {
+      throw new RequestRefusal(400, UNREADABLE_BODY);
+    }
+  }
   if (!query || typeof query !== 'object') return;
-  for (const value of Object.values(query)) {
-    if (typeof value !== 'string') throw new RequestRefusal(400, UNREADABLE_BODY);
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value !== 'string' || !wholeText(name) || !wholeText(value)) {
+      throw new RequestRefusal(400, UNREADABLE_BODY);
+    }
   }
 }
 
@@ -225,6 +249,33 @@ export function param(request: FastifyRequest, name: string): string {
 /** An id from the request: digits only, else 0, which finds nothing. */
 export function wholeId(text: string): number {
   return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
+/** How a route reads one of its fields: a whole id, an amount of points or yuan (in cents), or a text. */
+export type FieldKind = 'id' | 'amount' | 'text';
+/** A route's fields, declared once: what the route reads, and what makes two of its requests the same. */
+export type FieldSet = Readonly<Record<string, FieldKind>>;
+export type FieldsOf<F extends FieldSet> = { [K in keyof F]: string };
+
+/** The declared fields of the body, as texts ('' when absent); nothing else of the body. */
+export function readFields<F extends FieldSet>(request: FastifyRequest, fields: F): FieldsOf<F> {
+  return Object.fromEntries(Object.keys(fields).map((name) => [name, field(request, name)])) as FieldsOf<F>;
+}
+
+/**
+ * What a request means to its route: each declared field as the route reads it (an id as its number,
+ * an amount in cents, a text trimmed), by name. A value the route would refuse keeps its trimmed text.
+ */
+export function meaningOf(fields: FieldSet, sent: Record<string, string>): [string, string | number][] {
+  return Object.keys(fields)
+    .sort()
+    .map((name) => {
+      const text = (sent[name] ?? '').trim();
+      const kind = fields[name];
+      if (kind === 'id' && /^\d{1,9}$/.test(text)) return [name, Number(text)];
+      if (kind === 'amount') return [name, toCents(text) ?? text];
+      return [name, text];
+    });
 }
 
 export type Page = { page: number; limit: number; offset: number };

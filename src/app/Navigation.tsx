@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keepAskedTarget, openTarget, parseAddress, takeAskedAccountTarget } from '@/nav/linking';
+import { keepAskedTarget, openTarget, parseAddress, takeAskedAccountTarget, type RouteTarget } from '@/nav/linking';
 import type { RootStackParamList } from '@/nav/routes';
 import { onReminderOpened } from '@/platform/notifications';
+import { registerOfflineWorker } from '@/platform/offlineWorker';
 import { OfflineFrame } from '@/ui/frames/OfflineBanner';
 import { documentTitleOf, webLinking } from './linking';
 import { RootStack } from './navigators';
@@ -19,6 +20,10 @@ type ContainerRef = ReturnType<typeof useNavigationContainerRef<RootStackParamLi
 const tabFrameOpen = (navigation: ContainerRef) =>
   navigation.isReady() && !!navigation.getRootState()?.routes.some((route) => route.name === 'tabNavigator');
 
+/** The login opens the first tab anyway: its address, and the login's, ask for nothing more. */
+const worthOpening = (target: RouteTarget | null) =>
+  target && (target.name === 'logIn' || (target.name === 'Index' && !target.args)) ? null : target;
+
 /**
  * The addresses the app is asked to open: the page's own at the start (web), links of the app's
  * scheme (phones) and tapped reminders. Logged in, one opens at once; otherwise it waits for
@@ -26,7 +31,7 @@ const tabFrameOpen = (navigation: ContainerRef) =>
  */
 function useAskedAddresses(navigation: ContainerRef) {
   useState(() => {
-    if (web) keepAskedTarget(parseAddress(window.location.pathname + window.location.search));
+    if (web) keepAskedTarget(worthOpening(parseAddress(window.location.pathname + window.location.search)));
     return null;
   });
   useEffect(() => {
@@ -56,6 +61,8 @@ function useAskedAddresses(navigation: ContainerRef) {
 export function Navigation() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useAskedAddresses(navigation);
+  // After the first screen: the worker then fetches the rest of the app while the browser idles.
+  useEffect(registerOfflineWorker, []);
   // After the login screen's own history entry has been written, so that back leads to it.
   const openAccountScreen = () =>
     setTimeout(() => {

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOf, areaOf, parseAddress, restores, type RouteTarget } from '@/nav/linking';
+import { addressOf, areaOf, askedTarget, parseAddress, restores, type RouteTarget } from '@/nav/linking';
 import { isTabRoute, type LinkedRoute, type RootStackParamList } from '@/nav/routes';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -23,6 +23,10 @@ function shownRoute(state: State | undefined): Route | undefined {
 export function pathOfState(state: State): string {
   const route = shownRoute(state);
   if (!route) return '/';
+  // Until a login opens it, the login screen stands at the address asked for, so that a
+  // reload meanwhile still asks for it.
+  const waiting = route.name === 'logIn' ? askedTarget() : null;
+  if (waiting) return addressOf(waiting.name, waiting.args);
   return addressOf(route.name as LinkedRoute, route.params);
 }
 

@@ -113,6 +113,11 @@ export function keepAskedTarget(target: RouteTarget | null): void {
   asked = target;
 }
 
+/** The kept address's target, left kept. */
+export function askedTarget(): RouteTarget | null {
+  return asked;
+}
+
 /** The kept address's target, taken once; account screens are taken only by `takeAskedAccountTarget`. */
 export function takeAskedTarget(): RouteTarget | null {
   const target = asked;

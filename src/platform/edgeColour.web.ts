@@ -7,10 +7,18 @@ function asElement(node: unknown): HTMLElement | null {
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
-/** The first painted background at the point, looking only at what lies inside `frame`. */
-function colourAt(frame: HTMLElement, skip: HTMLElement, x: number, y: number): string | null {
+/** Whether the element lies in a layer fixed to the window (a dialog's backdrop), not on the page. */
+function inFixedLayer(el: Element, frame: HTMLElement): boolean {
+  for (let up: Element | null = el; up && up !== frame; up = up.parentElement) {
+    if (getComputedStyle(up).position === 'fixed') return true;
+  }
+  return false;
+}
+
+/** The first painted background of the page at the point, looking only at what lies inside `frame`. */
+function colourAt(frame: HTMLElement, x: number, y: number): string | null {
   for (const hit of document.elementsFromPoint(x, y)) {
-    if (!frame.contains(hit) || skip.contains(hit)) continue;
+    if (!frame.contains(hit) || inFixedLayer(hit, frame)) continue;
     for (let el: Element | null = hit; el && el !== frame.parentElement; el = el.parentElement) {
       const colour = getComputedStyle(el).backgroundColor;
       if (colour !== TRANSPARENT && colour !== 'transparent') return colour;
@@ -20,18 +28,20 @@ function colourAt(frame: HTMLElement, skip: HTMLElement, x: number, y: number): 
   return null;
 }
 
-/** Tells `onColour` the colour drawn just above `edge` inside `frame`; returns the stop. */
-export function watchColourAboveEdge(frame: unknown, edge: unknown, onColour: (colour: string) => void): () => void {
+/**
+ * Tells `onColour` the colour drawn inside `frame` just above its bottom `edge` (a height in
+ * units); returns the stop.
+ */
+export function watchColourAboveEdge(frame: unknown, edge: number, onColour: (colour: string) => void): () => void {
   const root = asElement(frame);
-  const strip = asElement(edge);
-  if (!root || !strip || typeof ResizeObserver === 'undefined') return () => undefined;
+  if (!root || typeof ResizeObserver === 'undefined') return () => undefined;
   let frameId = 0;
   let last = '';
   const sample = () => {
     frameId = 0;
-    const box = strip.getBoundingClientRect();
-    if (box.height <= 0 || root.getClientRects().length === 0) return;
-    const colour = colourAt(root, strip, box.left + box.width / 2, box.top - 1);
+    const box = root.getBoundingClientRect();
+    if (box.height <= edge) return;
+    const colour = colourAt(root, box.left + box.width / 2, box.bottom - edge - 1);
     if (colour && colour !== last) {
       last = colour;
       onColour(colour);
@@ -42,7 +52,6 @@ export function watchColourAboveEdge(frame: unknown, edge: unknown, onColour: (c
   };
   const resize = new ResizeObserver(soon);
   resize.observe(root);
-  resize.observe(strip);
   const changes = new MutationObserver(soon);
   changes.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
   root.addEventListener('scroll', soon, true);

@@ -177,7 +177,7 @@ ${[...CONTROLS, '[tabindex="0"]'].map((control) => `${control}:focus-visible`).j
 [data-touch] { position: relative; }
 [data-touch]::before {
   content: ''; position: absolute; left: 50%; top: 50%;
-  width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%);
+  width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); z-index: 1;
 }
 [data-touch="below"]::before { top: 0; transform: translateX(-50%); }
 `;

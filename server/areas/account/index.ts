@@ -43,6 +43,8 @@ CREATE TABLE IF NOT EXISTS unlock_offers (
 const DEFAULT_UNLOCK_COST = '5000';
 /** How long the price told by `Eliminate/unlockinfo` can be paid. */
 const OFFER_SECONDS = 15 * 60;
+/** The unlock's one field, for the repeat rule. */
+const UNSEAL = { mobile: 'text' } as const;
 /** Wrong passwords within this window count against a login. */
 const LOGIN_WINDOW_SECONDS = 15 * 60;
 /** Past the number's failures from every address, each attempt for it is answered this much later. */
@@ -173,9 +175,9 @@ export const account: Area = {
     app.post('/api/Unseal/userUnseal', async (request, reply) => {
       // A second press after an unlock finds its proof ended: it is told of the repeat first.
       const caller = `mobile:${field(request, 'mobile').trim()}`;
-      refuseRepeat(db, request, caller);
+      refuseRepeat(db, request, caller, UNSEAL);
       const { id } = await unlockCaller(request);
-      const answer = onlyOnce(db, request, caller, () => {
+      const answer = onlyOnce(db, request, caller, UNSEAL, () => {
         const user = userById(db, id);
         if (!user?.locked) throw new Refusal('账户未被锁定');
         const offer = db

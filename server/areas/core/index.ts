@@ -20,7 +20,7 @@ export const core: Area = {
 };
 
 export { BAD_PICTURE, pictureKind } from './pictures';
-export { onlyOnce, onlyOnceForUser, refuseRepeat, REPEAT_SECONDS, REPEATED } from './repeats';
+export { forgetRequest, onlyOnce, onlyOnceForUser, refuseRepeat, REPEAT_SECONDS, REPEATED } from './repeats';
 export { lastSms, recordSms, setSmsLog, type SmsRow } from './sms';
 export { serveUpload, sweepUploads, uploadDigest, UPLOAD_LIMIT_BYTES, UPLOAD_QUOTA } from './uploads';
 export {

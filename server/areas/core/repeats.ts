@@ -7,7 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../../service/auth';
 import { tx, unixNow, type DB } from '../../service/db';
 import { Refusal } from '../../service/envelope';
-import { pathOf } from '../../service/input';
+import { meaningOf, pathOf, readFields, type FieldSet, type FieldsOf } from '../../service/input';
 
 /** How long a success stands against an identical request, in seconds of the service's clock. */
 export const REPEAT_SECONDS = 5;
@@ -24,16 +24,16 @@ CREATE TABLE IF NOT EXISTS recent_requests (
 CREATE INDEX IF NOT EXISTS recent_requests_at ON recent_requests (at);
 `;
 
-/** The body's text fields by name, each trimmed, hashed: what makes two requests identical. */
-export function requestDigest(fields: Record<string, string>): string {
-  const normal = Object.keys(fields)
-    .sort()
-    .map((name) => [name, fields[name].trim()]);
-  return createHash('sha256').update(JSON.stringify(normal)).digest('hex');
+/** A digest of what a request means to its route: what makes two requests the same. */
+function digestOf(fields: FieldSet, sent: Record<string, string>): string {
+  return createHash('sha256')
+    .update(JSON.stringify(meaningOf(fields, sent)))
+    .digest('hex');
 }
 
-function requestKey(request: FastifyRequest) {
-  return { route: pathOf(request), digest: requestDigest(request.form) };
+/** The route matched (whatever spelling of its path was sent) and the digest of the declared fields. */
+function requestKey(request: FastifyRequest, fields: FieldSet) {
+  return { route: request.routeOptions.url ?? pathOf(request), digest: digestOf(fields, readFields(request, fields)) };
 }
 
 function seenRecently(db: DB, caller: string, route: string, digest: string, now: number): boolean {
@@ -47,23 +47,31 @@ function seenRecently(db: DB, caller: string, route: string, digest: string, now
  * Refuses a repeat at once, for a route that checks more (a proof of the account) before its
  * transaction; `onlyOnce` still decides inside it.
  */
-export function refuseRepeat(db: DB, request: FastifyRequest, caller: string): void {
-  const { route, digest } = requestKey(request);
+export function refuseRepeat(db: DB, request: FastifyRequest, caller: string, fields: FieldSet): void {
+  const { route, digest } = requestKey(request, fields);
   if (seenRecently(db, caller, route, digest, unixNow())) throw new Refusal(REPEATED);
 }
 
 /**
- * Runs `work` (a route's check-and-write) unless the same caller had the same request succeed on
- * this route within the last `REPEAT_SECONDS`; refuses "请勿重复提交" then. The check, the work and
- * the record of its success are one transaction, so of two presses at once one is refused.
- * `caller` names whose request it is ("user:12", or "mobile:139…" where no token is sent).
+ * Runs `work` (a route's check-and-write) with the route's declared `fields` unless the same caller had
+ * a request of the same meaning succeed on this route within the last `REPEAT_SECONDS`; refuses
+ * "请勿重复提交" then. The meaning is the matched route and the declared fields as the route reads them
+ * (`meaningOf`); fields the route does not read do not count. The check, the work and the record of its
+ * success are one transaction, so of two presses at once one is refused. `caller` names whose request it
+ * is ("user:12", or "mobile:139…" where no token is sent).
  */
-export function onlyOnce<T>(db: DB, request: FastifyRequest, caller: string, work: () => T): T {
-  const { route, digest } = requestKey(request);
+export function onlyOnce<F extends FieldSet, T>(
+  db: DB,
+  request: FastifyRequest,
+  caller: string,
+  fields: F,
+  work: (sent: FieldsOf<F>) => T,
+): T {
+  const { route, digest } = requestKey(request, fields);
   return tx(db, () => {
     const now = unixNow();
     if (seenRecently(db, caller, route, digest, now)) throw new Refusal(REPEATED);
-    const result = work();
+    const result = work(readFields(request, fields));
     db.prepare('DELETE FROM recent_requests WHERE at <= ? OR at > ?').run(now - REPEAT_SECONDS, now);
     db.prepare(
       `INSERT INTO recent_requests (caller, route, digest, at) VALUES (?, ?, ?, ?)
@@ -74,7 +82,24 @@ export function onlyOnce<T>(db: DB, request: FastifyRequest, caller: string, wor
 }
 
 /** `onlyOnce` for a route that needs a token: the caller is the user it names, given to `work`. */
-export function onlyOnceForUser<T>(db: DB, request: FastifyRequest, work: (userId: number) => T): T {
+export function onlyOnceForUser<F extends FieldSet, T>(
+  db: DB,
+  request: FastifyRequest,
+  fields: F,
+  work: (userId: number, sent: FieldsOf<F>) => T,
+): T {
   const user = requireUser(request);
-  return onlyOnce(db, request, `user:${user.id}`, () => work(user.id));
+  return onlyOnce(db, request, `user:${user.id}`, fields, (sent) => work(user.id, sent));
+}
+
+/**
+ * Ends the window of a request that succeeded (`route` as registered, `sent` its fields): the next one
+ * of the same meaning is a new intent. Run inside the transaction that ended what it did.
+ */
+export function forgetRequest(db: DB, caller: string, route: string, fields: FieldSet, sent: Record<string, string>) {
+  db.prepare('DELETE FROM recent_requests WHERE caller = ? AND route = ? AND digest = ?').run(
+    caller,
+    route,
+    digestOf(fields, sent),
+  );
 }

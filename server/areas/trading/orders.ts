@@ -130,13 +130,14 @@ export function releaseOrder(db: DB, sellerId: number, orderId: number, now = un
   });
 }
 
-/** The buyer gives up before confirming a proof: the listing goes back on the market. */
-export function cancelOrder(db: DB, buyerId: number, orderId: number, now = unixNow()): void {
-  tx(db, () => {
+/** The buyer gives up before confirming a proof: the listing goes back on the market. Gives the order. */
+export function cancelOrder(db: DB, buyerId: number, orderId: number, now = unixNow()): OrderRow {
+  return tx(db, () => {
     const order = openOrderOf(db, buyerId, orderId, 'buyer');
     if (order.proof_at !== null) throw new Refusal(MSG.proofConfirmed);
     close(db, order, '2', 'buyer_cancelled', now);
     relist(db, order);
+    return order;
   });
 }
 

@@ -12,6 +12,9 @@ import { saleQuote, sellToPlatform } from './platformSale';
 import { matchingPage, recordRequest, wantedOf } from './requests';
 import { pointsDetails } from './stats';
 
+/** The sale's fields: read through this, and compared by it for the repeat rule. */
+const SALE = { score: 'amount', money: 'amount', platform_id: 'id' } as const;
+
 export function platformRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
@@ -29,12 +32,8 @@ export function platformRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/sell', async (request) => {
-    onlyOnceForUser(db, request, (userId) =>
-      sellToPlatform(db, userId, {
-        score: field(request, 'score'),
-        money: field(request, 'money'),
-        platformId: field(request, 'platform_id'),
-      }),
+    onlyOnceForUser(db, request, SALE, (userId, sent) =>
+      sellToPlatform(db, userId, { score: sent.score, money: sent.money, platformId: sent.platform_id }),
     );
     return ok(null, { msg: '出售成功' });
   });

@@ -6,7 +6,7 @@ import type { Ctx } from '../../service/context';
 import { tx, unixNow } from '../../service/db';
 import { ok, Refusal } from '../../service/envelope';
 import { field, page, paged, queryField, wholeId } from '../../service/input';
-import { onlyOnceForUser } from '../core';
+import { forgetRequest, onlyOnceForUser } from '../core';
 import { amountText } from '../../service/money';
 import { marketPage, orderDetails, ordersPage, ownListingsPage, platformInfo } from './lists';
 import { appealOrder, cancelOrder, confirmProof, orderOf, releaseOrder } from './orders';
@@ -15,6 +15,14 @@ import { buyListing, publishListing, quote, wholePoints, withdrawListing } from 
 import { MAX_TEXT, MSG } from './terms';
 
 const orderId = (request: FastifyRequest) => wholeId(field(request, 'trading_order_id'));
+
+// The fields of the routes under the repeat rule: read through these, and compared by them.
+const PUBLISH = { integral_value: 'amount', price: 'amount', poundage: 'amount' } as const;
+const BUY = { cancelled_id: 'id' } as const;
+const BUY_ROUTE = '/api/trading/addlooking';
+const LISTING = { cancelled_id: 'id' } as const;
+const PROOF = { trading_order_id: 'id', image: 'text' } as const;
+const ORDER = { trading_order_id: 'id' } as const;
 
 export function routes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -45,12 +53,8 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/cancelled', async (request) => {
-    onlyOnceForUser(db, request, (userId) =>
-      publishListing(db, userId, {
-        points: field(request, 'integral_value'),
-        price: field(request, 'price'),
-        poundage: field(request, 'poundage'),
-      }),
+    onlyOnceForUser(db, request, PUBLISH, (userId, sent) =>
+      publishListing(db, userId, { points: sent.integral_value, price: sent.price, poundage: sent.poundage }),
     );
     return ok(null, { msg: '挂单成功' });
   });
@@ -62,9 +66,7 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/addlooking', async (request) => {
-    const id = onlyOnceForUser(db, request, (userId) =>
-      buyListing(db, userId, wholeId(field(request, 'cancelled_id'))),
-    );
+    const id = onlyOnceForUser(db, request, BUY, (userId, sent) => buyListing(db, userId, wholeId(sent.cancelled_id)));
     return ok({ trading_order_id: id }, { msg: '购买成功' });
   });
 
@@ -83,7 +85,7 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/qx_cancelled', async (request) => {
-    onlyOnceForUser(db, request, (userId) => withdrawListing(db, userId, wholeId(field(request, 'cancelled_id'))));
+    onlyOnceForUser(db, request, LISTING, (userId, sent) => withdrawListing(db, userId, wholeId(sent.cancelled_id)));
     return ok(null, { msg: '取消成功' });
   });
 
@@ -93,19 +95,23 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/trading/looking_upload_img', async (request) => {
-    onlyOnceForUser(db, request, (userId) =>
-      confirmProof(db, userId, orderId(request), field(request, 'image'), ctx.absoluteUrl(request, '')),
+    onlyOnceForUser(db, request, PROOF, (userId, sent) =>
+      confirmProof(db, userId, wholeId(sent.trading_order_id), sent.image, ctx.absoluteUrl(request, '')),
     );
     return ok(null, { msg: '提交成功' });
   });
 
   app.post('/api/trading/cancelled_release', async (request) => {
-    onlyOnceForUser(db, request, (userId) => releaseOrder(db, userId, orderId(request)));
+    onlyOnceForUser(db, request, ORDER, (userId, sent) => releaseOrder(db, userId, wholeId(sent.trading_order_id)));
     return ok(null, { msg: '放积分成功' });
   });
 
   app.post('/api/trading/cancel_order', async (request) => {
-    onlyOnceForUser(db, request, (userId) => cancelOrder(db, userId, orderId(request)));
+    onlyOnceForUser(db, request, ORDER, (userId, sent) => {
+      const order = cancelOrder(db, userId, wholeId(sent.trading_order_id));
+      // Buying that listing again is a new intent, however soon.
+      forgetRequest(db, `user:${userId}`, BUY_ROUTE, BUY, { cancelled_id: String(order.listing_id) });
+    });
     return ok(null, { msg: '订单已取消' });
   });
 

@@ -15,6 +15,10 @@ import { addCard, cardsOf, defaultCard, maskedCardNo, requestWithdrawal, setDefa
 
 const BAD_TYPE = '明细类型不正确';
 
+// The fields of the routes under the repeat rule: read through these, and compared by them.
+const CARD = { card_name: 'text', realName: 'text', cardNo: 'text', idNo: 'text', phone: 'text' } as const;
+const WITHDRAWAL = { card_id: 'id', money: 'amount' } as const;
+
 export function routes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
@@ -104,22 +108,12 @@ export function routes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/Verification/bankCard', async (request) => {
-    onlyOnceForUser(db, request, (userId) =>
-      addCard(db, userId, {
-        card_name: field(request, 'card_name'),
-        realName: field(request, 'realName'),
-        cardNo: field(request, 'cardNo'),
-        idNo: field(request, 'idNo'),
-        phone: field(request, 'phone'),
-      }),
-    );
+    onlyOnceForUser(db, request, CARD, (userId, sent) => addCard(db, userId, sent));
     return ok(null, { msg: '保存成功' });
   });
 
   app.post('/api/withdrawal/confirm_withdrawal', async (request) => {
-    onlyOnceForUser(db, request, (userId) =>
-      requestWithdrawal(db, userId, field(request, 'card_id'), field(request, 'money')),
-    );
+    onlyOnceForUser(db, request, WITHDRAWAL, (userId, sent) => requestWithdrawal(db, userId, sent.card_id, sent.money));
     return ok(null, { msg: '提现申请已提交' });
   });
 }

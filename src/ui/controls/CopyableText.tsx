@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
-import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
+import { MIN_TOUCH, useTouchArea } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
@@ -52,7 +52,7 @@ export function CopyableText({ value, copyLabel, style }: CopyableTextProps) {
   };
 
   return (
-    <View style={[styles.row, touchRoom()]}>
+    <View style={styles.row}>
       <Text selectable style={[styles.value, style]}>
         {value}
       </Text>
@@ -74,7 +74,8 @@ export function CopyableText({ value, copyLabel, style }: CopyableTextProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // As tall as the copy button's touch area: the rows around it would cover what reached past.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: MIN_TOUCH },
   value: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
   button: {
     marginLeft: px2dp(16),

@@ -45,7 +45,6 @@ const style = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as ViewStyle) as ViewStyle;
 const strip = () => screen.getByTestId('status-bar-strip');
 const main = () => screen.UNSAFE_getByProps({ role: 'main' });
-const bottomStrip = () => screen.getByTestId('home-indicator-strip');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,23 +103,20 @@ describe('ScreenFrame', () => {
         typeof node.type === 'string' && node.props.role !== 'main',
     );
     expect(hosts[0].props.testID).toBe('status-bar-strip');
-    // And the home indicator's strip last, below everything the screen draws.
-    expect(hosts[hosts.length - 1].props.testID).toBe('home-indicator-strip');
-    expect(style(main())).toMatchObject({ flex: 1 });
-    expect(style(bottomStrip())).toMatchObject({ height: 34 });
+    expect(style(main())).toMatchObject({ flex: 1, paddingBottom: 34 });
   });
 
   it('paints no strip when the screen draws its header picture under the status bar', async () => {
     renderFramed(<FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.green} underHeader />);
     await screen.findByRole('heading', { name: '我的钱包' });
     expect(style(strip())).toMatchObject({ height: 0 });
-    expect(style(bottomStrip())).toMatchObject({ height: 34 });
+    expect(style(main())).toMatchObject({ paddingBottom: 34 });
   });
 
   it('leaves the home indicator to the tab bar on a tab screen', async () => {
     renderFramed(null, { bottomInset: false });
     await screen.findByRole('heading', { name: '我的钱包' });
-    expect(screen.queryByTestId('home-indicator-strip')).toBeNull();
+    expect(style(main())).toMatchObject({ paddingBottom: 0 });
     expect(style(strip())).toMatchObject({ height: 24 });
   });
 });
@@ -132,7 +128,7 @@ describe.each([1, 2])('at font scale %p', (fontScale) => {
     renderFramed(<Text>内容</Text>);
     const title = await screen.findByRole('heading', { name: '我的钱包' });
     expect(style(strip()).height).toBe(24);
-    expect(style(bottomStrip()).height).toBe(34);
+    expect(style(main()).paddingBottom).toBe(34);
     // The design height is a floor, never a cap; the title wraps rather than ends in "…".
     let header = title.parent!;
     while (typeof header.type !== 'string') header = header.parent!;

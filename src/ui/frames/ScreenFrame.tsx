@@ -55,18 +55,23 @@ export function ScreenFrame({ children, hidden = false, statusBar = 'dark', bott
   // What the screen's focus-aware bar asked for, if it draws one.
   const [told, setLook] = useState<StatusBarLook | null>(null);
   const look = told ?? lookOf(statusBar);
-  const bottomStrip = useRef<View>(null);
   const [bottomColour, setBottomColour] = useState<string>(palette.transparent);
-  const withStrip = bottomInset && insets.bottom > 0;
-  useEffect(
-    () => (withStrip ? watchColourAboveEdge(ref.current, bottomStrip.current, setBottomColour) : undefined),
-    [withStrip],
-  );
+  const edge = bottomInset ? insets.bottom : 0;
+  useEffect(() => (edge > 0 ? watchColourAboveEdge(ref.current, edge, setBottomColour) : undefined), [edge]);
   return (
     <View
       ref={ref}
       role="main"
-      style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[
+        styles.frame,
+        {
+          paddingBottom: bottomInset ? insets.bottom : 0,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          // Seen only under the home indicator, where it is what the screen draws just above.
+          backgroundColor: bottomColour,
+        },
+      ]}
       {...(hidden ? outOfReach() : {})}
     >
       {told ? null : <StatusBar barStyle={look.barStyle} backgroundColor={stripColor(look)} />}
@@ -76,14 +81,6 @@ export function ScreenFrame({ children, hidden = false, statusBar = 'dark', bott
         style={{ height: look.underHeader ? 0 : insets.top, backgroundColor: stripColor(look) }}
       />
       <StatusBarLookContext.Provider value={setLook}>{children}</StatusBarLookContext.Provider>
-      {/* Under the home indicator, in the colour of what the screen draws just above it. */}
-      {bottomInset && insets.bottom > 0 && (
-        <View
-          ref={bottomStrip}
-          testID="home-indicator-strip"
-          style={{ height: insets.bottom, backgroundColor: bottomColour }}
-        />
-      )}
     </View>
   );
 }

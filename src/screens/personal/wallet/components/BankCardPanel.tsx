@@ -67,7 +67,10 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
           onPress={onUnbind}
         />
       </View>
-      <Text style={styles.big}>{show(card.name)}</Text>
+      {/* Let a press through to 解绑's touch area, which reaches over the name's top. */}
+      <Text style={styles.big} pointerEvents="none">
+        {show(card.name)}
+      </Text>
       <SpokenGroup label={spokenCardNumber(card.card) || undefined}>
         <Text style={styles.big}>{show(card.card)}</Text>
       </SpokenGroup>

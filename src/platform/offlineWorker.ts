@@ -1,0 +1,4 @@
+/** Phones keep the whole app on the device: there is no worker to register. */
+export function registerOfflineWorker(): () => void {
+  return () => undefined;
+}
