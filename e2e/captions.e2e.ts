@@ -60,7 +60,7 @@ async function walkCaptions(app: Page, size: string) {
   }
 
   await app.getByRole('button', { name: '我的钱包', exact: true }).click();
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
   await app.waitForLoadState('networkidle');
   await app.screenshot({ path: `${SHOTS}/captions-wallet${size}.png` });
   for (const caption of ['账户累积余额（元）', '昨日收益（元）', '账户累积积分（个）', '购买舱体冻结（个）']) {

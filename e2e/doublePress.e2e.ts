@@ -43,7 +43,7 @@ test('a double click on 立即提现 withdraws once, and no repeat refusal follo
 
   await app.getByRole('button', { name: '立即提现' }).dblclick();
   await pressAlert(app, '提现成功！');
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
   // Long enough for a second answer to have come, had a second request gone.
   await app.waitForTimeout(2000);
   await expect(alertDialog(app, '请勿重复提交')).toHaveCount(0);

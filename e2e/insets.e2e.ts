@@ -68,7 +68,12 @@ test('with a status bar and a home indicator, every tab and the wallet and notic
   await app.getByRole('button', { name: '返回' }).click();
 
   await app.getByRole('button', { name: '青岚匣', exact: true }).click();
-  await expectClear(app.getByRole('main').getByText('青岚匣', { exact: true }).first(), 'the cabins title');
+  // The drawn title, not the screen's visually hidden heading of the same words.
+  const drawnTitle = app
+    .getByRole('main')
+    .getByText('青岚匣', { exact: true })
+    .and(app.locator(':not([role="heading"])'));
+  await expectClear(drawnTitle.first(), 'the cabins title');
   // The header picture reaches up under the status bar.
   expect(await underStatusBar(app, 'cabin-head-picture')).toBe(true);
   await app.screenshot({ path: 'test-results/screens/insets-cabins.png' });
@@ -96,7 +101,7 @@ test('before the route layer has loaded, the login screen keeps clear of the sta
   app,
 }) => {
   // The route layer never arrives: the login screen stays in the frame it is first drawn in.
-  await app.route(/\/Navigation-[^/]*\.js$/, (route) => route.abort());
+  await app.route(/\/routeLayer-[^/]*\.js$/, (route) => route.abort());
   await giveInsets(app);
   await expect(app.getByTestId('login-first-frame')).toBeAttached();
   await agreeToConsent(app);

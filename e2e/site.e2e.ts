@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
+import { openFirstOrder, openTradeShortcut, orderThroughService } from './trading';
 
 const { member } = demoAccounts;
 
@@ -92,7 +93,7 @@ test('the address follows the screen, and back and forward move through three sc
 
   await app.goBack();
   await shows(app, '/wallet', '我的钱包');
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
   await app.goBack();
   await shows(app, '/Personal', '青岚匣');
   await expect(app.getByRole('button', { name: '个人中心', exact: true })).toHaveAttribute('aria-current', 'page');
@@ -126,7 +127,7 @@ test('back never crosses a login or a logout: it leaves the site', async ({ page
   // Forward to the wallet of the ended login shows the login screen still.
   await page.goForward();
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-  await expect(page.getByText('账户累积余额（元）')).toHaveCount(0);
+  await expect(page.getByText('账户累积余额（元）', { exact: true })).toHaveCount(0);
   await shows(page, '/logIn', '青岚匣');
   await page.goBack();
   expect(page.url()).toBe('about:blank');
@@ -165,4 +166,23 @@ test('an account screen opens over the login screen, and an unknown address on t
   await app.goto(`${standIn.url}/nowhere?id=1`);
   await expect(app.getByRole('button', { name: '首页', exact: true })).toHaveAttribute('aria-current', 'page');
   await shows(app, '/', '青岚匣');
+});
+
+test("the browser's back on an order does what the system back does: the orders reload", async ({ app, standIn }) => {
+  await orderThroughService(standIn);
+  await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
+  await openTradeShortcut(app, '交易订单');
+  await app.getByRole('tab', { name: '购买订单' }).click();
+  await openFirstOrder(app);
+  await expect.poll(() => addressOf(app)).toMatch(/^\/orderDetails\?id=\d+&type=2$/);
+  await expect(app).toHaveTitle('订单详情');
+
+  const loads: string[] = [];
+  app.on('request', (request) => {
+    if (request.url().includes('/api/trading/trading_order_list')) loads.push(request.url());
+  });
+  await app.goBack();
+  await shows(app, '/tradeOetails', '交易订单');
+  await expect.poll(() => loads.length).toBe(1);
+  await expect(app.getByRole('tab', { name: '购买订单' })).toHaveAttribute('aria-selected', 'true');
 });

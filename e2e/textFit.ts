@@ -42,7 +42,29 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       !tucked(el);
     const roots = Array.from(document.querySelectorAll('[role="main"],[role="navigation"]')).filter(shown);
 
-    type Item = { el: HTMLElement; text: string; lines: DOMRect[]; box: DOMRect; scroller: Element | null };
+    type Item = {
+      el: HTMLElement;
+      text: string;
+      lines: DOMRect[];
+      /** The rectangles of its visible characters (a space hanging at a line's end draws nothing). */
+      ink: DOMRect[];
+      box: DOMRect;
+      scroller: Element | null;
+    };
+    const glyphs = (nodes: Node[]) =>
+      nodes.flatMap((node) => {
+        const text = node.textContent ?? '';
+        const rects: DOMRect[] = [];
+        for (let i = 0; i < text.length; i++) {
+          if (/\s/.test(text[i])) continue;
+          const one = document.createRange();
+          one.setStart(node, i);
+          one.setEnd(node, i + 1);
+          const rect = Array.from(one.getClientRects()).find((r) => r.width > 0);
+          if (rect) rects.push(rect);
+        }
+        return rects;
+      });
     const items: Item[] = [];
     const scrollerOf = (el: Element): Element | null => {
       for (let up = el.parentElement; up; up = up.parentElement) {
@@ -65,6 +87,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           el,
           text: nodes.map((n) => n.textContent!.trim()).join(''),
           lines,
+          ink: glyphs(nodes),
           box: el.getBoundingClientRect(),
           scroller: scrollerOf(el),
         });
@@ -81,8 +104,8 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       if ((style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && clipped)
         faults.push({ kind: 'ellipsis', text: item.text });
       else if (/[…]$/.test(item.text)) faults.push({ kind: 'ellipsis', text: item.text });
-      const left = Math.min(...item.lines.map((r) => r.left));
-      const right = Math.max(...item.lines.map((r) => r.right));
+      const left = Math.min(...item.ink.map((r) => r.left));
+      const right = Math.max(...item.ink.map((r) => r.right));
       if (left < item.box.left - 1 || right > item.box.right + 1)
         faults.push({ kind: 'wider than its box', text: item.text });
       // A box that clips (overflow other than visible) and hides part of the text.
@@ -127,7 +150,11 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         const square = p.width / p.height < 2 && p.height / p.width < 2;
         const onPlate = inside && item.lines.every((r) => r.top >= p.top + p.height * 0.6 - 1);
         if (!inside || (square && !onPlate)) {
-          faults.push({ kind: 'over a picture', text: item.text, other: `${Math.round(p.width)}×${Math.round(p.height)}` });
+          faults.push({
+            kind: 'over a picture',
+            text: item.text,
+            other: `${Math.round(p.width)}×${Math.round(p.height)}`,
+          });
           break;
         }
       }
@@ -171,22 +198,24 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     const sideScroller = (el: Element) => {
       for (let up = el.parentElement; up; up = up.parentElement) {
         const { overflowX } = getComputedStyle(up);
-        if (['auto', 'scroll', 'hidden'].includes(overflowX) && up.scrollWidth > up.clientWidth + 1) return true;
+        if (['auto', 'scroll'].includes(overflowX) && up.scrollWidth > up.clientWidth + 1) return true;
       }
       return false;
     };
     for (const item of items)
-      if (item.lines.some((r) => r.left < -1 || r.right > innerWidth + 1) && !sideScroller(item.el))
+      if (item.ink.some((r) => r.left < -1 || r.right > innerWidth + 1) && !sideScroller(item.el))
         faults.push({ kind: 'past the screen edge', text: item.text });
 
-    // A text of several lines leaves no line with a single character (a word broken at its last letter).
+    // A text of several lines leaves no line with a single character (a word broken at its last
+    // letter). A line is counted whole, with the words of the text it runs in (a link inside a
+    // sentence).
     const letter = /[\p{L}\p{N}]/u;
-    for (const item of items) {
-      if (item.lines.length < 2) continue;
-      const rows = new Map<number, string>();
-      for (const node of Array.from(item.el.childNodes)) {
-        if (node.nodeType !== Node.TEXT_NODE) continue;
+    const rowsOf = (root: Element, only?: Element) => {
+      const rows = new Map<number, { all: string; own: string }>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';
+        const own = !only || only.contains(node);
         for (let i = 0; i < text.length; i++) {
           if (!letter.test(text[i])) continue;
           const one = document.createRange();
@@ -194,12 +223,20 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           one.setEnd(node, i + 1);
           const rect = Array.from(one.getClientRects()).find((r) => r.width > 0);
           if (!rect) continue;
-          const row = Math.round((rect.top + rect.bottom) / 2);
-          const key = [...rows.keys()].find((k) => Math.abs(k - row) < rect.height / 2) ?? row;
-          rows.set(key, (rows.get(key) ?? '') + text[i]);
+          const middle = (rect.top + rect.bottom) / 2;
+          const key = [...rows.keys()].find((k) => Math.abs(k - middle) < rect.height / 2) ?? middle;
+          const row = rows.get(key) ?? { all: '', own: '' };
+          row.all += text[i];
+          if (own) row.own += text[i];
+          rows.set(key, row);
         }
       }
-      if (rows.size > 1 && [...rows.values()].some((row) => row.length === 1))
+      return rows;
+    };
+    for (const item of items) {
+      const block = item.el.tagName === 'SPAN' ? (item.el.closest('div') ?? item.el) : item.el;
+      const rows = rowsOf(block, block === item.el ? undefined : item.el);
+      if (rows.size > 1 && [...rows.values()].some((row) => row.own !== '' && row.all.length === 1))
         faults.push({ kind: 'one character alone', text: item.text });
     }
 

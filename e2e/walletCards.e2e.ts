@@ -73,7 +73,7 @@ test('by keyboard: unbinding the first card puts the focus on the next, where En
     .evaluateAll((buttons) => buttons.map((b) => [b.getAttribute('aria-label') ?? '', b.textContent ?? '']));
   expect(new Set(names.map(([name]) => name)).size).toBe(names.length);
   for (const [name, text] of names) expect(name.startsWith(text.trim())).toBe(true);
-  expect(names.map(([name]) => name)).toContain('解绑，招商银行，6225 **** **** 5678');
+  expect(names.map(([name]) => name)).toContain('解绑，招商银行，尾号 5678');
 
   await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await tabUntil(app, 'button: 解绑，招商银行');
@@ -85,7 +85,7 @@ test('by keyboard: unbinding the first card puts the focus on the next, where En
   await expect(app.getByTestId('bank-card')).toHaveCount(1);
 
   await expect.poll(() => focused(app)).toMatch(/^[^:]+: 中国工商银行，/);
-  await expect(app.locator('[data-announcer]')).toHaveText('已解绑，招商银行，6225 **** **** 5678');
+  await expect(app.locator('[data-announcer]')).toHaveText('已解绑，招商银行，尾号 5678');
   await app.keyboard.press('Enter');
   await app.waitForTimeout(500);
   await expect(alertDialog(app, '解绑成功！')).toHaveCount(0);

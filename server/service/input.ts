@@ -37,6 +37,14 @@ export const BODY_LIMITS = {
 } as const;
 
 export const UNREADABLE_BODY = '参数错误';
+
+/**
+ * Whether a field is whole text: no lone surrogate, and no replacement character, which is what the
+ * decoders make of bytes that are not UTF-8 (a surrogate encoded on its own among them).
+ */
+export function wholeText(value: string): boolean {
+  return value.isWellFormed() && !value.includes('\ufffd');
+}
 export const BODY_TOO_LARGE = '提交的内容过多';
 
 /** A request refused with a status other than 200 (a body that cannot be read, or is too large). */
@@ -92,7 +100,7 @@ export async function readMultipart(request: FastifyRequest): Promise<void> {
       const value = typeof part.value === 'string' ? part.value : '';
       textBytes += Buffer.byteLength(part.fieldname) + Buffer.byteLength(value);
       if (textBytes > BODY_LIMITS.formBytes) throw new RequestRefusal(413, BODY_TOO_LARGE);
-      if (typeof part.value !== 'string' || Object.hasOwn(request.form, part.fieldname)) {
+      if (typeof part.value !== 'string' || !wholeText(part.value) || Object.hasOwn(request.form, part.fieldname)) {
         throw new RequestRefusal(400, UNREADABLE_BODY);
       }
       request.form[part.fieldname] = part.value;
@@ -182,6 +190,7 @@ export function jsonFields(body: unknown, names: string[]): Record<string, strin
     else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
     else if (typeof value === 'boolean') text = String(value);
     else throw new RequestRefusal(400, UNREADABLE_BODY);
+    if (!wholeText(name) || !wholeText(text)) throw new RequestRefusal(400, UNREADABLE_BODY);
     if (Buffer.byteLength(name) > BODY_LIMITS.nameBytes || Buffer.byteLength(text) > BODY_LIMITS.fieldBytes) {
       throw new RequestRefusal(413, BODY_TOO_LARGE);
     }
@@ -190,11 +199,24 @@ export function jsonFields(body: unknown, names: string[]): Record<string, strin
   return fields;
 }
 
-/** Refuses "参数错误" a query with a name given twice (Fastify reads it as a list). */
-export function refuseRepeatedQuery(query: unknown): void {
+/**
+ * Refuses "参数错误" a query with a name given twice (Fastify reads it as a list), or one that is not whole
+ * text: a value that is not UTF-8 once its escapes are decoded (`%ED%A0%80`, a surrogate on its own) included.
+ */
+export function refuseRepeatedQuery(query: unknown, url = ''): void {
+  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  for (const piece of search.split(/[&;]/)) {
+    try {
+      if (!wholeText(decodeURIComponent(piece.replace(/\+/g, ' ')))) throw new URIError();
+    } catch {
+      throw new RequestRefusal(400, UNREADABLE_BODY);
+    }
+  }
   if (!query || typeof query !== 'object') return;
-  for (const value of Object.values(query)) {
-    if (typeof value !== 'string') throw new RequestRefusal(400, UNREADABLE_BODY);
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value !== 'string' || !wholeText(name) || !wholeText(value)) {
+      throw new RequestRefusal(400, UNREADABLE_BODY);
+    }
   }
 }
 

@@ -53,7 +53,11 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
           >
             <Image source={tabMenuImg[icon]} style={styles.icon} />
             <Text
-              style={[styles.label, fontSize !== undefined && { fontSize }, { color: selected ? palette.green : palette.grey }]}
+              style={[
+                styles.label,
+                fontSize !== undefined && { fontSize },
+                { color: selected ? palette.green : palette.grey },
+              ]}
               numberOfLines={1}
               maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
             >

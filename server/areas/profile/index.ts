@@ -5,7 +5,7 @@ import { requireUser, type UserRow } from '../../service/auth';
 import type { Area, Ctx } from '../../service/context';
 import { tx, type DB } from '../../service/db';
 import { ok, Refusal } from '../../service/envelope';
-import { checkName } from '../../service/names';
+import { checkName, claimsStaff, NAME_RESERVED } from '../../service/names';
 import { field } from '../../service/input';
 import { avatarUrl, setProfile } from '../core';
 
@@ -19,11 +19,12 @@ export const MSG = {
 
 const UPLOAD_PATH = /^\/uploads\/[0-9a-f]{32}\.(?:png|jpg|gif|webp)$/;
 
-/** The trimmed nickname; refuses an empty or too long one. */
+/** The trimmed nickname; refuses an empty, unclean, staff-like or too long one. */
 export function checkNickname(text: string): string {
   const nickname = text.trim();
   if (nickname === '') throw new Refusal(MSG.noNickname);
   checkName(nickname);
+  if (claimsStaff(nickname)) throw new Refusal(NAME_RESERVED);
   if ([...nickname].length > NICKNAME_MAX) throw new Refusal(MSG.longNickname);
   return nickname;
 }

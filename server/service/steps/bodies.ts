@@ -9,7 +9,7 @@ export function readBodies(app: FastifyInstance): void {
     refuseOtherBodies(request);
   });
   app.addHook('preValidation', async (request) => {
-    refuseRepeatedQuery(request.query);
+    refuseRepeatedQuery(request.query, request.url);
     if (request.isMultipart()) await readMultipart(request);
     else if (request.body !== undefined) request.form = request.body as Record<string, string>;
   });

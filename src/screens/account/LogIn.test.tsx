@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, Platform } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import { appStore } from '@/store/appStore';
@@ -48,6 +48,18 @@ describe('consent dialog', () => {
     first.unmount();
     await start();
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+  });
+
+  it("after 同意 the screen reader moves to the login screen's heading", async () => {
+    fakeFetch();
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    moved.mockClear();
+    await start();
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await settle();
+    await waitFor(() => expect(moved).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    const [target] = moved.mock.calls[moved.mock.calls.length - 1];
+    expect(target).toBe(screen.getByRole('heading', { name: '欢迎登录青岚匣' }).parent?.instance);
   });
 
   it('shows its three paragraphs exactly, with their leading spaces', async () => {

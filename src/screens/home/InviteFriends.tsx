@@ -47,7 +47,7 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
             <CodeTiles code={user_code} />
             <Text style={styles.hint}>邀请的好友也可在注册时直接填写邀请码</Text>
             {urlimg !== '' ? (
-              <Image source={{ uri: urlimg }} style={styles.qrcode} aria-label="邀请二维码" />
+              <Image source={{ uri: urlimg }} style={styles.qrcode} accessible role="img" aria-label="邀请二维码" />
             ) : (
               <View style={styles.qrcode} />
             )}

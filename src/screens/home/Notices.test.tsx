@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { httpUrl } from '@/config';
 import { openRoute } from '@/nav/openRoute';
@@ -7,6 +7,7 @@ import { resetAppStore } from '@/store/appStore';
 import { fakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { renderApp, stackNames } from '@/test/renderApp';
 import { settle } from '@/test/settle';
+import { px2dp } from '@/ui/theme/scale';
 import { reachEnd } from '@/test/reachEnd';
 
 const notices = (from: number, count: number) =>
@@ -84,6 +85,15 @@ describe('Notices (the notices list)', () => {
       `${httpUrl}uploads/notice/1.png`,
     ]);
     expect(screen.getByText('无图公告')).toBeTruthy();
+  });
+
+  it("draws a title's row as one line 40 design px high, with nothing above or below it", async () => {
+    fakeFetch({ 'publics/notice': { code: 1, data: notices(1, 1) } });
+    await openNotices();
+    const title = StyleSheet.flatten(screen.getByText('公告第1条').props.style);
+    expect(title).toMatchObject({ minHeight: px2dp(40), lineHeight: px2dp(40) });
+    for (const side of ['margin', 'marginVertical', 'marginTop', 'marginBottom', 'paddingVertical', 'paddingTop'])
+      expect(title[side as keyof typeof title] ?? 0).toBe(0);
   });
 
   it('opens a notice with its id; the details show the text exactly, markup as text, line breaks kept', async () => {

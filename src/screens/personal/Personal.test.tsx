@@ -1,6 +1,6 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Image, ImageBackground, RefreshControl, StatusBar, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Image, ImageBackground, Modal, RefreshControl, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { httpUrl } from '@/config';
@@ -243,6 +243,22 @@ describe('about us', () => {
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByText('说明')).toBeNull();
     expect(screen.getAllByText('关于我们')).toHaveLength(1);
+  });
+
+  it('closed by the back button as by 取消, it gives the screen reader back to its row', async () => {
+    await open({ 'publics/getConfig': { code: 1, data: '<p>介绍</p>' } });
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    moved.mockClear();
+    const row = screen.getByRole('button', { name: '关于我们' });
+    fireEvent.press(row);
+    expect(await screen.findByText('介绍')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('介绍')).toBeNull();
+    await settle();
+    await waitFor(() => expect(moved).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    const [target] = moved.mock.calls[moved.mock.calls.length - 1];
+    // The row's own pressable, as the screen reader knows it.
+    expect(target).toBe(screen.getByRole('button', { name: '关于我们' }).parent?.instance);
   });
 
   it('shows no dialog when the call is refused or fails', async () => {

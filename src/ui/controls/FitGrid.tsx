@@ -48,14 +48,19 @@ export function FitGrid({ items, measures, columns, spare = 0, rowGap = 0, style
       return next;
     });
   }, []);
-  const count = fittingColumns(columns, width, items.map((_, i) => widths[i]), spare);
+  const count = fittingColumns(
+    columns,
+    width,
+    items.map((_, i) => widths[i]),
+    spare,
+  );
   const rows: ReactNode[][] = [];
   for (let i = 0; i < items.length; i += count) rows.push(items.slice(i, i + count));
   const cell = { width: `${100 / count}%` } as const;
   return (
     <View style={style}>
       <View testID="fit-grid" onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-          {rows.map((row, r) => (
+        {rows.map((row, r) => (
           <View key={r} style={[styles.row, rowStyle, r > 0 && { marginTop: rowGap }]}>
             {row.map((item, c) => (
               <View

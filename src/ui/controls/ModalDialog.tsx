@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { focusWhenShown } from '@/platform/focus';
+import { focusWhenShown, moveFocusTo } from '@/platform/focus';
 import { modalDialog } from '@/ui/a11y/names';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { palette } from '@/ui/theme/palette';
@@ -21,13 +21,22 @@ export type ModalDialogProps = {
   /** The body: a text, or an HTML text when `Html` is set. */
   content?: string;
   Html?: boolean;
+  /** What opened the dialog, which has the focus again once it closes. */
+  returnFocus?: () => unknown;
   ref?: Ref<ModalDialogHandle>;
 };
 
 const BOX_WIDTH = 480;
 const BODY_INSET = 20;
 
-export function ModalDialog({ visible = false, title, content = '', Html = false, ref }: ModalDialogProps) {
+export function ModalDialog({
+  visible = false,
+  title,
+  content = '',
+  Html = false,
+  returnFocus,
+  ref,
+}: ModalDialogProps) {
   const [shown, setShown] = useState(visible);
   useImperativeHandle(ref, () => ({ stateChage: (show: boolean) => setShown(show) }), []);
   const close = () => setShown(false);
@@ -35,12 +44,32 @@ export function ModalDialog({ visible = false, title, content = '', Html = false
   const room = useDialogRoom();
   const body = useRef<ScrollView>(null);
   // The dialog opens on its text, which the keyboard then scrolls; closing gives the focus
-  // back to what opened it (the web's modal does that itself).
-  useEffect(() => (shown ? focusWhenShown(() => body.current) : undefined), [shown]);
+  // back to what opened it (the web's modal does that itself, phones' screen readers are moved).
+  const wasShown = useRef(shown);
+  const opener = useRef(returnFocus);
+  useEffect(() => {
+    opener.current = returnFocus;
+  });
+  useEffect(() => {
+    const closed = wasShown.current && !shown;
+    wasShown.current = shown;
+    if (shown) return focusWhenShown(() => body.current);
+    if (closed && Platform.OS !== 'web' && opener.current) return moveFocusTo(opener.current);
+    return undefined;
+  }, [shown]);
 
   return (
-    // Escape and the system back press do what 取消 does.
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={close} {...dialog.modal}>
+    // Escape and the system back press do what 取消 does. The backdrop reaches under the
+    // status bar and the navigation bar: it dims the whole window.
+    <Modal
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={shown}
+      animationType="fade"
+      onRequestClose={close}
+      {...dialog.modal}
+    >
       <View style={[styles.backdrop, room.padding]}>
         <View style={[styles.box, { maxHeight: room.maxHeight }]} {...dialog.box}>
           <Text style={styles.title}>{title}</Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewProps } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +22,8 @@ export type RowOptions = {
   rightView?: boolean;
   borderBottom?: boolean;
   onPress?: () => void;
+  /** The pressable part, to give the focus back to it. */
+  pressRef?: Ref<View>;
 };
 
 export type RowFrameProps = RowOptions & {
@@ -54,6 +56,7 @@ export function RowFrame({
   rightView = true,
   borderBottom = true,
   onPress,
+  pressRef,
   label,
   pressRight = false,
   hostProps,
@@ -85,6 +88,7 @@ export function RowFrame({
       <View style={[rowStyle, touchRoom()]} {...hostProps}>
         {left}
         <Pressable
+          ref={pressRef}
           role="button"
           aria-label={label}
           {...touch}
@@ -108,7 +112,14 @@ export function RowFrame({
       </View>
     );
   return (
-    <Pressable {...hostProps} role="button" aria-label={label} style={rowStyle} onPress={() => onPress?.()}>
+    <Pressable
+      {...hostProps}
+      ref={pressRef}
+      role="button"
+      aria-label={label}
+      style={rowStyle}
+      onPress={() => onPress?.()}
+    >
       {content}
     </Pressable>
   );

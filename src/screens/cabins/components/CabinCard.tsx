@@ -59,7 +59,11 @@ function CardFigureTile({ figure, value }: { figure: CardFigure; value: string }
       {!onPlate && <Text style={[styles.value, styles.below]}>{value}</Text>}
       <Text style={styles.label}>{figure.label}</Text>
       <Unseen
-        pieces={[<Text key="value" style={styles.value}>{value}</Text>]}
+        pieces={[
+          <Text key="value" style={styles.value}>
+            {value}
+          </Text>,
+        ]}
         onSize={(_, width, height) => setOnPlate(width <= TILE_WIDTH && height <= PLATE_HEIGHT)}
       />
     </SpokenGroup>

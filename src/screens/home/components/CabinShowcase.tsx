@@ -85,9 +85,7 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
   const image = show(cabin.image);
   return (
     <View style={[styles.entry, !first && styles.laterEntry]}>
-      {first && (
-        <SectionTitle text="青岚匣" subtitle="平台热门舱体" arrow />
-      )}
+      {first && <SectionTitle text="青岚匣" subtitle="平台热门舱体" arrow />}
       {image !== '' ? (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
       ) : (

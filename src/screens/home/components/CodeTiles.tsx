@@ -1,19 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SpokenGroup } from '@/ui/a11y/SpokenGroup';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
-/** The invitation code, one character per tile; nothing while there is no code. */
+/**
+ * The invitation code, one character per tile, read as one element ("邀请码 AB12CD") rather
+ * than letter by letter; nothing while there is no code.
+ */
 export function CodeTiles({ code }: { code: string | undefined }) {
   const characters = Array.from(code ?? '');
   return (
-    <View style={styles.row} aria-label={code ?? ''}>
+    <SpokenGroup style={styles.row} label={characters.length > 0 ? `邀请码 ${code}` : undefined} testID="code-row">
       {characters.map((character, index) => (
         <View key={index} style={styles.tile} testID="code-tile">
           <Text style={styles.character}>{character}</Text>
         </View>
       ))}
-    </View>
+    </SpokenGroup>
   );
 }
 

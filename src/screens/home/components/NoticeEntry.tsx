@@ -29,6 +29,7 @@ export function NoticeEntry({ notice, onPress }: Props) {
 }
 
 const PICTURE_WIDTH = SCREEN_WIDTH - px2dp(40);
+export const TITLE_LINE = px2dp(40);
 
 const styles = StyleSheet.create({
   entry: { marginHorizontal: px2dp(20), paddingTop: px2dp(50) },
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
   frame: { width: PICTURE_WIDTH, height: px2dp(260), backgroundColor: palette.lineLight },
   picture: { width: PICTURE_WIDTH, height: px2dp(260) },
   title: {
-    // One line of 40 design px; a long title or large text wraps onto more.
-    minHeight: px2dp(40),
-    lineHeight: Math.max(px2dp(40), FONT_SIZE(16) * 1.25),
-    marginVertical: px2dp(10),
+    // One line of 40 design px at the default size, the whole row; a long title or large
+    // text wraps onto more.
+    minHeight: TITLE_LINE,
+    lineHeight: Math.max(TITLE_LINE, FONT_SIZE(16) * 1.25),
     paddingHorizontal: px2dp(20),
     color: palette.text,
     fontSize: FONT_SIZE(16),

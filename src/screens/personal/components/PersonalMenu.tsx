@@ -54,6 +54,7 @@ export function PersonalMenu({ user, navigation }: Props) {
   const HttpAjxa = useHttpAjxa();
   const appStore = useAppStore();
   const dialog = useRef<ModalDialogHandle>(null);
+  const aboutRow = useRef<View>(null);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
 
@@ -106,10 +107,11 @@ export function PersonalMenu({ user, navigation }: Props) {
             fontWeight={false}
             borderBottom={false}
             onPress={() => press(row)}
+            pressRef={row.open === 'about' ? aboutRow : undefined}
           />
         </Fragment>
       ))}
-      <ModalDialog ref={dialog} Html title={title} content={content} />
+      <ModalDialog ref={dialog} Html title={title} content={content} returnFocus={() => aboutRow.current} />
     </View>
   );
 }

@@ -144,8 +144,8 @@ describe('BankCards (the bank-card list)', () => {
         .map((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel) as string);
     const unbinds = names(/^解绑/);
     const defaults = names(/^设为默认卡/);
-    expect(unbinds).toEqual(FIVE.map((c) => `解绑，${c.card_name}，${c.card}`));
-    expect(defaults).toEqual(FIVE.map((c) => `设为默认卡，${c.card_name}，${c.card}`));
+    expect(unbinds).toEqual(FIVE.map((c) => `解绑，${c.card_name}，尾号 ${c.card.slice(-4)}`));
+    expect(defaults).toEqual(FIVE.map((c) => `设为默认卡，${c.card_name}，尾号 ${c.card.slice(-4)}`));
     expect(new Set([...unbinds, ...defaults]).size).toBe(10);
   });
 
@@ -159,8 +159,8 @@ describe('BankCards (the bank-card list)', () => {
       );
 
     it.each([
-      ['the first', 0, '招商银行，周明远，6217 **** **** 1032'],
-      ['the last', 4, '建设银行，周明远，6217 **** **** 1034'],
+      ['the first', 0, '招商银行，周明远，尾号 1032'],
+      ['the last', 4, '建设银行，周明远，尾号 1034'],
     ])('of %s card the reader moves to the card taking its place and hears it', async (_which, at, target) => {
       const alerts = spyAlerts();
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
@@ -176,7 +176,7 @@ describe('BankCards (the bank-card list)', () => {
         await new Promise((resolve) => setTimeout(resolve, 60));
       });
       expect(readerOn().map((props) => props?.['aria-label'])).toContain(target);
-      expect(announce).toHaveBeenCalledWith(`已解绑，${gone.card_name}，${gone.card}`);
+      expect(announce).toHaveBeenCalledWith(`已解绑，${gone.card_name}，尾号 ${gone.card.slice(-4)}`);
       expect(panels()).toHaveLength(4);
     });
 
@@ -193,10 +193,8 @@ describe('BankCards (the bank-card list)', () => {
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 60));
       });
-      expect(readerOn().map((props) => props?.['aria-label'])).toContain(
-        '工商银行，周明远，6217 **** **** 1033，默认卡',
-      );
-      expect(announce).toHaveBeenCalledWith('默认卡，工商银行，6217 **** **** 1033');
+      expect(readerOn().map((props) => props?.['aria-label'])).toContain('工商银行，周明远，尾号 1033，默认卡');
+      expect(announce).toHaveBeenCalledWith('默认卡，工商银行，尾号 1033');
     });
 
     it('of the only card the reader moves to the heading', async () => {
@@ -216,7 +214,7 @@ describe('BankCards (the bank-card list)', () => {
         await new Promise((resolve) => setTimeout(resolve, 60));
       });
       expect(readerOn().map((props) => props?.children)).toContain('银行卡');
-      expect(announce).toHaveBeenCalledWith('已解绑，中国银行，6217 **** **** 1031，没有银行卡了');
+      expect(announce).toHaveBeenCalledWith('已解绑，中国银行，尾号 1031，没有银行卡了');
     });
   });
 

@@ -45,7 +45,12 @@ export function DividendView({ navigation }: { navigation: NavigationHandle }) {
           cellStyle={(place, perRow) => place === 0 && perRow === 2 && styles.divider}
           items={[
             <CaptionedFigure key="today" caption="今日广告分红（元）" value={dividends.today_money} {...FIGURE} />,
-            <CaptionedFigure key="yesterday" caption="昨日广告分红（元）" value={dividends.yesterday_money} {...FIGURE} />,
+            <CaptionedFigure
+              key="yesterday"
+              caption="昨日广告分红（元）"
+              value={dividends.yesterday_money}
+              {...FIGURE}
+            />,
           ]}
         />
       </ActivityHead>

@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rowActionName } from '@/ui/a11y/names';
+import { spokenCardNumber } from '@/ui/a11y/spoken';
+import { SpokenGroup } from '@/ui/a11y/SpokenGroup';
 import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { show } from '@/display/display';
@@ -25,16 +27,21 @@ type Props = {
   ref?: Ref<Text>;
 };
 
-/** What tells one card from another, as the service sent it: bank and number. */
+/** What tells one card from another: bank and number, the number's tail as a reader says it. */
 export function cardName(card: BankCard): readonly unknown[] {
-  return [card.card_name, card.card];
+  return [card.card_name, spokenCardNumber(card.card)];
 }
 
 /** One bound card: bank, holder and number, with unbind and make-default actions. */
 export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, ref }: Props) {
   // The strip ends the panel, whose rounded corners clip: its touch area reaches upwards.
   const stripTouch = useTouchArea('above');
-  const described = rowActionName(show(card.card_name), card.name, card.card, isDefault ? DEFAULT_MARK : '');
+  const described = rowActionName(
+    show(card.card_name),
+    card.name,
+    spokenCardNumber(card.card),
+    isDefault ? DEFAULT_MARK : '',
+  );
   return (
     <View
       testID="bank-card"
@@ -66,7 +73,9 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
       <Text style={styles.big} pointerEvents="none">
         {show(card.name)}
       </Text>
-      <Text style={styles.big}>{show(card.card)}</Text>
+      <SpokenGroup label={spokenCardNumber(card.card) || undefined}>
+        <Text style={styles.big}>{show(card.card)}</Text>
+      </SpokenGroup>
       {isDefault ? (
         <View style={styles.strip}>
           <Text style={styles.stripText}>{DEFAULT_MARK}</Text>

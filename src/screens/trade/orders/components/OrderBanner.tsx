@@ -42,7 +42,8 @@ export function OrderBanner({ paystate, countdown, picture, ref }: Props) {
     paystate === undefined ? { picture: tradeImg.dd_state_1, text: '' } : orderBanner(paystate);
   return (
     <View style={styles.banner}>
-      <Image source={source} style={styles.picture} alt={text} />
+      {/* Decorative: the words beside it say the state. */}
+      <Image source={source} style={styles.picture} alt="" aria-hidden accessible={false} />
       {text !== '' && (
         <Text ref={ref} style={styles.title}>
           {text}
