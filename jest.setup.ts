@@ -33,7 +33,7 @@ jest.mock('expo-updates', () => ({
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 (globalThis as { FormData: unknown }).FormData = RNFormData;
 
-// jest cannot run import(): lazily loaded pieces (HTML renderer, chart, picture zoom) are required directly.
+// jest cannot run import(): the pieces loaded on first use (HTML renderer, chart, picture zoom) are required directly.
 jest.mock('@/ui/html/loadHtmlRenderer', () => ({
   loadHtmlRenderer: async () => jest.requireActual('@/ui/html/HtmlRenderer'),
 }));

@@ -19,6 +19,7 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
+const SVG = `${path.sep}node_modules${path.sep}react-native-svg${path.sep}`;
 const part = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
 const HTML_PARSER = { type: 'sourceFile', filePath: require.resolve('htmlparser2/lib/Parser') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -31,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'domutils' && from.includes(HTML_ENGINE)) return part('domutils.js');
   if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER) && platform === 'web') {
     return part('resolveUrl.web.js');
+  }
+  if (moduleName === '@react-native/assets-registry/registry' && from.includes(SVG) && platform === 'web') {
+    return part('svgAssets.web.js');
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -59,5 +59,5 @@ test('after one visit the app opens offline on the login screen, and the worker 
   // The network back, the saved login goes through and the address asked for opens.
   await app.context().setOffline(false);
   await app.reload();
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
 });

@@ -68,6 +68,9 @@ if (!(await run('stand-in service tests', process.execPath, ['scripts/test-serve
 if (!(await run('web export settings', process.execPath, ['--test', 'scripts/export-settings.test.mjs'])))
   finish(false);
 
+// What the page loads before its first screen (one more web export, with source maps, a few seconds).
+if (!(await run('first screen', process.execPath, ['--test', 'scripts/first-screen.test.mjs']))) finish(false);
+
 // The Android and iOS projects prebuild writes offline (a few seconds): permissions, HTTPS, icons.
 if (!(await run('native projects', process.execPath, ['--test', 'scripts/native-project.test.mjs']))) finish(false);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { AlertHost } from '@/platform/alert.web';
@@ -6,27 +6,41 @@ import { describeError, log } from '@/platform/log';
 import { appStore, AppStoreContext } from '@/store/appStore';
 import { AlertDialog } from '@/ui/controls/AlertDialog';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LoginLayer } from './LoginLayer.web';
+import { createLoginHandoff } from './loginHandoff';
+import { LoginHandoffProvider, LoginLayer } from './LoginLayer.web';
 import { useUpdateChecks } from './updateCheck';
 
 const RETRY_MS = 3000;
 
-type NavigationBundle = typeof import('./Navigation');
+type RouteLayer = typeof import('./Navigation');
 
-/** The route layer, a bundle of its own, loaded once the login screen has been drawn. */
-function useNavigationBundle(): NavigationBundle | null {
-  const [bundle, setBundle] = useState<NavigationBundle | null>(null);
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The route layer, a bundle of its own, loaded once the login screen has been drawn: its pieces
+ * run a task at a time, and it is drawn in a transition, which React does in slices, so that the
+ * login screen answers every key meanwhile.
+ */
+function useRouteLayer(): RouteLayer | null {
+  const [routeLayer, setRouteLayer] = useState<RouteLayer | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
-    const load = () =>
-      import('./Navigation').then(
-        (loaded) => alive && setBundle(loaded),
-        (error: unknown) => {
-          log.warn('页面加载失败', describeError(error));
-          if (alive) timer = setTimeout(load, RETRY_MS);
-        },
-      );
+    const load = async () => {
+      try {
+        const layer = await import('./routeLayer.web');
+        for (const piece of layer.pieces) {
+          if (!alive) return;
+          piece();
+          await nextTask();
+        }
+        const loaded = layer.loadNavigation();
+        if (alive) startTransition(() => setRouteLayer(loaded));
+      } catch (error) {
+        log.warn('页面加载失败', describeError(error));
+        if (alive) timer = setTimeout(() => void load(), RETRY_MS);
+      }
+    };
     const cancel = afterFirstPaint(() => void load());
     return () => {
       alive = false;
@@ -34,19 +48,21 @@ function useNavigationBundle(): NavigationBundle | null {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
-  return bundle;
+  return routeLayer;
 }
 
 export function App() {
   useUpdateChecks();
-  const navigation = useNavigationBundle();
-  // Until the route layer has loaded, the login layer keeps to the browser's safe-area insets.
+  const routeLayer = useRouteLayer();
+  const [handoff] = useState(createLoginHandoff);
   return (
     <AppStoreContext.Provider value={appStore}>
-      <ErrorBoundary>
-        {navigation && <navigation.Navigation />}
-        <LoginLayer />
-      </ErrorBoundary>
+      <LoginHandoffProvider handoff={handoff}>
+        <ErrorBoundary>
+          {routeLayer && <routeLayer.Navigation />}
+          <LoginLayer over={routeLayer !== null} />
+        </ErrorBoundary>
+      </LoginHandoffProvider>
       <AlertHost dialog={AlertDialog} />
     </AppStoreContext.Provider>
   );

@@ -1,5 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
-
 import type { AppRoute, RouteArgs } from './routes';
 import { isTabRoute } from './routes';
 
@@ -12,6 +10,14 @@ export type NavigationHandle = {
 };
 
 type Navigate = (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
+// The two stack actions the login dispatches, in React Navigation's own form (its CommonActions
+// would bring the whole library into the web's first screen, which draws the login).
+const navigateAction = (name: string, params: object | undefined) => ({
+  type: 'NAVIGATE',
+  payload: { name, params, pop: true },
+});
+const resetAction = (state: object) => ({ type: 'RESET', payload: state });
+
 type NavigatorState = { type?: string; key?: string; routes: { name: string; key?: string }[] };
 type Dispatch = (action: object | ((state: NavigatorState) => object)) => void;
 
@@ -44,9 +50,9 @@ function openTabFrame(state: NavigatorState, args: object | undefined): object {
   const bottom = state.routes[0];
   const loggingIn =
     state.type === 'stack' && bottom?.name === 'logIn' && !state.routes.some((route) => route.name === 'tabNavigator');
-  if (!loggingIn) return CommonActions.navigate('tabNavigator', args, { pop: true });
+  if (!loggingIn) return navigateAction('tabNavigator', args);
   return {
-    ...CommonActions.reset({ index: 1, routes: [bottom, { name: 'tabNavigator', params: args }] }),
+    ...resetAction({ index: 1, routes: [bottom, { name: 'tabNavigator', params: args }] }),
     target: state.key,
   };
 }

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { openRoute } from '@/nav/openRoute';
+import { openRoute, type NavigationHandle } from '@/nav/openRoute';
 import type { StackScreenProps } from '@/nav/routes';
 import { useReentry } from '@/nav/useReentry';
 import { useOnOpening } from '@/nav/useOnOpening';
-import { useHttpAjxa } from '@/net/HttpAjxa';
+import { HttpAjxa } from '@/net/HttpAjxa';
 import { showAlert } from '@/platform/alert';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { appStore, type UserInfo } from '@/store/appStore';
@@ -20,54 +20,67 @@ import { linkRoom, TextLink } from '@/ui/controls/TextLink';
 import { AccountInput } from './components/AccountInput';
 import { ConsentDialog } from './components/ConsentDialog';
 import { ConsentRow } from './components/ConsentRow';
+import { useLoginState } from './loginState';
 
 /** `data` of `user/login`. */
 export type LoginAnswer = { userinfo?: UserInfo };
 
 export const CONSENT_FIRST = '请先勾选同意用户协议和隐私政策';
 
-export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) {
-  const HttpAjxa = useHttpAjxa();
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [ticked, setTicked] = useState(false);
-  // Taken as given until the stored flag has been read, so the dialog never flashes.
-  const [consentGiven, setConsentGiven] = useState(true);
-  const [dialogHidden, setDialogHidden] = useState(false);
+type Props = {
+  /** The stack's handle; on the web, until the stack has loaded, one that hands calls on to it. */
+  navigation: NavigationHandle;
+  route: Pick<StackScreenProps<'logIn'>['route'], 'params'>;
+};
+
+export default function LogIn({ navigation, route }: Props) {
+  const state = useLoginState();
+  const { account, password, ticked, consentGiven, dialogHidden, typingIn } = useSyncExternalStore(
+    state.subscribe,
+    state.get,
+  );
+  const set = state.set;
   // Under the consent dialog the screen is out of reach.
   const covered = !consentGiven && !dialogHidden;
+  // A field that had the focus where the screen was drawn before has it here too.
+  const [focusedFirst] = useState(typingIn);
   const passwordField = useRef<TextInput>(null);
   const heading = useRef<Text>(null);
 
+  // Answered while any screen draws this state: one that takes over from another gets the answer.
   const login = (sent: { account: string; password: string }) =>
-    HttpAjxa<LoginAnswer>({
-      url: 'user/login',
-      method: 'POST',
-      body: { account: sent.account, password: sent.password },
-      callback: (envelope) => {
-        storeData({ account: sent.account, password: sent.password });
-        setAccount('');
-        setPassword('');
-        appStore.userInfoAction(envelope.data?.userinfo ?? {});
-        appStore.navigationAction(navigation);
-        openRoute(navigation, 'tabNavigator');
+    HttpAjxa<LoginAnswer>(
+      {
+        url: 'user/login',
+        method: 'POST',
+        body: { account: sent.account, password: sent.password },
+        callback: (envelope) => {
+          storeData({ account: sent.account, password: sent.password });
+          set({ account: '', password: '' });
+          appStore.userInfoAction(envelope.data?.userinfo ?? {});
+          appStore.navigationAction(navigation);
+          openRoute(navigation, 'tabNavigator');
+        },
       },
-    });
+      state,
+    );
 
-  // Once per run, when the screen is created; the stored values are read once it has been
-  // drawn, so that decrypting the saved login does not hold up the first frame.
+  // Once per run, when the screen is first created; the stored values are read once it has
+  // been drawn, so that decrypting the saved login does not hold up the first frame.
   useOnOpening(() =>
-    afterFirstPaint(() => {
-      void readStored('loginData').then((saved) => {
-        if (saved && typeof saved.account === 'string' && saved.account !== '') {
-          login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
-        }
-      });
-      void readStored('visible').then((visible) => setConsentGiven(visible === true));
-    }),
+    state.hold(() =>
+      afterFirstPaint(() => {
+        void readStored('loginData').then((saved) => {
+          if (saved && typeof saved.account === 'string' && saved.account !== '') {
+            login({ account: saved.account, password: typeof saved.password === 'string' ? saved.password : '' });
+          }
+        });
+        void readStored('visible').then((visible) => set({ consentGiven: visible === true }));
+      }),
+    ),
   );
 
-  useReentry(route.params, () => setTicked(false));
+  useReentry(route.params, () => set({ ticked: false }));
 
   const submit = () => {
     if (!ticked) {
@@ -90,7 +103,9 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
           <View style={styles.field}>
             <AccountInput
               value={account}
-              onChangeText={setAccount}
+              onChangeText={(text) => set({ account: text })}
+              onFocusChange={(focused) => set({ typingIn: focused ? 'account' : null })}
+              autoFocus={focusedFirst === 'account'}
               placeholder="请输入手机号码"
               label="账号"
               labelId="login-account-label"
@@ -106,7 +121,9 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
             <AccountInput
               ref={passwordField}
               value={password}
-              onChangeText={setPassword}
+              onChangeText={(text) => set({ password: text })}
+              onFocusChange={(focused) => set({ typingIn: focused ? 'password' : null })}
+              autoFocus={focusedFirst === 'password'}
               placeholder="请输入密码"
               secure
               label="密码"
@@ -116,7 +133,7 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
             />
           </View>
           <View style={styles.consent}>
-            <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
+            <ConsentRow ticked={ticked} onToggle={() => set({ ticked: !state.get().ticked })} navigation={navigation} />
           </View>
           <View style={styles.submit}>
             <Button text="登录" width={480} height={60} onPress={submit} />
@@ -131,11 +148,11 @@ export default function LogIn({ navigation, route }: StackScreenProps<'logIn'>) 
           </View>
         </KeyboardScroll>
       </View>
-      {!consentGiven && (
+      {covered && (
         <ConsentDialog
           title="用户协议与隐私政策"
           navigation={navigation}
-          onHide={() => setDialogHidden(true)}
+          onHide={() => set({ dialogHidden: true })}
           focusAfterAgree={() => heading.current}
         />
       )}

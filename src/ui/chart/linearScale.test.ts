@@ -51,7 +51,11 @@ describe('the chart’s linear scale gives d3’s answers', () => {
       const d3 = scaleLinear().domain(domain).nice(count);
       const nice = niceDomain(domain, count);
       expect({ domain, count, nice }).toEqual({ domain, count, nice: d3.domain() });
-      expect({ domain, count, ticks: ticks(nice[0], nice[1], count) }).toEqual({ domain, count, ticks: d3.ticks(count) });
+      expect({ domain, count, ticks: ticks(nice[0], nice[1], count) }).toEqual({
+        domain,
+        count,
+        ticks: d3.ticks(count),
+      });
 
       d3.range([150, 15]);
       const y = linearScale(nice, [150, 15]);

@@ -28,8 +28,12 @@ describe('ModalDialog', () => {
     expect(screen.getByText('正文')).toBeOnTheScreen();
   });
 
-  it('the system back press (Escape on the web) does what 取消 does', () => {
+  it('dims the whole window, under the bars too; the system back press (Escape on the web) does what 取消 does', () => {
     render(<ModalDialog visible title="关于我们" content="正文" />);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+    });
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('正文')).toBeNull();
   });

@@ -1,0 +1,83 @@
+import { createContext, useContext, useState } from 'react';
+
+// The login screen's state, kept outside the component: on the web the screen is drawn first
+// on its own and then by the stack's `logIn` route, and what was typed, ticked and agreed to,
+// an automatic login under way among it, goes from the one to the other.
+
+export type LoginFields = {
+  account: string;
+  password: string;
+  ticked: boolean;
+  /** The stored consent; taken as given until it has been read, so the dialog never flashes. */
+  consentGiven: boolean;
+  /** The consent dialog has been answered. */
+  dialogHidden: boolean;
+  /** The text field that has the focus. */
+  typingIn: 'account' | 'password' | null;
+};
+
+export type LoginState = {
+  get: () => LoginFields;
+  set: (change: Partial<LoginFields>) => void;
+  subscribe: (listener: () => void) => () => void;
+  /**
+   * Called by each screen drawing this state as it mounts; `start` (the once-per-run work) runs
+   * for the first one only. The returned release is called as the screen unmounts; once no
+   * screen holds the state, what `start` returned is called, and answers are no longer taken.
+   */
+  hold: (start: () => () => void) => () => void;
+  /** True while a screen holds the state: the lifetime of its service calls. */
+  alive: () => boolean;
+};
+
+const INITIAL: LoginFields = {
+  account: '',
+  password: '',
+  ticked: false,
+  consentGiven: true,
+  dialogHidden: false,
+  typingIn: null,
+};
+
+export function createLoginState(): LoginState {
+  let fields = INITIAL;
+  const listeners = new Set<() => void>();
+  let holders = 0;
+  let started = false;
+  let stop = () => {};
+  return {
+    get: () => fields,
+    set(change) {
+      fields = { ...fields, ...change };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    hold(start) {
+      holders += 1;
+      if (!started) {
+        started = true;
+        stop = start();
+      }
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holders -= 1;
+        if (holders === 0) stop();
+      };
+    },
+    alive: () => holders > 0,
+  };
+}
+
+/** The state the screens below draw; without one, each login screen keeps its own. */
+export const LoginStateContext = createContext<LoginState | null>(null);
+
+export function useLoginState(): LoginState {
+  const shared = useContext(LoginStateContext);
+  const [own] = useState(createLoginState);
+  return shared ?? own;
+}
