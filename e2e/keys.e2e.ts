@@ -155,6 +155,7 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
   await atLeast(app.getByRole('link', { name: '还没有账号？立即注册' }), '立即注册');
   await atLeast(app.getByRole('link', { name: '忘记密码' }), '忘记密码');
   await atLeast(app.getByRole('button', { name: '登录', exact: true }), '登录');
+  await atLeast(app.getByRole('checkbox', { name: '同意' }), 'the consent checkbox');
 
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await atLeast(app.getByRole('button', { name: '公告', exact: true }), 'the home notices icon');
@@ -164,10 +165,14 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
 
   await openAt(app, `/orderDetails?id=${orderId}&type=2`, '订单详情');
   await atLeast(app.getByRole('button', { name: '点击查看截图' }), '点击查看截图');
+  await atLeast(app.getByRole('button', { name: /^交易信息/ }), '交易信息');
   await openAt(app, `/information?disabled=true&id=${orderId}`, '设置交易信息');
   await atLeast(app.getByRole('button', { name: '复制银行卡号' }), '复制');
 
+  await openAt(app, '/integralDetails', '积分详情');
+  await atLeast(app.getByRole('button', { name: '销毁明细' }), '销毁明细');
   await openAt(app, '/myTeam', '我的团队');
+  for (const name of ['直推用户', '四代用户']) await atLeast(app.getByRole('tab', { name }), name);
   await app.getByRole('button', { name: '添加推荐人' }).click();
   const dialog = app.getByRole('dialog');
   for (const name of ['取消', '确定']) await atLeast(dialog.getByRole('button', { name, exact: true }), name);
