@@ -188,3 +188,50 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
   await openAt(app, '/yhkView', '银行卡');
   await atLeast(app.getByRole('button', { name: /^解绑，/ }).first(), '解绑');
 });
+
+test('headings: screen titles at level 1, a hidden one on the tabs that show none, sections at 2, none in a button', async ({
+  app,
+}) => {
+  await logIn(app, member.mobile, DEMO_PASSWORD);
+  await expect(app.getByRole('heading', { level: 1, name: '首页' })).toBeAttached();
+  await app.getByRole('button', { name: '青岚匣', exact: true }).click();
+  await expect(app.getByRole('heading', { level: 1, name: '青岚匣' })).toBeAttached();
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await expect(app.getByRole('heading', { level: 1, name: '交易' })).toBeVisible();
+  for (const name of ['交易市场', '交易订单'])
+    await expect(app.getByRole('heading', { level: 2, name })).toBeAttached();
+
+  await openAt(app, '/integralDetails', '积分详情');
+  await expect(app.getByRole('heading', { level: 1, name: '积分详情' })).toBeVisible();
+  for (const name of ['当前积分价格', '积分销毁数量', '流通积分数据', '用户求购积分']) {
+    const heading = app.getByRole('heading', { level: 2, name });
+    await expect(heading).toBeVisible();
+    expect(await heading.evaluate((node) => node.closest('button,[role="button"]') === null), name).toBe(true);
+  }
+  // The link beside the first carries its own name, and the keyboard opens it.
+  await app.getByRole('button', { name: '销毁明细', exact: true }).focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('heading', { level: 1, name: '销毁详情' })).toBeVisible();
+  await expect(app.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+});
+
+test('the picture viewer zooms with + and − and is named by what it shows', async ({ app, standIn }) => {
+  const orderId = await orderThroughService(standIn);
+  await proofThroughService(standIn, orderId);
+  await logIn(app, buyer.mobile, DEMO_PASSWORD);
+  await openAt(app, `/orderDetails?id=${orderId}&type=2`, '订单详情');
+  await app.getByRole('button', { name: '点击查看截图' }).focus();
+  await app.keyboard.press('Enter');
+  const picture = app.getByRole('img', { name: '转账截图' }).first();
+  await expect(picture).toBeVisible();
+  await expect(app.getByRole('button', { name: '关闭' })).toBeFocused();
+  const width = async () => (await picture.boundingBox())?.width ?? 0;
+  const shown = await width();
+  await app.keyboard.press('+');
+  await expect.poll(width).toBeGreaterThan(shown * 1.4);
+  await app.keyboard.press('-');
+  await expect.poll(width).toBeLessThan(shown * 1.1);
+  await app.keyboard.press('Escape');
+  await expect(picture).toBeHidden();
+  await expect(app.getByRole('button', { name: '点击查看截图' })).toBeFocused();
+});
