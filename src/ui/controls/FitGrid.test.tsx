@@ -10,7 +10,9 @@ describe('fittingColumns', () => {
     [[4, 2, 1], 180, [60, 70, 80, 60], 8, 2],
     [[4, 2, 1], 180, [60, 70, 120, 60], 8, 1],
     [[3, 2, 1], 150, [40, 50, 50], 0, 3],
-    [[3, 2, 1], 150, [40, 51, 50], 0, 2],
+    // A row holds its items at their own widths, however unequal.
+    [[3, 2, 1], 150, [20, 110, 20], 0, 3],
+    [[3, 2, 1], 150, [40, 60, 60], 0, 2],
     // Wider than the whole row: one a row is the least, and what is left wraps.
     [[2, 1], 100, [300, 20], 0, 1],
     // Until measured, drawn as designed.
@@ -39,21 +41,21 @@ describe('FitGrid', () => {
       />,
     );
   }
-  const cellWidths = () =>
-    screen.getAllByText(/积分|积分值/).map((text) => StyleSheet.flatten(text.parent?.parent?.props.style).width);
+  // Each cell takes its item's width and an equal share of the rest.
+  const cellBases = () =>
+    screen.getAllByText(/积分|积分值/).map((text) => StyleSheet.flatten(text.parent?.parent?.props.style));
 
   it('reflows four in a row into two by two once a caption no longer fits its quarter, and back', () => {
     draw();
-    expect(cellWidths()).toEqual(Array(4).fill('25%'));
+    expect(rowsOf()).toEqual([4]);
     const measured = screen.getAllByTestId(/^unseen-\d$/, { includeHiddenElements: true });
     act(() => {
       fireEvent(screen.getByTestId('fit-grid'), 'layout', layout(180));
       measured.forEach((piece) => fireEvent(piece, 'layout', layout(56)));
     });
-    expect(cellWidths()).toEqual(Array(4).fill('50%'));
     expect(rowsOf()).toEqual([2, 2]);
+    expect(cellBases()).toEqual(Array(4).fill(expect.objectContaining({ flexGrow: 1, flexBasis: 56 })));
     act(() => fireEvent(screen.getByTestId('fit-grid'), 'layout', layout(360)));
-    expect(cellWidths()).toEqual(Array(4).fill('25%'));
     expect(rowsOf()).toEqual([4]);
   });
 

@@ -47,6 +47,8 @@ describe('ModalDialog', () => {
     }
     expect(StyleSheet.flatten(screen.getByTestId('dialog-body').props.style)).toMatchObject({ flexShrink: 1 });
     expect(screen.getByTestId('dialog-body').props.focusable).toBe(true);
+    // A button pressed while the soft keyboard is up is pressed, not spent closing the keyboard.
+    expect(screen.getByTestId('dialog-body').props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   it.each([
