@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
 import { expectClean } from './axe';
+import { smallTouchAreas } from './hitArea';
 import { expect, test, type StandIn } from './fixtures';
 import { agreeToConsent, logIn } from './login';
 import { orderThroughService, proofThroughService } from './trading';
 
 // axe over every screen of the app, each opened at its address as a user's browser would, with
-// what the service has for it: no critical or serious finding but the app's own colours.
+// what the service has for it: no critical or serious finding but the app's own colours, and
+// every control's touch area at least 44 × 44 CSS px.
 
 const { member, buyer } = demoAccounts;
 
@@ -25,6 +27,7 @@ async function audit(page: Page, [path, heading]: Visit) {
   // The screens loaded on demand and the pictures settle.
   await page.waitForTimeout(300);
   await expectClean(page, path);
+  expect(await smallTouchAreas(page), `touch areas on ${path}`).toEqual([]);
 }
 
 async function firstId(standIn: StandIn, path: string, list: (data: never) => { id: number | string }[]) {

@@ -79,6 +79,8 @@ async function walkCaptions(app: Page, size: string) {
     const texts = panel.locator('div[dir="auto"]').filter({ hasText: /\S/ });
     expect(await texts.count()).toBeGreaterThanOrEqual(4);
     for (const text of await texts.all()) {
+      // The words only a screen reader finds are not drawn.
+      if (await text.evaluate((element) => getComputedStyle(element).opacity === '0')) continue;
       const label = (await text.textContent()) ?? '';
       expect(await drawn(text), label).toMatchObject({ colour: WHITE, background: 'rgba(0, 0, 0, 0)' });
       expect((await drawn(text)).shadow, label).not.toBe('none');

@@ -38,6 +38,11 @@ test('after one visit the app opens offline on the login screen, and the worker 
   // The worker has stored the export and serves the page.
   await app.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // Chromium's own judgement: nothing but the test browser's private window keeps it from installing.
+  const cdp = await app.context().newCDPSession(app);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  await cdp.detach();
   // Pictures seen on the home tab came from the service's store, never the worker's.
   const stored = await app.evaluate(async () => {
     const urls: string[] = [];
@@ -59,5 +64,5 @@ test('after one visit the app opens offline on the login screen, and the worker 
   // The network back, the saved login goes through and the address asked for opens.
   await app.context().setOffline(false);
   await app.reload();
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
 });

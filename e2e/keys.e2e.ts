@@ -155,6 +155,7 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
   await atLeast(app.getByRole('link', { name: '还没有账号？立即注册' }), '立即注册');
   await atLeast(app.getByRole('link', { name: '忘记密码' }), '忘记密码');
   await atLeast(app.getByRole('button', { name: '登录', exact: true }), '登录');
+  await atLeast(app.getByRole('checkbox', { name: '同意' }), 'the consent checkbox');
 
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await atLeast(app.getByRole('button', { name: '公告', exact: true }), 'the home notices icon');
@@ -164,10 +165,14 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
 
   await openAt(app, `/orderDetails?id=${orderId}&type=2`, '订单详情');
   await atLeast(app.getByRole('button', { name: '点击查看截图' }), '点击查看截图');
+  await atLeast(app.getByRole('button', { name: /^交易信息/ }), '交易信息');
   await openAt(app, `/information?disabled=true&id=${orderId}`, '设置交易信息');
   await atLeast(app.getByRole('button', { name: '复制银行卡号' }), '复制');
 
+  await openAt(app, '/integralDetails', '积分详情');
+  await atLeast(app.getByRole('button', { name: '销毁明细' }), '销毁明细');
   await openAt(app, '/myTeam', '我的团队');
+  for (const name of ['直推用户', '四代用户']) await atLeast(app.getByRole('tab', { name }), name);
   await app.getByRole('button', { name: '添加推荐人' }).click();
   const dialog = app.getByRole('dialog');
   for (const name of ['取消', '确定']) await atLeast(dialog.getByRole('button', { name, exact: true }), name);
@@ -182,4 +187,51 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
   }
   await openAt(app, '/yhkView', '银行卡');
   await atLeast(app.getByRole('button', { name: /^解绑，/ }).first(), '解绑');
+});
+
+test('headings: screen titles at level 1, a hidden one on the tabs that show none, sections at 2, none in a button', async ({
+  app,
+}) => {
+  await logIn(app, member.mobile, DEMO_PASSWORD);
+  await expect(app.getByRole('heading', { level: 1, name: '首页' })).toBeAttached();
+  await app.getByRole('button', { name: '青岚匣', exact: true }).click();
+  await expect(app.getByRole('heading', { level: 1, name: '青岚匣' })).toBeAttached();
+  await app.getByRole('button', { name: '交易', exact: true }).click();
+  await expect(app.getByRole('heading', { level: 1, name: '交易' })).toBeVisible();
+  for (const name of ['交易市场', '交易订单'])
+    await expect(app.getByRole('heading', { level: 2, name })).toBeAttached();
+
+  await openAt(app, '/integralDetails', '积分详情');
+  await expect(app.getByRole('heading', { level: 1, name: '积分详情' })).toBeVisible();
+  for (const name of ['当前积分价格', '积分销毁数量', '流通积分数据', '用户求购积分']) {
+    const heading = app.getByRole('heading', { level: 2, name });
+    await expect(heading).toBeVisible();
+    expect(await heading.evaluate((node) => node.closest('button,[role="button"]') === null), name).toBe(true);
+  }
+  // The link beside the first carries its own name, and the keyboard opens it.
+  await app.getByRole('button', { name: '销毁明细', exact: true }).focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('heading', { level: 1, name: '销毁详情' })).toBeVisible();
+  await expect(app.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+});
+
+test('the picture viewer zooms with + and − and is named by what it shows', async ({ app, standIn }) => {
+  const orderId = await orderThroughService(standIn);
+  await proofThroughService(standIn, orderId);
+  await logIn(app, buyer.mobile, DEMO_PASSWORD);
+  await openAt(app, `/orderDetails?id=${orderId}&type=2`, '订单详情');
+  await app.getByRole('button', { name: '点击查看截图' }).focus();
+  await app.keyboard.press('Enter');
+  const picture = app.getByRole('img', { name: '转账截图' }).first();
+  await expect(picture).toBeVisible();
+  await expect(app.getByRole('button', { name: '关闭' })).toBeFocused();
+  const width = async () => (await picture.boundingBox())?.width ?? 0;
+  const shown = await width();
+  await app.keyboard.press('+');
+  await expect.poll(width).toBeGreaterThan(shown * 1.4);
+  await app.keyboard.press('-');
+  await expect.poll(width).toBeLessThan(shown * 1.1);
+  await app.keyboard.press('Escape');
+  await expect(picture).toBeHidden();
+  await expect(app.getByRole('button', { name: '点击查看截图' })).toBeFocused();
 });

@@ -93,7 +93,7 @@ test('the address follows the screen, and back and forward move through three sc
 
   await app.goBack();
   await shows(app, '/wallet', '我的钱包');
-  await expect(app.getByText('账户累积余额（元）')).toBeVisible();
+  await expect(app.getByText('账户累积余额（元）', { exact: true })).toBeVisible();
   await app.goBack();
   await shows(app, '/Personal', '青岚匣');
   await expect(app.getByRole('button', { name: '个人中心', exact: true })).toHaveAttribute('aria-current', 'page');
@@ -127,7 +127,7 @@ test('back never crosses a login or a logout: it leaves the site', async ({ page
   // Forward to the wallet of the ended login shows the login screen still.
   await page.goForward();
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-  await expect(page.getByText('账户累积余额（元）')).toHaveCount(0);
+  await expect(page.getByText('账户累积余额（元）', { exact: true })).toHaveCount(0);
   await shows(page, '/logIn', '青岚匣');
   await page.goBack();
   expect(page.url()).toBe('about:blank');

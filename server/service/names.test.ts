@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import { buyer, seller, trader } from '../areas/trading/testing';
 import { GOOD_CARD } from '../areas/wallet/testing';
@@ -94,6 +94,7 @@ describe('the name rule', () => {
 describe('every name the service stores', () => {
   const app = withStandIn();
   const t = trader(app);
+  afterEach(() => auditLedger(app.db));
   const BAD = '陈\u202e思雨';
   const PAY = {
     cardholder_name: '周明远',

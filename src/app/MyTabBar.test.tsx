@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
 import { loggedIn, renderApp, stackNames } from '@/test/renderApp';
+import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { TAB_LABEL_MAX_SCALE } from './MyTabBar';
 
 // Navigation alone: every route is a placeholder naming its route.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -79,5 +81,43 @@ describe('MyTabBar', () => {
     expect(tabs.map((t) => t.props.accessibilityState?.selected ?? t.props['aria-selected'])).toEqual(
       Array(4).fill(undefined),
     );
+  });
+
+  describe('labels on one line at any text size', () => {
+    async function openTabs() {
+      const { navigation } = renderApp();
+      await screen.findByText('logIn');
+      act(() => openRoute(navigation, 'tabNavigator'));
+      await screen.findByText('Index');
+      return screen.getAllByRole('button');
+    }
+    const label = (tab: ReturnType<typeof screen.getAllByRole>[number]) => within(tab).getByText(/.+/);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
+    it('caps each label on a phone, one line, with the large content viewer on iOS only', async () => {
+      const tabs = await openTabs();
+      for (const tab of tabs) {
+        expect(label(tab).props).toMatchObject({ numberOfLines: 1, maxFontSizeMultiplier: TAB_LABEL_MAX_SCALE });
+        expect(tab.props.accessibilityShowsLargeContentViewer).toBe(Platform.OS === 'ios');
+        expect(tab.props.accessibilityLargeContentTitle).toBe(label(tab).props.children);
+      }
+    });
+
+    it.each([
+      // Item width, the longest label's natural width, the labels' size relative to the design's.
+      ['fit as drawn', 90, 60, 1],
+      ['shrunk together to the longest', 45, 120, (45 - px2dp(8)) / 120],
+    ])('on a narrow window the labels are %s', async (_case, itemWidth, longest, ratio) => {
+      const tabs = await openTabs();
+      const measured = screen.getAllByTestId(/^unseen-\d$/, { includeHiddenElements: true });
+      expect(measured).toHaveLength(4);
+      act(() => {
+        fireEvent(tabs[0], 'layout', layout(itemWidth));
+        measured.forEach((piece, index) => fireEvent(piece, 'layout', layout(index === 3 ? longest : longest / 2)));
+      });
+      const sizes = tabs.map((tab) => StyleSheet.flatten(label(tab).props.style).fontSize);
+      expect(new Set(sizes).size).toBe(1);
+      expect(sizes[0]).toBeCloseTo(FONT_SIZE(15) * ratio);
+    });
   });
 });

@@ -34,7 +34,8 @@ export function pathOfState(state: State): string {
 export function stateOfTarget(target: RouteTarget | null): PartialState<NavigationState> {
   const logIn = { name: 'logIn' };
   if (target?.name === 'logIn') return { index: 0, routes: [logIn] };
-  if (target && areaOf(target) === 'account') return { index: 1, routes: [logIn, target] };
+  if (target && areaOf(target) === 'account')
+    return { index: 1, routes: [logIn, { name: target.name, params: target.args }] };
   const area = target ? areaOf(target) : 'Index';
   const frame = { name: 'tabNavigator', params: { screen: area } };
   if (!target || isTabRoute(target.name) || !restores(target)) return { index: 1, routes: [logIn, frame] };

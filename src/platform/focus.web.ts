@@ -159,7 +159,8 @@ export function restoreFocus(opener: unknown): void {
 // green alike. What takes the focus only to be read (a heading, a screen, a dialog's box) is
 // told apart by its role: it has none of a control's, and shows no ring.
 // A small control marked `data-touch` is pressed within 44 × 44 CSS px around its centre (or,
-// `below`, reaching down from its top), through a box that draws nothing.
+// `below` / `above`, reaching down from its top / up from its bottom), through a box that
+// draws nothing.
 const CONTROLS = [
   'button',
   'a[href]',
@@ -180,6 +181,7 @@ ${[...CONTROLS, '[tabindex="0"]'].map((control) => `${control}:focus-visible`).j
   width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); z-index: 1;
 }
 [data-touch="below"]::before { top: 0; transform: translateX(-50%); }
+[data-touch="above"]::before { top: auto; bottom: 0; transform: translateX(-50%); }
 `;
 
 let installed = false;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, mock, test } from 'node:test';
+import { after, afterEach, before, describe, mock, test } from 'node:test';
 
 import { resetClock } from '../../service/clock';
+import { auditLedger, everyRow } from '../../service/ledgerAudit';
 import { balanceText } from '../../service/ledger';
 import { UNLOCK_UNPROVEN } from '.';
 import { demoAccounts, DEMO_PASSWORD } from '../../demo';
@@ -275,6 +276,13 @@ describe('throttles', () => {
     post(service, 'user/login', { account, password }, { remoteAddress });
 
   const HELD = { code: 0, msg: '尝试次数过多，请稍后再试', data: null };
+  // Every attempt, held off or not, leaves the books as they were; a held one leaves every table so.
+  afterEach(() => auditLedger(service.db));
+  const held = async (password: string, remoteAddress: string) => {
+    const before = everyRow(service.db);
+    assert.deepEqual((await attempt(buyer.mobile, password, remoteAddress)).body, HELD, remoteAddress);
+    assert.deepEqual(everyRow(service.db), before);
+  };
   const later = async (seconds: number) => assert.equal((await dev(service, 'clock', { seconds })).body.code, 1);
   const wrong = async (times: number, remoteAddress: string, account = buyer.mobile) => {
     for (let i = 0; i < times; i++) {
@@ -285,9 +293,7 @@ describe('throttles', () => {
 
   test('five wrong passwords from one address hold that address off for the number, for fifteen minutes', async () => {
     await wrong(5, '10.0.0.1');
-    for (const password of ['guess-1', DEMO_PASSWORD]) {
-      assert.deepEqual((await attempt(buyer.mobile, password, '10.0.0.1')).body, HELD, password);
-    }
+    for (const password of ['guess-1', DEMO_PASSWORD]) await held(password, '10.0.0.1');
     // Nobody else's guesses lock the owner out.
     assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.2')).body.code, 1, 'another address logs in');
     assert.equal((await attempt(seller.mobile, DEMO_PASSWORD)).body.code, 1, 'other numbers log in');
@@ -298,7 +304,7 @@ describe('throttles', () => {
   test('the hold runs on the service’s clock, and held attempts do not count as failures', async () => {
     await wrong(5, '10.0.0.3');
     await later(10 * 60);
-    for (let i = 0; i < 3; i++) assert.deepEqual((await attempt(buyer.mobile, 'guess-9', '10.0.0.3')).body, HELD);
+    for (let i = 0; i < 3; i++) await held('guess-9', '10.0.0.3');
     await later(5 * 60 + 1);
     assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.3')).body.code, 1, 'released at fifteen minutes');
   });
@@ -309,7 +315,7 @@ describe('throttles', () => {
     await wrong(4, '10.0.0.4');
     assert.equal((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.4')).body.code, 1, 'four again, not eight');
     await wrong(5, '10.0.0.4');
-    assert.deepEqual((await attempt(buyer.mobile, DEMO_PASSWORD, '10.0.0.4')).body, HELD);
+    await held(DEMO_PASSWORD, '10.0.0.4');
   });
 
   test('fifty logins at once with the right password all succeed, and so does the next', async () => {

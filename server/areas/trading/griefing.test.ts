@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import { unixNow } from '../../service/clock';
 import { everyRow } from '../../service/ledgerAudit';
@@ -10,6 +10,8 @@ import { buyer, member, seller, trader } from './testing';
 
 const app = withStandIn();
 const t = trader(app);
+// The books hold after every case.
+afterEach(() => auditLedger(app.db));
 
 const order = (id: number) => ({ trading_order_id: String(id) });
 

@@ -41,7 +41,12 @@ export default function InviteFriends({ navigation }: StackScreenProps<'yaoqing'
     <View style={styles.page}>
       <PageHeader text="邀请好友" navigation={navigation} />
       <ScrollView>
-        <ImageBackground source={personalImg.yq} style={styles.background} resizeMode="cover">
+        <ImageBackground
+          source={personalImg.yq}
+          style={styles.background}
+          imageStyle={styles.backgroundPicture}
+          resizeMode="cover"
+        >
           <View style={styles.card}>
             <Text style={styles.heading}>您的邀请码</Text>
             <CodeTiles code={user_code} />
@@ -68,6 +73,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: px2dp(20),
   },
+  // The picture fills the background as the card grows with its text.
+  backgroundPicture: { width: '100%', height: '100%' },
   card: {
     width: px2dp(600),
     minHeight: px2dp(780),

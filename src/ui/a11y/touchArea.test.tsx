@@ -35,6 +35,11 @@ describe(`touch areas on ${Platform.OS}`, () => {
     expect(area.height - Math.max(MIN_TOUCH, height)).toBeLessThanOrEqual(1);
   });
 
+  it('at a clipping edge the area grows upwards only', () => {
+    expect(slopFor(340, 35, 'above')).toEqual({ top: 9, bottom: 0, left: 0, right: 0 });
+    expect(reach(340, 35, slopFor(340, 35, 'above')).height).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+
   it.each([
     ['立即购买', 70, 25],
     ['解绑', 40, 19],

@@ -4,10 +4,15 @@ import { Platform, type Insets, type LayoutChangeEvent, type ViewStyle } from 'r
 /** The least touch area of a pressable, each way: dp on phones, CSS px on the web. */
 export const MIN_TOUCH = 44;
 
+/** Which way the touch area grows: evenly around the control, or only upwards (at a clipping edge). */
+export type Reach = 'around' | 'above';
+
 /** How far a pressable drawn `width` × `height` must reach past its box to offer the least area. */
-export function slopFor(width: number, height: number): Insets {
+export function slopFor(width: number, height: number, reach: Reach = 'around'): Insets {
   const across = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
-  const down = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  const missing = Math.max(0, Math.ceil(MIN_TOUCH - height));
+  if (reach === 'above') return { top: missing, bottom: 0, left: across, right: across };
+  const down = Math.ceil(missing / 2);
   return { top: down, bottom: down, left: across, right: across };
 }
 
@@ -23,18 +28,21 @@ export type TouchArea = {
  * Pressable ignores hit slop, a larger hit box that draws nothing (`data-touch`, styled with
  * the focus look). Where no room is left beside it, the parent makes room (`touchRoom`).
  */
-export function useTouchArea(): TouchArea {
-  const [hitSlop, setHitSlop] = useState<Insets>(() => slopFor(0, 0));
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const next = slopFor(width, height);
-    setHitSlop((old) =>
-      old.top === next.top && old.left === next.left && old.bottom === next.bottom && old.right === next.right
-        ? old
-        : next,
-    );
-  }, []);
-  if (Platform.OS === 'web') return { dataSet: { touch: '' } };
+export function useTouchArea(reach: Reach = 'around'): TouchArea {
+  const [hitSlop, setHitSlop] = useState<Insets>(() => slopFor(0, 0, reach));
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const next = slopFor(width, height, reach);
+      setHitSlop((old) =>
+        old.top === next.top && old.left === next.left && old.bottom === next.bottom && old.right === next.right
+          ? old
+          : next,
+      );
+    },
+    [reach],
+  );
+  if (Platform.OS === 'web') return { dataSet: { touch: reach === 'above' ? 'above' : '' } };
   return { hitSlop, onLayout };
 }
 

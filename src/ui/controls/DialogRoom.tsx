@@ -73,6 +73,8 @@ export function DialogBody({ children, style, contentContainerStyle, scrollRef, 
       ref={scrollRef}
       testID={testID}
       focusable={alwaysFocusable || scrolls}
+      // A button pressed while the soft keyboard is up acts at once.
+      keyboardShouldPersistTaps="handled"
       style={[styles.body, style]}
       contentContainerStyle={contentContainerStyle}
       onLayout={(event) => setFrame(event.nativeEvent.layout.height)}

@@ -20,7 +20,7 @@ type Props = {
   cellStyle?: StyleProp<ViewStyle> | ((place: number, perRow: number) => StyleProp<ViewStyle>);
 };
 
-/** How many cells a row holds: the most that leave every item its natural width. */
+/** How many items a row holds: the most whose rows leave every item its natural width. */
 export function fittingColumns(
   columns: readonly number[],
   width: number | undefined,
@@ -28,14 +28,22 @@ export function fittingColumns(
   spare = 0,
 ): number {
   if (width === undefined || widths.some((w) => w === undefined)) return columns[0];
-  const widest = Math.max(0, ...(widths as number[]));
-  return columns.find((count) => widest + spare <= width / count) ?? columns[columns.length - 1];
+  const known = widths as number[];
+  const fits = (count: number) => {
+    for (let i = 0; i < known.length; i += count) {
+      const row = known.slice(i, i + count);
+      if (row.reduce((sum, w) => sum + w + spare, 0) > width) return false;
+    }
+    return true;
+  };
+  return columns.find(fits) ?? columns[columns.length - 1];
 }
 
 /**
- * Items side by side in equal cells that reflow into fewer per row when the widest no longer
- * fits its cell (four in a row, then two by two, then one a row). The choice rests on
- * measured widths, so it holds for a phone's font scale and for the web's narrow window alike.
+ * Items spread evenly side by side that reflow into fewer per row when a row no longer holds
+ * them at their natural widths (four in a row, then two by two, then one a row). Each cell takes
+ * its item's width and an equal share of what is left. The choice rests on measured widths, so
+ * it holds for a phone's font scale and for the web's narrow window alike.
  */
 export function FitGrid({ items, measures, columns, spare = 0, rowGap = 0, style, rowStyle, cellStyle }: Props) {
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -56,7 +64,8 @@ export function FitGrid({ items, measures, columns, spare = 0, rowGap = 0, style
   );
   const rows: ReactNode[][] = [];
   for (let i = 0; i < items.length; i += count) rows.push(items.slice(i, i + count));
-  const cell = { width: `${100 / count}%` } as const;
+  // Until measured, equal cells.
+  const cell = (index: number) => ({ flexGrow: 1, flexBasis: (widths[index] ?? 0) + spare });
   return (
     <View style={style}>
       <View testID="fit-grid" onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
@@ -65,7 +74,11 @@ export function FitGrid({ items, measures, columns, spare = 0, rowGap = 0, style
             {row.map((item, c) => (
               <View
                 key={c}
-                style={[styles.cell, cell, typeof cellStyle === 'function' ? cellStyle(c, count) : cellStyle]}
+                style={[
+                  styles.cell,
+                  cell(r * count + c),
+                  typeof cellStyle === 'function' ? cellStyle(c, count) : cellStyle,
+                ]}
               >
                 {item}
               </View>

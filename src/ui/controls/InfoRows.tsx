@@ -20,6 +20,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { MIN_TOUCH } from '@/ui/a11y/touchArea';
 import { publicImg } from '@/ui/theme/images';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -80,7 +81,8 @@ export function InfoRow({
       {arrow && <Image source={publicImg.right} style={styles.arrow} />}
     </>
   );
-  const frame = [styles.row, { minHeight: px2dp(height) }];
+  // A pressable row is at least a touch area tall: the rows around it leave no room to reach into.
+  const frame = [styles.row, { minHeight: onPress ? Math.max(px2dp(height), MIN_TOUCH) : px2dp(height) }];
   if (!onPress) {
     return (
       <View ref={ref} style={frame}>
@@ -186,6 +188,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // Wrapped lines sit in the row's middle, as the label does.
+    alignContent: 'center',
     columnGap: px2dp(20),
   },
   input: {

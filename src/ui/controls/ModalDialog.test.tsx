@@ -28,8 +28,12 @@ describe('ModalDialog', () => {
     expect(screen.getByText('正文')).toBeOnTheScreen();
   });
 
-  it('the system back press (Escape on the web) does what 取消 does', () => {
+  it('dims the whole window, under the bars too; the system back press (Escape on the web) does what 取消 does', () => {
     render(<ModalDialog visible title="关于我们" content="正文" />);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+    });
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('正文')).toBeNull();
   });
@@ -43,6 +47,8 @@ describe('ModalDialog', () => {
     }
     expect(StyleSheet.flatten(screen.getByTestId('dialog-body').props.style)).toMatchObject({ flexShrink: 1 });
     expect(screen.getByTestId('dialog-body').props.focusable).toBe(true);
+    // A button pressed while the soft keyboard is up is pressed, not spent closing the keyboard.
+    expect(screen.getByTestId('dialog-body').props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   it.each([

@@ -59,8 +59,17 @@ export function ModalDialog({
   }, [shown]);
 
   return (
-    // Escape and the system back press do what 取消 does.
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={close} {...dialog.modal}>
+    // Escape and the system back press do what 取消 does. The backdrop reaches under the
+    // status bar and the navigation bar: it dims the whole window.
+    <Modal
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={shown}
+      animationType="fade"
+      onRequestClose={close}
+      {...dialog.modal}
+    >
       <View style={[styles.backdrop, room.padding]}>
         <View style={[styles.box, { maxHeight: room.maxHeight }]} {...dialog.box}>
           <Text style={styles.title}>{title}</Text>

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { PageHeaderProps } from './PageHeader';
 import { PageHeader } from './PageHeader';
+import { px2dp } from '@/ui/theme/scale';
 
 type Stack = { first: undefined; second: undefined };
 const { Navigator, Screen } = createNativeStackNavigator<Stack>();
@@ -80,5 +81,29 @@ describe('PageHeader', () => {
     expect(buttons[0]).toBe(screen.getByRole('button', { name: '返回' }));
     fireEvent.press(buttons[1]);
     expect(rightOnPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageHeader with large text', () => {
+  const arrowSize = () => {
+    const arrow = screen.UNSAFE_getByType(Image);
+    const { width, height } = StyleSheet.flatten(arrow.props.style);
+    return { width, height };
+  };
+  const window = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window }));
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a phone at the default size', 'ios', 1, 1],
+    ['a phone at 200 %', 'android', 2, 2],
+    ['a phone at 80 %', 'ios', 0.8, 1],
+  ] as const)('draws the back arrow on %s at %p × its design size', (_case, os, fontScale, growth) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    act(() => Dimensions.set({ window: { ...window, fontScale } }));
+    render(<PageHeader text="交易订单" onPress={() => undefined} />);
+    expect(arrowSize()).toEqual({ width: px2dp(12) * growth, height: px2dp(20) * growth });
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, type Ref } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NavigationHandle } from '@/nav/openRoute';
 import { goBack } from '@/nav/openRoute';
@@ -67,10 +67,22 @@ export function PageHeader({
 
 type Tint = ColorValue | undefined;
 
+/**
+ * How much larger than designed the title's text is drawn: the phone's font scale, or on the
+ * web (no font scale, large text is a narrow window) the title's size against the layout's.
+ */
+function useTextGrowth(): number {
+  const { fontScale } = useWindowDimensions();
+  return Math.max(1, Platform.OS === 'web' ? FONT_SIZE(18) / px2dp(36) : fontScale);
+}
+
 function BackArrow({ onPress, tint }: { onPress: () => void; tint: Tint }) {
+  // The arrow grows with the title beside it.
+  const growth = useTextGrowth();
+  const size = { width: px2dp(12) * growth, height: px2dp(20) * growth };
   return (
     <Pressable role="button" aria-label="返回" style={[styles.side, styles.left]} onPress={() => onPress()}>
-      <Image source={publicImg.right} style={[styles.arrow, tint !== undefined && { tintColor: tint }]} />
+      <Image source={publicImg.right} style={[styles.arrow, size, tint !== undefined && { tintColor: tint }]} />
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
@@ -87,7 +88,8 @@ export function TabRow<V extends string | number>({
             role="tab"
             aria-selected={isSelected}
             accessibilityState={{ selected: isSelected }}
-            style={[styles.tab, { minHeight: px2dp(height) }]}
+            // At least a touch area tall: the rows above and below leave no room to reach into.
+            style={[styles.tab, { minHeight: Math.max(px2dp(height), MIN_TOUCH) }]}
             onPress={() => onSelect(value)}
             {...webProps}
           >

@@ -26,6 +26,20 @@ describe('HtmlView', () => {
     expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  it("puts a service text's headings below the screen's title and its sections' (levels 1 and 2)", async () => {
+    render(<HtmlView html="<h1>用户协议</h1><p>正文</p><h2>第一条</h2><h5>附注</h5><h6>更细</h6>" />);
+    await screen.findByText('正文');
+    const levels = screen
+      .getAllByRole('header')
+      .map((heading) => [heading.props.accessibilityLabel, heading.props['aria-level']]);
+    expect(levels).toEqual([
+      ['用户协议', 3],
+      ['第一条', 4],
+      ['附注', 6],
+      ['更细', 6],
+    ]);
+  });
+
   it.each([
     ['https://example.com/help', true],
     ['http://example.com/', true],

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '@/nav/openRoute';
 import { pressKeys } from '@/ui/a11y/names';
+import { useTouchArea } from '@/ui/a11y/touchArea';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { Checkbox } from './Checkbox';
@@ -11,6 +12,7 @@ type Props = { ticked: boolean; onToggle: () => void; navigation: NavigationHand
 
 /** The consent checkbox with its "同意" and the links to the two documents. */
 export function ConsentRow({ ticked, onToggle, navigation }: Props) {
+  const touch = useTouchArea();
   return (
     <View style={styles.row}>
       <Pressable
@@ -18,6 +20,7 @@ export function ConsentRow({ ticked, onToggle, navigation }: Props) {
         aria-checked={ticked}
         onPress={onToggle}
         {...pressKeys(onToggle, 'Space')}
+        {...touch}
         style={styles.toggle}
       >
         <Checkbox checked={ticked} />

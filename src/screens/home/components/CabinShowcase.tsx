@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
     borderRadius: px2dp(10),
     overflow: 'hidden',
   },
-  panelPicture: { borderRadius: px2dp(10) },
+  // The picture fills the panel as it grows with its text.
+  panelPicture: { width: '100%', height: '100%', borderRadius: px2dp(10) },
   panelHead: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wordMark: { width: px2dp(181), height: px2dp(24) },
   panelText: { color: palette.white, fontSize: FONT_SIZE(14) },

@@ -70,7 +70,7 @@ export function PersonalHead({ user, figures, onSettings, onNotices, onProfile }
             <Text style={styles.hint}>点击编辑个人资料</Text>
           </View>
         </Pressable>
-        <ImageBackground source={personalImg.qlx_bg} style={styles.badge} resizeMode="stretch">
+        <ImageBackground source={personalImg.qlx_bg} style={styles.badge} imageStyle={fill} resizeMode="stretch">
           <Text style={styles.level}>{`LV ${show(user.level)}`}</Text>
         </ImageBackground>
       </View>

@@ -21,7 +21,7 @@ import { RulesNote } from '@/screens/trade/components/RulesNote';
 import { actionsShown, detailLabels, hasPicture, isBuyer, orderBanner, showsReason } from '@/screens/trade/tradeRules';
 import type { OrderDetail } from '@/screens/trade/types';
 import { useCountdown } from './components/useCountdown';
-import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
+import { MIN_TOUCH, useTouchArea } from '@/ui/a11y/touchArea';
 import { remindOrderDeadline } from './deadlineReminders';
 
 /** One trade order seen by one of its parties: deadline, payment proof and the next step. */
@@ -155,7 +155,7 @@ export default function OrderDetails({ navigation, route }: StackScreenProps<'or
                 role="button"
                 onPress={pressScreenshot}
                 {...screenshotTouch}
-                style={[styles.linkBox, touchRoom()]}
+                style={styles.linkBox}
               >
                 <Text style={styles.link}>{screenshotAction}</Text>
               </Pressable>
@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ground },
   gap: { height: px2dp(20) },
   value: { flexShrink: 1, color: palette.text, fontSize: FONT_SIZE(14) },
-  linkBox: { justifyContent: 'center' },
+  // As tall as its touch area, which would otherwise reach over the 交易信息 row above.
+  linkBox: { justifyContent: 'center', minHeight: MIN_TOUCH },
   link: { color: palette.green, fontSize: FONT_SIZE(14) },
 });

@@ -46,6 +46,8 @@ export function AddReferrerDialog({ visible, opener, onCancel, onConfirm }: Prop
   return (
     <Modal
       transparent
+      statusBarTranslucent
+      navigationBarTranslucent
       visible={visible}
       animationType="fade"
       onRequestClose={onCancel}

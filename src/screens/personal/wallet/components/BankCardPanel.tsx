@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowActionName } from '@/ui/a11y/names';
 import { spokenCardNumber } from '@/ui/a11y/spoken';
 import { SpokenGroup } from '@/ui/a11y/SpokenGroup';
-import { touchRoom } from '@/ui/a11y/touchArea';
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { Button } from '@/ui/controls/Button';
 import { show } from '@/display/display';
 import { personalImg } from '@/ui/theme/images';
@@ -34,6 +34,8 @@ export function cardName(card: BankCard): readonly unknown[] {
 
 /** One bound card: bank, holder and number, with unbind and make-default actions. */
 export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, ref }: Props) {
+  // The strip ends the panel, whose rounded corners clip: its touch area reaches upwards.
+  const stripTouch = useTouchArea('above');
   const described = rowActionName(
     show(card.card_name),
     card.name,
@@ -82,6 +84,7 @@ export function BankCardPanel({ card, index, isDefault, onUnbind, onSetDefault, 
         <Pressable
           role="button"
           aria-label={rowActionName('设为默认卡', ...cardName(card))}
+          {...stripTouch}
           style={styles.strip}
           onPress={() => onSetDefault()}
         >

@@ -36,7 +36,8 @@ export function StatisticsBlock({ title, link, children }: BlockProps) {
 /** One figure exactly as sent, large and green, with its caption under it. */
 export function StatisticFigure({ value, caption, spaced }: { value: unknown; caption: string; spaced?: boolean }) {
   return (
-    <View style={[styles.figure, spaced && styles.spaced]}>
+    // Lets a press through to the title row's link, whose touch area reaches over the figures' top.
+    <View style={[styles.figure, spaced && styles.spaced]} pointerEvents="none">
       <Text style={styles.value}>{show(value)}</Text>
       <Text style={styles.caption}>{caption}</Text>
     </View>
