@@ -15,7 +15,7 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 // bundles every react-native-web export; its own sources, which phones use, name what they
 // use. Of the libraries under it, each is sent to the part it uses: ramda's one function,
 // htmlparser2's parser (its root adds domutils, dom-serializer and a second entities),
-// domutils' `textContent`, and on the web the browser's URL for urijs.
+// domutils' `textContent`, and the platform's own URL for urijs.
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
@@ -30,9 +30,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && from.includes(HTML_RENDERER)) return part('ramda.js');
   if (moduleName === 'htmlparser2' && from.includes(HTML_ENGINE)) return HTML_PARSER;
   if (moduleName === 'domutils' && from.includes(HTML_ENGINE)) return part('domutils.js');
-  if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER) && platform === 'web') {
-    return part('resolveUrl.web.js');
-  }
+  if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER)) return part('resolveUrl.js');
   if (moduleName === '@react-native/assets-registry/registry' && from.includes(SVG) && platform === 'web') {
     return part('svgAssets.web.js');
   }

@@ -15,9 +15,13 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args: phone.launchArgs });
 }
 
-/** A fresh context (no cache, no storage) as the phone. */
+/**
+ * A fresh context (no cache, no storage) as the phone. The offline worker is kept out: the
+ * figures are the page's own on a first visit, and the list's answers are played by page.route,
+ * which cannot see what a worker answers.
+ */
 export function phoneContext(browser) {
-  return browser.newContext(phone.context);
+  return browser.newContext({ ...phone.context, serviceWorkers: 'block' });
 }
 
 /** A page of `context`, CPU-throttled unless told; `initScript` is [function, argument], run before the page's own scripts. */

@@ -34,17 +34,17 @@ export async function pagedListRows(browser, url) {
     await page.getByPlaceholder('请输入密码', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByRole('button', { name: '公告', exact: true }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: '列表公告1', exact: true }).waitFor();
+    // A row is a button named after its notice's date and title.
+    await page.getByRole('button', { name: /列表公告1$/ }).waitFor();
     return await page.evaluate(async (rows) => {
       const list = () => {
-        // A row is a button named after its notice's title.
-        let box = document.querySelector('[aria-label="列表公告1"]')?.parentElement;
+        let box = document.querySelector('[aria-label$="列表公告1"]')?.parentElement;
         while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
           box = box.parentElement;
         return box;
       };
       const scroller = list();
-      const mounted = () => [...scroller.querySelectorAll('[aria-label^="列表公告"]')];
+      const mounted = () => [...scroller.querySelectorAll('[aria-label*="列表公告"]')];
       let most = 0;
       for (let step = 0; step < 20 * rows; step++) {
         scroller.scrollTop = scroller.scrollHeight;
@@ -57,7 +57,7 @@ export async function pagedListRows(browser, url) {
         scroller.scrollTop = scroller.scrollHeight;
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      const titles = mounted().map((el) => Number(el.getAttribute('aria-label').replace('列表公告', '')));
+      const titles = mounted().map((el) => Number(/列表公告(\d+)$/.exec(el.getAttribute('aria-label'))[1]));
       return {
         mounted: titles.length,
         mostMounted: Math.max(most, titles.length),

@@ -1,4 +1,3 @@
-import { area, line } from 'd3-shape';
 import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 
 import { linearScale, niceDomain, ticks } from './linearScale';
+import { areaPath, linePath, type Point } from './linePaths';
 import type { LineChartOption } from './priceChartOption';
 
 const TICK_COUNT = 5;
@@ -18,8 +18,6 @@ const DIGIT_WIDTH = LABEL_SIZE * 0.6;
 const LABEL_GAP = px2dp(12);
 const RIGHT_INSET = px2dp(20);
 const AREA_OPACITY = 0.7;
-
-type Point = { x: number; y: number };
 
 export type ChartGeometry = {
   plot: { left: number; top: number; width: number; height: number };
@@ -75,22 +73,12 @@ export function chartGeometry(
   };
   const points = option.values.map((value, index) => (value === null ? null : { x: xAt(index), y: y(value) }));
 
-  const lineOf = line<Point | null>()
-    .defined((p) => p !== null)
-    .x((p) => p!.x)
-    .y((p) => p!.y);
-  const areaOf = area<Point | null>()
-    .defined((p) => p !== null)
-    .x((p) => p!.x)
-    .y0(y(0))
-    .y1((p) => p!.y);
-
   return {
     plot,
     points,
     ticks: tickValues.map((value, index) => ({ label: labels[index], y: y(value) })),
-    linePath: known.length > 0 ? lineOf(points) : null,
-    areaPath: option.area && known.length > 0 ? areaOf(points) : null,
+    linePath: known.length > 0 ? linePath(points) : null,
+    areaPath: option.area && known.length > 0 ? areaPath(points, y(0)) : null,
   };
 }
 

@@ -143,8 +143,8 @@ function createZoomController() {
   };
 }
 
-// The keys that zoom on the web: + (also = and the keypad's, unshifted) and −.
-const ZOOM_KEYS: Record<string, 1 | -1> = { '+': 1, '=': 1, Add: 1, '-': -1, _: -1, Subtract: -1 };
+// The keys that zoom on the web: + and − (= and _ are the same keys with the other shift).
+const ZOOM_KEYS: Record<string, 1 | -1> = { '+': 1, '=': 1, '-': -1, _: -1 };
 
 /**
  * The full-screen viewer: pinch to zoom, drag when zoomed, double tap or "关闭" to close.
