@@ -36,7 +36,16 @@ async function firstId(standIn: StandIn, path: string, list: (data: never) => { 
 }
 
 test('the account screens, logged out', async ({ app }) => {
+  const consent = app.getByRole('dialog', { name: '用户协议与隐私政策' });
+  await expect(consent).toBeVisible();
+  // Once it has faded in.
+  await app.waitForTimeout(500);
+  expect(await smallTouchAreas(app), 'touch areas in the consent dialog').toEqual([]);
   await agreeToConsent(app);
+  await app.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(app.getByRole('alertdialog')).toBeVisible();
+  expect(await smallTouchAreas(app), 'touch areas in an alert').toEqual([]);
+  await app.keyboard.press('Escape');
   for (const visit of [
     ['/logIn', '欢迎登录青岚匣'],
     ['/register?type=zc', '欢迎注册青岚匣'],
@@ -117,6 +126,11 @@ test('the personal screens', async ({ app }) => {
     await audit(app, visit);
 
   await audit(app, ['/Personal', '个人中心']);
+  await app.getByRole('button', { name: '关于我们' }).click();
+  await expect(app.getByRole('dialog', { name: '关于我们' })).toBeVisible();
+  expect(await smallTouchAreas(app), 'touch areas in 关于我们').toEqual([]);
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('dialog', { name: '关于我们' })).toBeHidden();
   await app.getByRole('button', { name: `${member.nickname}点击编辑个人资料` }).click();
   await expect(app.getByRole('heading', { name: '修改资料' })).toBeVisible();
   await expectClean(app, 'edit profile');

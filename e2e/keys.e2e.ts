@@ -65,9 +65,7 @@ test('a tab reached with the arrow keys shows the focus ring; a heading focused 
   expect(await outline(second)).toBe('none');
 });
 
-test('Enter runs the withdrawal and the sale from their one field, and moves through registration', async ({
-  app,
-}) => {
+test('Enter runs the withdrawal and the sale from their one field', async ({ app }) => {
   await logIn(app, member.mobile, DEMO_PASSWORD);
   await openAt(app, '/tixian', '提现');
   await app.getByPlaceholder('请输入提现金额').fill('1');
@@ -185,6 +183,18 @@ test('small controls take a press within 44 × 44 CSS px, no two overlapping', a
   for (const name of ['设置', '公告']) {
     await atLeast(app.getByRole('button', { name, exact: true }).filter({ visible: true }), name);
   }
+  // The narrowest phones draw the two icons 18 × 18 and 13 px apart.
+  await app.setViewportSize({ width: 320, height: 640 });
+  await openAt(app, '/Personal', '个人中心');
+  for (const name of ['设置', '公告']) {
+    await atLeast(app.getByRole('button', { name, exact: true }).filter({ visible: true }), `${name} at 320 px`);
+  }
+  await openAt(app, '/', '首页');
+  await atLeast(
+    app.getByRole('button', { name: '公告', exact: true }).filter({ visible: true }),
+    'home 公告 at 320 px',
+  );
+  await app.setViewportSize({ width: 360, height: 640 });
   await openAt(app, '/yhkView', '银行卡');
   await atLeast(app.getByRole('button', { name: /^解绑，/ }).first(), '解绑');
 });

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Pressable } from 'react-native';
 
-import { pressKeys, rowActionName } from './names';
+import { captioned, headingLevel, pressKeys, rowActionName } from './names';
+import { TitleRow } from '@/ui/controls/TitleRow';
 import { TextLink } from '@/ui/controls/TextLink';
 
 const key = (name: string, repeat = false) => ({ key: name, repeat, preventDefault: jest.fn() });
@@ -57,5 +58,43 @@ describe('names of buttons repeated down a list', () => {
     [['立即购买'], '立即购买'],
   ] as const)('%j → %s', ([text, ...values], name) => {
     expect(rowActionName(text, ...values)).toBe(name);
+  });
+});
+
+describe('headings with levels', () => {
+  it.each([
+    ['web', { role: 'heading', 'aria-level': 2 }],
+    ['android', { role: 'heading' }],
+    ['ios', { role: 'heading' }],
+  ] as const)('on %s', (os, props) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(headingLevel(2)).toEqual(props);
+  });
+
+  it('a section title row heads its section beside its link, not inside it', () => {
+    const onPress = jest.fn();
+    render(<TitleRow text="积分销毁数量" text3="销毁明细" onPress={onPress} heading />);
+    const link = screen.getByRole('button', { name: '销毁明细' });
+    expect(screen.getByRole('heading', { name: '积分销毁数量' })).toBeTruthy();
+    expect(within(link).queryByText('积分销毁数量')).toBeNull();
+    fireEvent.press(link);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("figures in a row's name", () => {
+  it.each([
+    [30, '需生产天数 30'],
+    ['66.00', '需生产天数 66.00'],
+    [0, '需生产天数 0'],
+    [undefined, ''],
+    ['', ''],
+    [{ days: 30 }, ''],
+  ])('%p → %p', (value, text) => expect(captioned('需生产天数', value)).toBe(text));
+
+  it('a missing figure is left out of the name', () => {
+    expect(rowActionName('查看详情', captioned('需生产天数', 15), captioned('可获得积分', undefined))).toBe(
+      '查看详情，需生产天数 15',
+    );
   });
 });

@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { focusWhenShown, moveFocusTo } from '@/platform/focus';
 import { modalDialog } from '@/ui/a11y/names';
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -58,6 +59,8 @@ export function ModalDialog({
     return undefined;
   }, [shown]);
 
+  const confirmTouch = useTouchArea('above');
+  const cancelTouch = useTouchArea('above');
   return (
     // Escape and the system back press do what 取消 does. The backdrop reaches under the
     // status bar and the navigation bar: it dims the whole window.
@@ -86,12 +89,13 @@ export function ModalDialog({
               <Text style={styles.text}>{content}</Text>
             )}
           </DialogBody>
-          <View style={styles.buttons}>
-            <Pressable role="button" style={styles.button} onPress={close}>
+          {/* The buttons end the box, whose rounded corners clip: their touch areas reach upwards. */}
+          <View style={[styles.buttons, touchRoom()]}>
+            <Pressable role="button" style={styles.button} onPress={close} {...confirmTouch}>
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
             <View style={styles.divider} />
-            <Pressable role="button" style={styles.button} onPress={close}>
+            <Pressable role="button" style={styles.button} onPress={close} {...cancelTouch}>
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
           </View>

@@ -7,6 +7,7 @@ import type { NavigationHandle } from '@/nav/openRoute';
 import { exitApp } from '@/platform/exitApp';
 import { focusWhenShown, moveFocusTo } from '@/platform/focus';
 import { storeData } from '@/store/storage';
+import { touchRoom, useTouchArea } from '@/ui/a11y/touchArea';
 import { DialogBody, useDialogRoom } from '@/ui/controls/DialogRoom';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
@@ -39,6 +40,8 @@ export function ConsentDialog({ title, navigation, onHide, focusAfterAgree }: Pr
   const box = useRef<View>(null);
   const whole = useWholeWindow();
   const room = useDialogRoom();
+  const agreeTouch = useTouchArea('above');
+  const refuseTouch = useTouchArea('above');
   // The dialog opens with the focus on it, so that its text is read before its buttons.
   useEffect(() => (shown ? focusWhenShown(() => box.current) : undefined), [shown]);
   if (!shown) return null;
@@ -81,11 +84,12 @@ export function ConsentDialog({ title, navigation, onHide, focusAfterAgree }: Pr
           </Text>
           <Text style={styles.text}>{'       详细信息。如果你同意,请点击下面按钮开受我们的服务。'}</Text>
         </DialogBody>
-        <View style={styles.buttons}>
-          <Pressable role="button" onPress={agree} style={styles.button}>
+        {/* The buttons end the box: their touch areas reach upwards. */}
+        <View style={[styles.buttons, touchRoom()]}>
+          <Pressable role="button" onPress={agree} style={styles.button} {...agreeTouch}>
             <Text style={[styles.buttonText, styles.agree]}>同意</Text>
           </Pressable>
-          <Pressable role="button" onPress={refuse} style={[styles.button, styles.divided]}>
+          <Pressable role="button" onPress={refuse} style={[styles.button, styles.divided]} {...refuseTouch}>
             <Text style={styles.buttonText}>取消</Text>
           </Pressable>
         </View>
