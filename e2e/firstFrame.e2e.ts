@@ -15,7 +15,7 @@ test('typing into the login screen as soon as it is drawn keeps every character 
   // The route layer arrives when the typing is under way.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/routeLayer-[^/]*\.js$/, async (route) => {
+  await page.route(/\/Navigation-[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
   });

@@ -101,7 +101,7 @@ test('before the route layer has loaded, the login screen keeps clear of the sta
   app,
 }) => {
   // The route layer never arrives: the login screen stays in the frame it is first drawn in.
-  await app.route(/\/routeLayer-[^/]*\.js$/, (route) => route.abort());
+  await app.route(/\/Navigation-[^/]*\.js$/, (route) => route.abort());
   await giveInsets(app);
   await expect(app.getByTestId('login-first-frame')).toBeAttached();
   await agreeToConsent(app);

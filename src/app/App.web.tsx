@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { AlertHost } from '@/platform/alert.web';
@@ -14,33 +14,20 @@ const RETRY_MS = 3000;
 
 type RouteLayer = typeof import('./Navigation');
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The route layer, a bundle of its own, loaded once the login screen has been drawn: its pieces
- * run a task at a time, and it is drawn in a transition, which React does in slices, so that the
- * login screen answers every key meanwhile.
- */
+/** The route layer, a bundle of its own, loaded once the login screen has been drawn. */
 function useRouteLayer(): RouteLayer | null {
   const [routeLayer, setRouteLayer] = useState<RouteLayer | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
-    const load = async () => {
-      try {
-        const layer = await import('./routeLayer.web');
-        for (const piece of layer.pieces) {
-          if (!alive) return;
-          piece();
-          await nextTask();
-        }
-        const loaded = layer.loadNavigation();
-        if (alive) startTransition(() => setRouteLayer(loaded));
-      } catch (error) {
-        log.warn('页面加载失败', describeError(error));
-        if (alive) timer = setTimeout(() => void load(), RETRY_MS);
-      }
-    };
+    const load = () =>
+      import('./Navigation').then(
+        (loaded) => alive && setRouteLayer(loaded),
+        (error: unknown) => {
+          log.warn('页面加载失败', describeError(error));
+          if (alive) timer = setTimeout(load, RETRY_MS);
+        },
+      );
     const cancel = afterFirstPaint(() => void load());
     return () => {
       alive = false;
