@@ -260,6 +260,14 @@ describe('SMS countdown', () => {
 });
 
 describe('submit', () => {
+  // A forgotten password and a password change send the same fields.
+  const RESET_FIELDS = [
+    ['mobile', '13800000009'],
+    ['captcha', '123456'],
+    ['newpassword', 'pw-1'],
+    ['oknewpassword', 'pw-2'],
+  ];
+
   it.each([
     {
       variant: 'zc',
@@ -281,12 +289,7 @@ describe('submit', () => {
       again: '请确认新密码',
       submit: '确定',
       path: 'user/resetpwd',
-      fields: [
-        ['mobile', '13800000009'],
-        ['captcha', '123456'],
-        ['newpassword', 'pw-1'],
-        ['oknewpassword', 'pw-2'],
-      ],
+      fields: RESET_FIELDS,
     },
     {
       variant: 'xg',
@@ -294,12 +297,7 @@ describe('submit', () => {
       again: '请确认登录密码',
       submit: '确定',
       path: 'user/resetpwd',
-      fields: [
-        ['mobile', '13800000009'],
-        ['captcha', '123456'],
-        ['newpassword', 'pw-1'],
-        ['oknewpassword', 'pw-2'],
-      ],
+      fields: RESET_FIELDS,
     },
   ])(
     '$variant sends $path with its fields in order, as typed',
