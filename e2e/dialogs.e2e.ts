@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
+import { backgroundAt, giveInsets } from './safeArea';
 import { alertDialog, openFirstOrder, openTradeShortcut, orderThroughService } from './trading';
 
 // Every dialog on a 360 px phone at 200 % text (half the CSS width, the same font sizes), with
@@ -15,12 +16,6 @@ const HEIGHT = 320;
 // A 24 px status bar and a 34 px home indicator at 200 %.
 const TOP = 12;
 const BOTTOM = 17;
-
-async function giveInsets(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 } });
-  await page.reload();
-}
 
 type Rect = { left: number; top: number; right: number; bottom: number };
 type ButtonFit = { name: string; rect: Rect; text: Rect; hit: boolean };
@@ -97,17 +92,7 @@ async function expectScrollingBody(page: Page, dialog: Locator, mustScroll: bool
 
 /** Whether the strips under the status bar and the home indicator are dimmed by the dialog's backdrop. */
 async function stripsDimmed(page: Page) {
-  return page.evaluate(
-    ([top, bottom]) =>
-      [top, bottom].map((y) => {
-        for (let el = document.elementFromPoint(90, y); el; el = el.parentElement) {
-          const colour = getComputedStyle(el).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        }
-        return undefined;
-      }),
-    [TOP / 2, HEIGHT - BOTTOM / 2],
-  );
+  return [await backgroundAt(page, 90, TOP / 2), await backgroundAt(page, 90, HEIGHT - BOTTOM / 2)];
 }
 
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
@@ -115,7 +100,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 test('at 200 % the consent dialog keeps inside the window, dims it all, scrolls its body; 同意 leads on', async ({
   app,
 }) => {
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   const dialog = app.getByRole('dialog', { name: '用户协议与隐私政策' });
   await expect(dialog).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/dialog-consent-200.png' });
@@ -132,7 +117,7 @@ test('at 200 % the consent dialog keeps inside the window, dims it all, scrolls 
 });
 
 test('at 200 % an alert keeps its buttons whole inside the window', async ({ app }) => {
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   await agreeToConsent(app);
   await app.getByRole('button', { name: '登录', exact: true }).click();
   const alert = alertDialog(app, '请先勾选同意用户协议和隐私政策');
@@ -145,7 +130,7 @@ test('at 200 % an alert keeps its buttons whole inside the window', async ({ app
 });
 
 test('at 200 % 关于我们 and the add-referrer dialog keep inside the window, their buttons whole', async ({ app }) => {
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);
   await app.getByRole('button', { name: '个人中心', exact: true }).click();
 
@@ -172,7 +157,7 @@ test('at 200 % 关于我们 and the add-referrer dialog keep inside the window, 
 
 test('at 200 % the reminder question offers 开启 and 暂不, whole; 开启 asks the browser', async ({ app, standIn }) => {
   await app.context().clearPermissions();
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   expect(await app.evaluate(() => Notification.permission)).toBe('default');
   await orderThroughService(standIn);
   await logIn(app, demoAccounts.buyer.mobile, DEMO_PASSWORD);

@@ -3,27 +3,16 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
+import { backgroundAt, giveInsets } from './safeArea';
 
 // A phone's status bar and home indicator, as Chromium gives them to env(safe-area-inset-*).
 const TOP = 24;
 const BOTTOM = 34;
 const HEIGHT = 640;
 
-async function giveInsets(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 } });
-  await page.reload();
-}
-
 /** The first painted background at a height of the window, the topmost first. */
 function colourAt(page: Page, y: number) {
-  return page.evaluate((at) => {
-    for (let el = document.elementFromPoint(180, at); el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return undefined;
-  }, y);
+  return backgroundAt(page, 180, y);
 }
 
 /** The strip under the home indicator and what the screen draws just above it. */
@@ -32,7 +21,7 @@ async function bottomEdge(page: Page) {
 }
 
 test('the strip under the home indicator takes the colour of what the screen draws above it', async ({ app }) => {
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   await agreeToConsent(app);
   // The login page is white to its foot.
   await expect.poll(() => bottomEdge(app)).toEqual({ strip: 'rgb(255, 255, 255)', above: 'rgb(255, 255, 255)' });

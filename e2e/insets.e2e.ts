@@ -3,18 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
 import { agreeToConsent, logIn } from './login';
+import { backgroundAt, giveInsets } from './safeArea';
 
 // A phone's status bar and home indicator, as Chromium gives them to env(safe-area-inset-*).
 const TOP = 24;
 const BOTTOM = 34;
 const HEIGHT = 640;
-
-async function giveInsets(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 } });
-  // The insets are read when the app starts.
-  await page.reload();
-}
 
 /** Fails unless the control lies wholly below the status bar and above the home indicator. */
 async function expectClear(control: Locator, what: string) {
@@ -26,14 +20,8 @@ async function expectClear(control: Locator, what: string) {
 }
 
 /** The colour the user sees behind the status bar: the first painted background at its middle. */
-async function stripColour(page: Page) {
-  return page.evaluate((y) => {
-    for (let el = document.elementFromPoint(180, y); el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return undefined;
-  }, TOP / 2);
+function stripColour(page: Page) {
+  return backgroundAt(page, 180, TOP / 2);
 }
 
 /** Whether what is drawn at the middle of the status bar lies in the element of `testId`. */
@@ -50,7 +38,7 @@ const GREEN = 'rgb(0, 166, 113)';
 test('with a status bar and a home indicator, every tab and the wallet and notices keep their controls clear', async ({
   app,
 }) => {
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   await logIn(app, demoAccounts.member.mobile, DEMO_PASSWORD);
   const tabs = ['首页', '青岚匣', '交易', '个人中心'];
   for (const tab of tabs) await expectClear(app.getByRole('button', { name: tab, exact: true }), `the ${tab} tab`);
@@ -102,7 +90,7 @@ test('before the route layer has loaded, the login screen keeps clear of the sta
 }) => {
   // The route layer never arrives: the login screen stays in the frame it is first drawn in.
   await app.route(/\/Navigation-[^/]*\.js$/, (route) => route.abort());
-  await giveInsets(app);
+  await giveInsets(app, TOP, BOTTOM);
   await expect(app.getByTestId('login-first-frame')).toBeAttached();
   await agreeToConsent(app);
   await expectClear(app.getByRole('heading', { name: '欢迎登录青岚匣' }), 'the login title');

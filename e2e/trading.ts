@@ -1,8 +1,8 @@
 // Helpers of the trading journeys: a second user's browser, the service as a test sets it up, alerts, a picture.
 import type { Browser, Page } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
+import { pngOf } from '../server/testing/pictures';
 import { expect, type StandIn } from './fixtures';
 import { logIn } from './login';
 import { journeyContext } from './phone';
@@ -57,18 +57,6 @@ export async function pressAlert(page: Page, title: string, button = '确定') {
 
 /** A real PNG: a square of one colour with a lighter band, `size` pixels wide. */
 export function screenshotPng(size = 48): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
   const rows = [];
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 3);
@@ -76,12 +64,7 @@ export function screenshotPng(size = 48): Buffer {
       row.set(y > size / 3 && y < (size * 2) / 3 ? [127, 210, 184] : [0, 166, 113], 1 + x * 3);
     rows.push(row);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngOf(size, size, 2, Buffer.concat(rows));
 }
 
 /** Opens the trade tab, then a shortcut of its icon row. */

@@ -9,12 +9,7 @@ import { settle } from '@/test/settle';
 import { HttpAjxa, type Lifetime } from './HttpAjxa';
 
 jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('trade', 'cabins', 'wallet'));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(async () => null),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  MediaTypeOptions: { Images: 'Images' },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('@/test/imagePicker').grantedPicker());
 
 beforeEach(() => {
   resetAppStore();

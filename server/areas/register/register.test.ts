@@ -33,6 +33,11 @@ async function sendSms(mobile: string, type = 'register'): Promise<string> {
   return (data as { code: string }).code;
 }
 
+/** Asks for a registration SMS to `mobile` with the captcha typed as `img_code`, in the session of `cookie`. */
+function sendWith(cookie: string, img_code: string, mobile = NEW_MOBILE): Promise<Answer> {
+  return post(app, 'sms/send', { mobile, img_code, type: 'register' }, { headers: { cookie } });
+}
+
 function registration(
   fields: Partial<Record<'mobile' | 'code' | 'password' | 'invitation_code' | 'okpassword', string>>,
 ) {
@@ -74,12 +79,7 @@ describe('eliminate/verifyimage', () => {
       { headers: { cookie: first.cookie } },
     );
     assert.equal(second.body.code, 1);
-    const old = await post(
-      app,
-      'sms/send',
-      { mobile: NEW_MOBILE, img_code: first.code, type: 'register' },
-      { headers: { cookie: first.cookie } },
-    );
+    const old = await sendWith(first.cookie, first.code);
     assert.equal(old.body.msg, '图形验证码已失效，请点击图片刷新');
   });
 });
@@ -87,23 +87,13 @@ describe('eliminate/verifyimage', () => {
 describe('sms/send', () => {
   test('checks the captcha, prints and records a six-digit code, and spends the captcha', async () => {
     const { cookie, code } = await captcha();
-    const sent = await post(
-      app,
-      'sms/send',
-      { mobile: NEW_MOBILE, img_code: code.toLowerCase(), type: 'register' },
-      { headers: { cookie } },
-    );
+    const sent = await sendWith(cookie, code.toLowerCase());
     assert.equal(sent.body.code, 1);
     const { data } = await devGet(`sms?mobile=${NEW_MOBILE}`);
     assert.match((data as { code: string }).code, /^\d{6}$/);
     assert.equal((data as { event: string }).event, 'register');
 
-    const again = await post(
-      app,
-      'sms/send',
-      { mobile: '13600000002', img_code: code, type: 'register' },
-      { headers: { cookie } },
-    );
+    const again = await sendWith(cookie, code, '13600000002');
     assert.equal(again.body.msg, '图形验证码已失效，请点击图片刷新');
   });
 
@@ -138,32 +128,17 @@ describe('sms/send', () => {
   test('a captcha is void after five wrong guesses', async () => {
     const { cookie, code } = await captcha();
     for (let i = 0; i < 5; i++) {
-      const wrong = await post(
-        app,
-        'sms/send',
-        { mobile: NEW_MOBILE, img_code: 'ZZZZ', type: 'register' },
-        { headers: { cookie } },
-      );
+      const wrong = await sendWith(cookie, 'ZZZZ');
       assert.equal(wrong.body.msg, '图形验证码错误');
     }
-    const right = await post(
-      app,
-      'sms/send',
-      { mobile: NEW_MOBILE, img_code: code, type: 'register' },
-      { headers: { cookie } },
-    );
+    const right = await sendWith(cookie, code);
     assert.equal(right.body.msg, '图形验证码已失效，请点击图片刷新');
   });
 
   test('sends at most one code a minute to a number', async () => {
     await sendSms(NEW_MOBILE);
     const { cookie, code } = await captcha();
-    const again = await post(
-      app,
-      'sms/send',
-      { mobile: NEW_MOBILE, img_code: code, type: 'register' },
-      { headers: { cookie } },
-    );
+    const again = await sendWith(cookie, code);
     assert.equal(again.body.msg, '发送过于频繁，请稍后再试');
   });
 });

@@ -8,6 +8,7 @@ import { freshInstall, settle } from '@/test/freshInstall';
 import { looseArgs } from '@/test/openScreen';
 
 const PICTURE = 'data:image/png;base64,AAAA';
+const CAPTCHA = { 'eliminate/verifyimage': { code: 1, data: PICTURE } };
 
 async function openRegister(type: string) {
   const app = renderApp();
@@ -28,6 +29,13 @@ function fillAll(placeholders: { password: string; again: string }) {
   type(placeholders.password, 'pw-1');
   type(placeholders.again, 'pw-2');
   type('请输入邀请码', 'INV001');
+}
+
+/** Ticks the consent box and presses the form's button. */
+async function agreeAndSend(button: string) {
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await settle();
 }
 
 const smsButton = () => screen.getByRole('button', { name: /^(获取验证码|\d+)$/ });
@@ -59,7 +67,7 @@ describe('variants', () => {
   ])(
     '$type: "$head", its placeholders and "$submit"',
     async ({ type: variant, head, password, again, submit, loginLink }) => {
-      fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
+      fakeFetch({ ...CAPTCHA });
       await openRegister(variant);
       expect(screen.getByText(head)).toBeTruthy();
       for (const placeholder of [
@@ -79,7 +87,7 @@ describe('variants', () => {
   );
 
   it('"已有账号？立即登录" returns to the login screen with shuaxing', async () => {
-    fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
+    fakeFetch({ ...CAPTCHA });
     const { navigation } = await openRegister('zc');
     fireEvent.press(screen.getByRole('link', { name: '已有账号？立即登录' }));
     expect(stackNames(navigation as never)).toEqual(['logIn']);
@@ -93,7 +101,7 @@ describe('captcha', () => {
     ['wj', 'resetpwd'],
     ['xg', 'resetpwd'],
   ])('%s asks for a %s captcha on opening', async (variant, kind) => {
-    const server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
+    const server = fakeFetch({ ...CAPTCHA });
     await openRegister(variant);
     const [request] = server.to('eliminate/verifyimage');
     expect(request.method).toBe('POST');
@@ -116,9 +124,7 @@ describe('captcha', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: PICTURE });
 
     fireEvent.press(smsButton());
-    fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByRole('button', { name: '立即注册' }));
-    await settle();
+    await agreeAndSend('立即注册');
     expect(server.to('eliminate/verifyimage')).toHaveLength(1);
 
     fireEvent.press(picture);
@@ -152,6 +158,11 @@ describe('SMS countdown', () => {
     });
   }
 
+  async function pressSms() {
+    fireEvent.press(smsButton());
+    await flush();
+  }
+
   async function tick(ms: number) {
     await act(async () => {
       jest.advanceTimersByTime(ms);
@@ -162,7 +173,7 @@ describe('SMS countdown', () => {
     // React's scheduler runs on setImmediate here; faking it stalls every render.
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     server = fakeFetch({
-      'eliminate/verifyimage': { code: 1, data: PICTURE },
+      ...CAPTCHA,
       'sms/send': { code: 1, msg: '发送成功' },
     });
   });
@@ -190,8 +201,7 @@ describe('SMS countdown', () => {
     // Still available in the first second: a press sends again.
     await tick(999);
     expect(smsButton()).toHaveTextContent('获取验证码');
-    fireEvent.press(smsButton());
-    await flush();
+    await pressSms();
     expect(server.to('sms/send')).toHaveLength(2);
 
     // The second success replaced the first tick, so the count starts over from it.
@@ -202,23 +212,20 @@ describe('SMS countdown', () => {
       expect(smsButton()).toHaveTextContent(String(n));
     }
     expect(smsButton()).toHaveTextContent('1');
-    fireEvent.press(smsButton());
-    await flush();
+    await pressSms();
     expect(server.to('sms/send')).toHaveLength(2);
 
     await tick(1000);
     expect(smsButton()).toHaveTextContent('获取验证码');
     await tick(5000);
     expect(smsButton()).toHaveTextContent('获取验证码');
-    fireEvent.press(smsButton());
-    await flush();
+    await pressSms();
     expect(server.to('sms/send')).toHaveLength(3);
   });
 
   it('shows every second from 59 down to 1 once', async () => {
     await open();
-    fireEvent.press(smsButton());
-    await flush();
+    await pressSms();
     const labels: string[] = [];
     for (let i = 0; i < 60; i++) {
       await tick(1000);
@@ -231,8 +238,7 @@ describe('SMS countdown', () => {
     server.on('sms/send', { code: 0, msg: '图形验证码错误' });
     spyAlerts();
     await open();
-    fireEvent.press(smsButton());
-    await flush();
+    await pressSms();
     await tick(3000);
     expect(smsButton()).toHaveTextContent('获取验证码');
   });
@@ -241,8 +247,7 @@ describe('SMS countdown', () => {
     const { navigation } = await open();
     const started = jest.spyOn(globalThis, 'setInterval');
     const cleared = jest.spyOn(globalThis, 'clearInterval');
-    fireEvent.press(smsButton());
-    await flush();
+    await pressSms();
     await tick(2000);
     expect(smsButton()).toHaveTextContent('58');
     expect(started).toHaveBeenCalledTimes(1);
@@ -299,13 +304,11 @@ describe('submit', () => {
   ])(
     '$variant sends $path with its fields in order, as typed',
     async ({ variant, password, again, submit, path, fields }) => {
-      const server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE }, [path]: { code: 1 } });
+      const server = fakeFetch({ ...CAPTCHA, [path]: { code: 1 } });
       spyAlerts();
       await openRegister(variant);
       fillAll({ password, again });
-      fireEvent.press(screen.getByRole('checkbox'));
-      fireEvent.press(screen.getByRole('button', { name: submit }));
-      await settle();
+      await agreeAndSend(submit);
       const [request] = server.to(path);
       expect(request.method).toBe('POST');
       expect(request.fields).toEqual(fields);
@@ -314,7 +317,7 @@ describe('submit', () => {
   );
 
   it('asks for the box first and sends nothing without it', async () => {
-    const server = fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE } });
+    const server = fakeFetch({ ...CAPTCHA });
     const alerts = spyAlerts();
     await openRegister('zc');
     fillAll({ password: '请输入登录密码', again: '请确认登录密码' });
@@ -326,15 +329,13 @@ describe('submit', () => {
 
   it('keeps everything after a refusal', async () => {
     fakeFetch({
-      'eliminate/verifyimage': { code: 1, data: PICTURE },
+      ...CAPTCHA,
       'user/register': { code: 0, msg: '两次密码不一致' },
     });
     const alerts = spyAlerts();
     const { navigation } = await openRegister('zc');
     fillAll({ password: '请输入登录密码', again: '请确认登录密码' });
-    fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByRole('button', { name: '立即注册' }));
-    await settle();
+    await agreeAndSend('立即注册');
     expect(alerts.last().title).toBe('两次密码不一致');
     alerts.press('确定');
     expect(navigation.getCurrentRoute()?.name).toBe('register');
@@ -342,7 +343,7 @@ describe('submit', () => {
   });
 
   it('a password change from the tabs returns to the login screen only when "确定" is pressed', async () => {
-    fakeFetch({ 'eliminate/verifyimage': { code: 1, data: PICTURE }, 'user/resetpwd': { code: 1, msg: 'ok' } });
+    fakeFetch({ ...CAPTCHA, 'user/resetpwd': { code: 1, msg: 'ok' } });
     const alerts = spyAlerts();
     const { navigation } = renderApp();
     await settle();
@@ -350,9 +351,7 @@ describe('submit', () => {
     act(() => openRoute(navigation, 'setIndex'));
     act(() => openRoute(navigation, 'register', { type: 'xg' }));
     await settle();
-    fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await settle();
+    await agreeAndSend('确定');
     expect(alerts.last()).toMatchObject({ title: '操作成功', message: '' });
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['确定']);
     expect(stackNames(navigation as never)).toEqual(['logIn', 'tabNavigator/Index', 'setIndex', 'register']);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/nav/openRoute';
@@ -14,7 +14,7 @@ import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
 import { TextLink } from '@/ui/controls/TextLink';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
-import { FIELD_KINDS } from '@/ui/a11y/fieldKinds';
+import { FIELD_KINDS, type FieldKind } from '@/ui/a11y/fieldKinds';
 import { AccountInput } from './components/AccountInput';
 import { CaptchaPicture } from './components/CaptchaPicture';
 import { ConsentRow } from './components/ConsentRow';
@@ -32,6 +32,16 @@ type Form = {
 };
 
 const EMPTY: Form = { mobile: '', verification_code: '', code: '', password: '', password_s: '', invitation_code: '' };
+
+/** One row of the form: its field, and what stands beside it (the captcha, the SMS button). */
+type Row = {
+  name: keyof Form;
+  placeholder: string;
+  label: string;
+  kind?: FieldKind;
+  secure?: boolean;
+  after?: ReactNode;
+};
 
 const TITLES: Record<string, string> = { zc: '欢迎注册青岚匣', wj: '忘记密码' };
 
@@ -96,7 +106,38 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
   });
 
   const forgot = type === 'wj';
-  const [mobileField, captchaField, smsField, passwordField, againField, inviteField] = useFieldChain(6, submit);
+  const rows: Row[] = [
+    { name: 'mobile', kind: FIELD_KINDS.phone, placeholder: '请输入手机号码', label: '手机号码' },
+    {
+      name: 'verification_code',
+      placeholder: '请输入验证码',
+      label: '图形验证码',
+      after: <CaptchaPicture uri={captcha} onPress={loadCaptcha} />,
+    },
+    {
+      name: 'code',
+      kind: FIELD_KINDS.smsCode,
+      placeholder: '请输入短信验证码',
+      label: '短信验证码',
+      after: <Button text={sms.available ? '获取验证码' : String(sms.count)} width={240} height={60} onPress={sendSms} />,
+    },
+    {
+      name: 'password',
+      kind: FIELD_KINDS.newPassword,
+      placeholder: forgot ? '请输入新密码' : '请输入登录密码',
+      label: forgot ? '新密码' : '登录密码',
+      secure: true,
+    },
+    {
+      name: 'password_s',
+      kind: FIELD_KINDS.newPassword,
+      placeholder: forgot ? '请确认新密码' : '请确认登录密码',
+      label: forgot ? '确认新密码' : '确认登录密码',
+      secure: true,
+    },
+    { name: 'invitation_code', placeholder: '请输入邀请码', label: '邀请码' },
+  ];
+  const links = useFieldChain(rows.length, submit);
   return (
     <View style={styles.page}>
       <KeyboardScroll
@@ -111,68 +152,20 @@ export default function Register({ navigation, route }: StackScreenProps<'regist
           </Text>
         )}
         {/* The rows have no visible labels: each field is named after what it asks for. */}
-        <FormRow>
-          <AccountInput
-            value={form.mobile}
-            onChangeText={edit('mobile')}
-            link={mobileField}
-            kind={FIELD_KINDS.phone}
-            placeholder="请输入手机号码"
-            label="手机号码"
-          />
-        </FormRow>
-        <FormRow>
-          <AccountInput
-            value={form.verification_code}
-            onChangeText={edit('verification_code')}
-            link={captchaField}
-            placeholder="请输入验证码"
-            label="图形验证码"
-          />
-          <CaptchaPicture uri={captcha} onPress={loadCaptcha} />
-        </FormRow>
-        <FormRow>
-          <AccountInput
-            value={form.code}
-            onChangeText={edit('code')}
-            link={smsField}
-            kind={FIELD_KINDS.smsCode}
-            placeholder="请输入短信验证码"
-            label="短信验证码"
-          />
-          <Button text={sms.available ? '获取验证码' : String(sms.count)} width={240} height={60} onPress={sendSms} />
-        </FormRow>
-        <FormRow>
-          <AccountInput
-            value={form.password}
-            onChangeText={edit('password')}
-            link={passwordField}
-            kind={FIELD_KINDS.newPassword}
-            placeholder={forgot ? '请输入新密码' : '请输入登录密码'}
-            label={forgot ? '新密码' : '登录密码'}
-            secure
-          />
-        </FormRow>
-        <FormRow>
-          <AccountInput
-            value={form.password_s}
-            onChangeText={edit('password_s')}
-            link={againField}
-            kind={FIELD_KINDS.newPassword}
-            placeholder={forgot ? '请确认新密码' : '请确认登录密码'}
-            label={forgot ? '确认新密码' : '确认登录密码'}
-            secure
-          />
-        </FormRow>
-        <FormRow>
-          <AccountInput
-            value={form.invitation_code}
-            onChangeText={edit('invitation_code')}
-            link={inviteField}
-            placeholder="请输入邀请码"
-            label="邀请码"
-          />
-        </FormRow>
+        {rows.map((row, index) => (
+          <FormRow key={row.name}>
+            <AccountInput
+              value={form[row.name]}
+              onChangeText={edit(row.name)}
+              link={links[index]}
+              kind={row.kind}
+              placeholder={row.placeholder}
+              label={row.label}
+              secure={row.secure}
+            />
+            {row.after}
+          </FormRow>
+        ))}
         <View style={styles.consent}>
           <ConsentRow ticked={ticked} onToggle={() => setTicked((on) => !on)} navigation={navigation} />
         </View>

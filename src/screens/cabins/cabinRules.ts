@@ -1,6 +1,7 @@
 // The small rules of the cabin screens: modes, labels and the row tables.
 import { show } from '@/display/display';
-import type { CatalogueCabin, OwnedCabin } from './types';
+import { captioned, rowActionName } from '@/ui/a11y/names';
+import type { CatalogueCabin, Figure, OwnedCabin } from './types';
 
 /** The booking list shows the whole catalogue only in "all" mode. */
 export function bookingTitle(type: unknown): string {
@@ -108,4 +109,20 @@ export function groupTitle(name: '预约中' | '运行中', count: number): stri
 export function remotePicture(address: unknown): { uri: string } | undefined {
   const uri = show(address);
   return uri === '' ? undefined : { uri };
+}
+
+type FigureSource = { cycle_days?: Figure; get_score?: Figure; user_score?: Figure };
+
+/** The three figures a cabin's entry shows, in order, each with its caption. */
+export function cabinFigures({ cycle_days, get_score, user_score }: FigureSource): [Figure | undefined, string][] {
+  return [
+    [cycle_days, '需生产天数'],
+    [get_score, '可获得积分'],
+    [user_score, '个人积分值'],
+  ];
+}
+
+/** The name of an entry's button: its words, then the cabin's figures that it stands for. */
+export function cabinActionName(text: string, cabin: FigureSource): string {
+  return rowActionName(text, ...cabinFigures(cabin).map(([value, caption]) => captioned(caption, value)));
 }

@@ -9,12 +9,7 @@ import { settle } from '@/test/settle';
 import { reachEnd } from '@/test/reachEnd';
 
 jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('trade'));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(async () => null),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  MediaTypeOptions: { Images: 'Images' },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('@/test/imagePicker').grantedPicker());
 
 const offer = { id: 1, money: '5000.00', score: '10000.00' };
 const listing = (id: number, over: object = {}) => ({

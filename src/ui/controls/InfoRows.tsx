@@ -168,6 +168,21 @@ export function RowInput({ label, ref, ...props }: InputProps) {
   );
 }
 
+/** A row whose value is a text input, both named by the row's label. */
+export function InputRow({
+  label,
+  height,
+  labelWidth,
+  greyLabel,
+  ...input
+}: InputProps & Pick<RowProps, 'height' | 'labelWidth' | 'greyLabel'>) {
+  return (
+    <InfoRow label={label} height={height} labelWidth={labelWidth} greyLabel={greyLabel}>
+      <RowInput {...input} label={label} />
+    </InfoRow>
+  );
+}
+
 const styles = StyleSheet.create({
   group: { backgroundColor: palette.white },
   row: {

@@ -5,17 +5,14 @@ import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
 import { FitGrid } from '@/ui/controls/FitGrid';
 import { palette } from '@/ui/theme/palette';
 import { FONT_SIZE, px2dp } from '@/ui/theme/scale';
+import { cabinFigures } from '../cabinRules';
 import type { Figure } from '../types';
 
 type Props = { cycle_days?: Figure; get_score?: Figure; user_score?: Figure };
 
 /** Three figures spread evenly, each a bold value over a grey caption. */
 export function CabinFigures({ cycle_days, get_score, user_score }: Props) {
-  const figures: [unknown, string][] = [
-    [cycle_days, '需生产天数'],
-    [get_score, '可获得积分'],
-    [user_score, '个人积分值'],
-  ];
+  const figures = cabinFigures({ cycle_days, get_score, user_score });
   return (
     <FitGrid
       style={styles.row}

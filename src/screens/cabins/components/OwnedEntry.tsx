@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { captioned, rowActionName } from '@/ui/a11y/names';
 import { Button } from '@/ui/controls/Button';
 import { palette } from '@/ui/theme/palette';
 import { px2dp, SCREEN_WIDTH } from '@/ui/theme/scale';
 import { CabinFigures } from './CabinFigures';
-import { remotePicture } from '../cabinRules';
+import { cabinActionName, remotePicture } from '../cabinRules';
 import type { OwnedCabin } from '../types';
 
 type Props = { cabin: OwnedCabin; onPress: () => void };
@@ -18,12 +17,7 @@ export function OwnedEntry({ cabin, onPress }: Props) {
       <CabinFigures cycle_days={cabin.cycle_days} get_score={cabin.get_score} user_score={cabin.user_score} />
       <Button
         text="查看详情"
-        label={rowActionName(
-          '查看详情',
-          captioned('需生产天数', cabin.cycle_days),
-          captioned('可获得积分', cabin.get_score),
-          captioned('个人积分值', cabin.user_score),
-        )}
+        label={cabinActionName('查看详情', cabin)}
         width_s={SCREEN_WIDTH - px2dp(40)}
         height={80}
         onPress={onPress}

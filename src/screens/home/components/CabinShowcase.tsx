@@ -5,7 +5,7 @@ import type { NavigationHandle } from '@/nav/openRoute';
 import { openRoute } from '@/nav/openRoute';
 import { useOnOpening } from '@/nav/useOnOpening';
 import { useHttpAjxa } from '@/net/HttpAjxa';
-import { captioned, rowActionName } from '@/ui/a11y/names';
+import { cabinActionName } from '@/screens/cabins/cabinRules';
 import { Button } from '@/ui/controls/Button';
 import { field, listOf, show } from '@/display/display';
 import { figureLabel, SpokenGroup } from '@/ui/a11y/SpokenGroup';
@@ -105,12 +105,7 @@ function CatalogueEntry({ cabin, first, onBuy }: EntryProps) {
       {/* The entry shows no title: its figures tell it apart. */}
       <Button
         text="立即购买"
-        label={rowActionName(
-          '立即购买',
-          captioned('需生产天数', cabin.cycle_days),
-          captioned('可获得积分', cabin.get_score),
-          captioned('个人积分值', cabin.user_score),
-        )}
+        label={cabinActionName('立即购买', cabin)}
         width_s={SCREEN_WIDTH - px2dp(40)}
         height={80}
         borderRadius={10}

@@ -15,7 +15,7 @@ import { PageHeader } from '@/ui/controls/PageHeader';
 import { palette } from '@/ui/theme/palette';
 import { PictureViewer } from '@/ui/pictureViewer/PictureViewer';
 import { px2dp } from '@/ui/theme/scale';
-import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { InfoRow, InfoRows, InputRow } from '@/ui/controls/InfoRows';
 import type { UserRecord } from '@/screens/personal/types';
 
 /** Edit profile: a new avatar picture and the nickname, saved together. */
@@ -73,9 +73,15 @@ export default function EditProfile({ navigation, route }: StackScreenProps<'xgz
               <Image source={publicImg.right} style={styles.arrow} />
             </View>
           </InfoRow>
-          <InfoRow label="昵称" height={100} greyLabel>
-            <RowInput {...nicknameField} label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入您的昵称" />
-          </InfoRow>
+          <InputRow
+            label="昵称"
+            height={100}
+            greyLabel
+            {...nicknameField}
+            value={nickname}
+            onChangeText={setNickname}
+            placeholder="请输入您的昵称"
+          />
         </InfoRows>
         <View style={styles.button}>
           <Button text="确认" width={480} height={80} onPress={saveProfile} />

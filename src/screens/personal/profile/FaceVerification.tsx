@@ -16,7 +16,7 @@ import { KeyboardScroll } from '@/ui/frames/KeyboardScroll';
 import { PageHeader } from '@/ui/controls/PageHeader';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
-import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { InfoRows, InputRow } from '@/ui/controls/InfoRows';
 import { answerOf, facePictureOf, relayForm } from './components/faceVerificationRelay';
 
 type Typed = { CertName: string; CertNo: string };
@@ -114,25 +114,25 @@ export default function FaceVerification({ navigation, route }: StackScreenProps
       {/* Above the soft keyboard: the focused field is scrolled into the room left. */}
       <KeyboardScroll header={<PageHeader text="人脸识别" navigation={navigation} />}>
         <InfoRows>
-          <InfoRow label="姓名" height={100} greyLabel>
-            <RowInput
-              label="姓名"
-              value={CertName}
-              onChangeText={(text) => type({ CertName: text })}
-              placeholder="输入持卡人姓名"
-              {...nameField}
-              {...FIELD_KINDS.name}
-            />
-          </InfoRow>
-          <InfoRow label="身份证号" height={100} greyLabel>
-            <RowInput
-              {...certNoField}
-              label="身份证号"
-              value={CertNo}
-              onChangeText={(text) => type({ CertNo: text })}
-              placeholder="输入身份证号码"
-            />
-          </InfoRow>
+          <InputRow
+            label="姓名"
+            height={100}
+            greyLabel
+            value={CertName}
+            onChangeText={(text) => type({ CertName: text })}
+            placeholder="输入持卡人姓名"
+            {...nameField}
+            {...FIELD_KINDS.name}
+          />
+          <InputRow
+            label="身份证号"
+            height={100}
+            greyLabel
+            {...certNoField}
+            value={CertNo}
+            onChangeText={(text) => type({ CertNo: text })}
+            placeholder="输入身份证号码"
+          />
         </InfoRows>
         <View style={styles.button}>
           <Button text="立即提交" width={480} height={80} onPress={() => void submit()} />

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { FIELD_KINDS, type FieldKind } from '@/ui/a11y/fieldKinds';
 import { FormPage } from '@/ui/frames/FormPage';
-import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { InfoRows, InputRow } from '@/ui/controls/InfoRows';
 import type { NewCard } from './types';
 
 // The order on screen; the order sent is that of `NewCard`.
@@ -47,16 +47,18 @@ export default function AddBankCard({ navigation }: StackScreenProps<'addYhk'>) 
     <FormPage title="添加银行卡" navigation={navigation} submit={{ label: '确定', onPress: save }}>
       <InfoRows>
         {ROWS.map((row, index) => (
-          <InfoRow key={row.field} label={row.label} height={80} labelWidth={150} greyLabel>
-            <RowInput
-              {...chain[index]}
-              {...row.kind}
-              label={row.label}
-              placeholder={row.placeholder}
-              value={form[row.field]}
-              onChangeText={(text) => setForm((current) => ({ ...current, [row.field]: text }))}
-            />
-          </InfoRow>
+          <InputRow
+            key={row.field}
+            label={row.label}
+            height={80}
+            labelWidth={150}
+            greyLabel
+            {...chain[index]}
+            {...row.kind}
+            placeholder={row.placeholder}
+            value={form[row.field]}
+            onChangeText={(text) => setForm((current) => ({ ...current, [row.field]: text }))}
+          />
         ))}
       </InfoRows>
     </FormPage>

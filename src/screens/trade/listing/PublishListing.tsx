@@ -10,7 +10,7 @@ import { figuresText, useSettledAnnouncement } from '@/ui/a11y/announcements';
 import { show } from '@/display/display';
 import { useFocusAfterAction } from '@/ui/a11y/focusAfterAction';
 import { FormPage } from '@/ui/frames/FormPage';
-import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { InfoRow, InfoRows, InputRow } from '@/ui/controls/InfoRows';
 import { useFieldChain } from '@/ui/a11y/fieldChain';
 import type { Quote } from '@/screens/trade/types';
 import { useQuote } from './components/useQuote';
@@ -52,16 +52,14 @@ export default function PublishListing({ navigation }: StackScreenProps<'release
   return (
     <FormPage title="发布挂单" navigation={navigation} submit={{ label: '确认挂单', onPress: publish, height: 60 }}>
       <InfoRows>
-        <InfoRow label="挂单积分">
-          <RowInput
-            {...pointsField}
-            value={points}
-            onChangeText={changePoints}
-            placeholder="请输入挂单积分"
-            label="挂单积分"
-            keyboardType="numeric"
-          />
-        </InfoRow>
+        <InputRow
+          label="挂单积分"
+          {...pointsField}
+          value={points}
+          onChangeText={changePoints}
+          placeholder="请输入挂单积分"
+          keyboardType="numeric"
+        />
         <InfoRow label="挂单金额">{show(price)}</InfoRow>
         <InfoRow label="手续费">{show(poundage)}</InfoRow>
         <InfoRow label="选择地址" hint="设置交易信息" arrow ref={addressRow} onPress={openInformation}>

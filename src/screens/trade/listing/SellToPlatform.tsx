@@ -6,7 +6,7 @@ import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { figuresText, useSettledAnnouncement } from '@/ui/a11y/announcements';
 import { recordOf, show } from '@/display/display';
 import { FormPage } from '@/ui/frames/FormPage';
-import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { InfoRow, InfoRows, InputRow } from '@/ui/controls/InfoRows';
 import type { PlatformOffer, SaleQuote } from '@/screens/trade/types';
 import { useQuote } from './components/useQuote';
 
@@ -37,16 +37,15 @@ export default function SellToPlatform({ navigation, route }: StackScreenProps<'
       submit={{ label: '立即出售', onPress: sellPoints, height: 60 }}
     >
       <InfoRows>
-        <InfoRow label="出售积分" greyLabel>
-          <RowInput
-            {...pointsField}
-            value={points}
-            onChangeText={changePoints}
-            placeholder="请输入出售积分"
-            label="出售积分"
-            keyboardType="numeric"
-          />
-        </InfoRow>
+        <InputRow
+          label="出售积分"
+          greyLabel
+          {...pointsField}
+          value={points}
+          onChangeText={changePoints}
+          placeholder="请输入出售积分"
+          keyboardType="numeric"
+        />
         <InfoRow label="获得余额" greyLabel>
           {show(quote.money)}
         </InfoRow>

@@ -10,12 +10,7 @@ import { settle } from '@/test/settle';
 import { storeData } from '@/store/storage';
 
 jest.mock('@/app/screens', () => jest.requireActual('@/test/screens').realScreens('trade'));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(async () => null),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  MediaTypeOptions: { Images: 'Images' },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('@/test/imagePicker').grantedPicker());
 
 const picker = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
 

@@ -5,7 +5,7 @@ import { useFieldChain } from '@/ui/a11y/fieldChain';
 import { palette } from '@/ui/theme/palette';
 import { px2dp } from '@/ui/theme/scale';
 import { SectionTitle } from '@/ui/controls/SectionTitle';
-import { InfoRow, InfoRows, RowInput } from '@/ui/controls/InfoRows';
+import { InfoRows, InputRow } from '@/ui/controls/InfoRows';
 
 type Props = {
   points: string;
@@ -21,26 +21,24 @@ export function BuyRequestForm({ points, amount, onPointsChange, onAmountChange,
   return (
     <View style={styles.form}>
       <InfoRows>
-        <InfoRow label="求购积分" greyLabel>
-          <RowInput
-            {...pointsField}
-            value={points}
-            onChangeText={onPointsChange}
-            placeholder="请输入挂单积分"
-            label="求购积分"
-            keyboardType="numeric"
-          />
-        </InfoRow>
-        <InfoRow label="求购金额" greyLabel>
-          <RowInput
-            {...amountField}
-            value={amount}
-            onChangeText={onAmountChange}
-            placeholder="请输入挂单金额"
-            label="求购金额"
-            keyboardType="numeric"
-          />
-        </InfoRow>
+        <InputRow
+          label="求购积分"
+          greyLabel
+          {...pointsField}
+          value={points}
+          onChangeText={onPointsChange}
+          placeholder="请输入挂单积分"
+          keyboardType="numeric"
+        />
+        <InputRow
+          label="求购金额"
+          greyLabel
+          {...amountField}
+          value={amount}
+          onChangeText={onAmountChange}
+          placeholder="请输入挂单金额"
+          keyboardType="numeric"
+        />
       </InfoRows>
       <View style={styles.button}>
         <Button text="立即求购" width={480} height={60} onPress={onSearch} />
