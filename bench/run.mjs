@@ -25,8 +25,9 @@ const COLD_LOADS = 7;
 const LOGINS = 5;
 const GOALS = { initial: 1.3, total: 4.0, painted: 1.25, ready: 1.35, phone: 2.0, autoLogin: 1.1, rows: 60 };
 // A start with a saved login, to the home tab drawn, over the blank app's title painted in the
-// same run, as the app stood before its first screen was made lighter: the start may not get slower.
-const AUTO_LOGIN_BEFORE = 4.49;
+// same run, as the app stood before its first screen was made lighter (1,831 ms against 468, on a
+// machine at a load of about 6): the start may not get slower.
+const AUTO_LOGIN_BEFORE = 3.91;
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (value) => `${value.toFixed(1)} KB`;
