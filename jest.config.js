@@ -25,8 +25,10 @@ function neighbours(file) {
   const found = [...readFileSync(file, 'utf8').matchAll(/from '(\.\/[^']+|\.\.\/[^']+|@\/ui\/[^']+)'/g)];
   return found
     .map((m) => m[1])
-    .filter((spec) => spec.startsWith('./') || inUi)
-    .map((spec) => sourceOf(spec.startsWith('@/') ? join(__dirname, 'src', spec.slice(2)) : join(file, '..', spec)))
+    .filter((target) => target.startsWith('./') || inUi)
+    .map((target) =>
+      sourceOf(target.startsWith('@/') ? join(__dirname, 'src', target.slice(2)) : join(file, '..', target)),
+    )
     .filter(Boolean);
 }
 

@@ -3,14 +3,13 @@
 // other's, though Metro's transform cache is shared and warm from the first.
 //   node --test scripts/export-settings.test.mjs
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { root, withLock } from './web-export.mjs';
+import { exportWeb, withLock } from './web-export.mjs';
 
 const folders = [];
 after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
@@ -37,14 +36,7 @@ function scripts(dir) {
 function exportWith(settings) {
   const folder = mkdtempSync(join(tmpdir(), 'qinglanxia-export-'));
   folders.push(folder);
-  const result = withLock(() =>
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
-      cwd: root,
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
-    }),
-  );
+  const result = withLock(() => exportWeb(folder, { settings }));
   assert.equal(result.status, 0, `expo export failed:\n${result.stdout}\n${result.stderr}`);
   const code = scripts(join(folder, '_expo')).join('\n');
   assert.ok(code.length > 0, 'the export wrote no JavaScript');

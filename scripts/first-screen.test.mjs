@@ -4,14 +4,13 @@
 // loads before the entry; a stray import from the first screen would pull a later one's code in.
 //   node --test scripts/first-screen.test.mjs
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { exportHttpUrl, exportRelayUrl, root, withLock } from './web-export.mjs';
+import { exportWeb, withLock } from './web-export.mjs';
 
 // KB of gzipped JavaScript: the entry as it stands, with a little room to grow.
 const ENTRY_BUDGET_KB = 124;
@@ -29,20 +28,7 @@ const LATER = [
 let dir;
 before(() => {
   dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
-  const result = withLock(() =>
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 64 * 1024 * 1024,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_HTTP_URL: exportHttpUrl,
-        EXPO_PUBLIC_VERIFY_RELAY_URL: exportRelayUrl,
-      },
-    }),
-  );
+  const result = withLock(() => exportWeb(dir, { args: ['--source-maps'] }));
   assert.equal(result.status, 0, `${result.stdout}\n${result.stderr}`);
 });
 after(() => rmSync(dir, { recursive: true, force: true }));

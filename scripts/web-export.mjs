@@ -66,6 +66,26 @@ function sleep(ms) {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
+/**
+ * `expo export` of the web build into `outputDir`, its output captured: with the settings the
+ * stand-in serves it under unless `settings` says otherwise.
+ */
+export function exportWeb(outputDir, { args = [], settings = {} } = {}) {
+  return spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args, '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_HTTP_URL: exportHttpUrl,
+      EXPO_PUBLIC_VERIFY_RELAY_URL: exportRelayUrl,
+      ...settings,
+    },
+  });
+}
+
 export function withLock(run) {
   mkdirSync(join(root, '.expo'), { recursive: true });
   const deadline = Date.now() + 10 * 60_000;
@@ -101,18 +121,7 @@ export function ensureWebExport({ quiet = false } = {}) {
     const started = Date.now();
     const staging = join(root, `.dist-${process.pid}`);
     rmSync(staging, { recursive: true, force: true });
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 64 * 1024 * 1024,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_HTTP_URL: exportHttpUrl,
-        EXPO_PUBLIC_VERIFY_RELAY_URL: exportRelayUrl,
-      },
-    });
+    const result = exportWeb(staging);
     if (result.status !== 0) {
       process.stdout.write(result.stdout ?? '');
       process.stderr.write(result.stderr ?? '');
