@@ -78,15 +78,23 @@ test('home shows banners, notices, dividends and cabins; the notices page to the
   await expect(app.getByText('没有更多数据了')).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/notice-end.png' });
 
-  // A notice whose text holds markup and line breaks shows it as written.
-  const detail = await ask<{ title: string; content: string }>(
-    standIn,
-    `publics/noticeDetail?noticeId=${notices[0].id}`,
-  );
-  expect(detail.content).toContain('<b>');
+  // The newest notice whose text holds markup and line breaks shows it as written (on a
+  // month's first day the month's results, in plain text, stand above it).
+  let marked: { notice: (typeof notices)[number]; detail: { title: string; content: string } } | undefined;
+  for (const notice of notices) {
+    const detail = await ask<{ title: string; content: string }>(standIn, `publics/noticeDetail?noticeId=${notice.id}`);
+    if (detail.content.includes('<b>')) {
+      marked = { notice, detail };
+      break;
+    }
+  }
+  expect(marked, 'a notice with markup').toBeDefined();
+  const { notice, detail } = marked!;
   await app.getByRole('button', { name: '返回' }).click();
   await app.getByRole('button', { name: '更多' }).click();
-  await app.getByRole('button', { name: notices[0].title }).click();
+  const entry = app.getByRole('button', { name: notice.title });
+  await scrollUntilVisible(app, entry);
+  await entry.click();
   await expect(app.getByText('公告详情', { exact: true })).toBeVisible();
   const body = app.getByText(detail.content.split('\n')[1], { exact: false });
   await expect(body).toBeVisible();

@@ -17,7 +17,9 @@ export function NoticeEntry({ notice, onPress }: Props) {
   const name = [date, title].filter((text) => text.trim() !== '').join(' ');
   return (
     <Pressable role="button" aria-label={name} style={styles.entry} onPress={onPress}>
-      <Text style={styles.date}>{date}</Text>
+      {/* The space keeps the date apart from a title that begins with a figure ("12月…") in
+          the row's text as a whole; at the line's end it draws nothing. */}
+      <Text style={styles.date}>{`${date} `}</Text>
       <View style={styles.card}>
         <View style={styles.frame}>
           {image !== '' && <Image source={{ uri: httpUrl + image }} style={styles.picture} resizeMode="cover" />}
