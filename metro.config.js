@@ -37,17 +37,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Phones: a module's top level runs when one of its imports is first used rather than at
-// start (inline requires, as React Native's own app template has them). Kept eager: the entry,
-// in the order it is written (expo's set-up, then the root registered), and React and
-// react-native (Metro's own list), which nearly every module's top level uses. The app's own
-// top levels set up nothing that must come at start (the notification handler is set on first
-// use; the focus styles are the web's). The web keeps its lazy bundles instead.
+// A module's top level runs when one of its imports is first used rather than at start (inline
+// requires, as React Native's own app template has them): on phones the start runs less, and
+// on the web the first screen runs only what it draws, and the route layer's modules run as
+// React draws it, in the slices of a transition. Kept eager: the entry, in the order it is
+// written (expo's set-up, then the root registered), and React and react-native (Metro's own
+// list), which nearly every module's top level uses; imports for their effects alone stay where
+// they are. The app's own top levels set up nothing that must come at start (the notification
+// handler is set on first use, the focus styles as the first screen frame is drawn).
 const ENTRY = path.join(__dirname, 'index.ts');
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform === 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList: { [ENTRY]: true } } } };
 };
 

@@ -74,8 +74,9 @@ for (let start = 0; start < ADDRESSES.length; start += GROUP) {
     await logIn(app, member.mobile, DEMO_PASSWORD);
     for (const [address, title, shown = address] of group) {
       await app.goto(standIn.url + address);
-      // The login screen is gone (the password change has a phone field of its own).
-      await expect(app.getByText('欢迎登录青岚匣')).toBeHidden();
+      // The login screen is gone (the password change has a phone field of its own); the copy
+      // the stack draws out of reach below the first frame is no screen of its own.
+      await expect(app.getByRole('heading', { name: '欢迎登录青岚匣' })).toBeHidden();
       await shows(app, shown, title);
       if (address.startsWith('/tixian')) await expect(app.getByText('999999')).toHaveCount(0);
     }

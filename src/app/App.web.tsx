@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { AlertHost } from '@/platform/alert.web';
@@ -14,7 +14,11 @@ const RETRY_MS = 3000;
 
 type RouteLayer = typeof import('./Navigation');
 
-/** The route layer, a bundle of its own, loaded once the login screen has been drawn. */
+/**
+ * The route layer, a bundle of its own, loaded once the login screen has been drawn, and drawn
+ * in a transition: React draws it in slices and its modules run as they are first used, so a
+ * key pressed on the login screen meanwhile is answered at once.
+ */
 function useRouteLayer(): RouteLayer | null {
   const [routeLayer, setRouteLayer] = useState<RouteLayer | null>(null);
   useEffect(() => {
@@ -22,7 +26,7 @@ function useRouteLayer(): RouteLayer | null {
     let alive = true;
     const load = () =>
       import('./Navigation').then(
-        (loaded) => alive && setRouteLayer(loaded),
+        (loaded) => alive && startTransition(() => setRouteLayer(loaded)),
         (error: unknown) => {
           log.warn('页面加载失败', describeError(error));
           if (alive) timer = setTimeout(load, RETRY_MS);

@@ -1,16 +1,29 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { StackScreenProps } from '@/nav/routes';
 import LogIn from '@/screens/account/LogIn';
 import { LoginStateContext } from '@/screens/account/loginState';
+import { outOfReach } from '@/ui/a11y/names';
 import { palette } from '@/ui/theme/palette';
-import { createLoginHandoff, type LoginHandoff } from './loginHandoff';
+import { focusElement } from '@/platform/focus';
+import { createLoginHandoff, type FocusPlace, type LoginHandoff } from './loginHandoff';
 
 // The web draws the login screen before the navigators have loaded (LoginLayer), then the
 // stack's `logIn` route draws it (LoginSlot), from the same state: what was typed, ticked and
-// agreed to, and the field being typed in, go from the one to the other in one commit, taken
-// between two presses.
+// agreed to. The route draws its copy out of reach below the first frame, in the same slices as
+// the navigators; the handover, taken between two presses, then only removes the first frame
+// and puts the focus (and a text field's caret) in the same place in the route's copy.
 
 const HandoffContext = createContext<LoginHandoff>(createLoginHandoff());
 
@@ -27,8 +40,57 @@ export function LoginHandoffProvider({ handoff, children }: { handoff: LoginHand
 export function LoginSlot({ navigation, route }: StackScreenProps<'logIn'>) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
+  const slot = useRef<View>(null);
   useLayoutEffect(() => handoff.takeOver(navigation), [handoff, navigation]);
-  return takenOver ? <LogIn navigation={navigation} route={route} /> : null;
+  useLayoutEffect(() => {
+    if (takenOver) placeFocus(slot.current, handoff.focusPlace);
+  }, [handoff, takenOver]);
+  // Kept the same element, so that the handover draws the slot alone, not the screen again.
+  const screen = useMemo(() => <LogIn navigation={navigation} route={route} />, [navigation, route]);
+  return (
+    <View ref={slot} style={styles.slot} {...(takenOver ? {} : outOfReach())}>
+      {screen}
+    </View>
+  );
+}
+
+/** Where the focus is in `root`: the child indices down to it, and a text field's selection. */
+function focusPlaceIn(root: unknown): FocusPlace | null {
+  const element = root instanceof HTMLElement ? document.activeElement : null;
+  if (!(root instanceof HTMLElement) || !element || element === root || !root.contains(element)) return null;
+  const path: number[] = [];
+  for (let node: Element = element; node !== root && node.parentElement; node = node.parentElement) {
+    path.unshift(Array.prototype.indexOf.call(node.parentElement.children, node));
+  }
+  const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
+  return { path, selection: field ? [field.selectionStart ?? 0, field.selectionEnd ?? 0] : null };
+}
+
+function placeFocus(root: unknown, place: FocusPlace | null) {
+  if (!place || !(root instanceof HTMLElement)) return;
+  let element: Element | undefined = root;
+  for (const index of place.path) element = element?.children[index];
+  if (!focusElement(element)) return;
+  if (place.selection && (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) {
+    element.setSelectionRange(place.selection[0], place.selection[1]);
+  }
+}
+
+/** Inside the first frame: as it is removed, notes where the focus was in it. */
+function FocusNote({ frame }: { frame: RefObject<View | null> }) {
+  const handoff = useContext(HandoffContext);
+  // The frame's node, kept once it is attached: as the frame goes, its ref is let go of first.
+  const node = useRef<unknown>(null);
+  useEffect(() => {
+    node.current = frame.current;
+  });
+  useLayoutEffect(
+    () => () => {
+      handoff.focusPlace = focusPlaceIn(node.current);
+    },
+    [handoff],
+  );
+  return null;
 }
 
 /**
@@ -53,10 +115,12 @@ export function LoginLayer({ over }: { over: boolean }) {
       document.removeEventListener('pointercancel', up, true);
     };
   }, [handoff, takenOver]);
+  const frame = useRef<View>(null);
   if (takenOver) return null;
   return (
-    <View role="main" testID="login-first-frame" style={[styles.first, over && StyleSheet.absoluteFill]}>
+    <View ref={frame} role="main" testID="login-first-frame" style={[styles.first, over && StyleSheet.absoluteFill]}>
       <LogIn navigation={handoff.navigation} route={{ params: undefined }} />
+      <FocusNote frame={frame} />
     </View>
   );
 }
@@ -69,6 +133,7 @@ const safeArea = (side: 'top' | 'right' | 'bottom' | 'left'): DimensionValue =>
   `env(safe-area-inset-${side}, 0px)` as DimensionValue;
 
 const styles = StyleSheet.create({
+  slot: { flex: 1 },
   first: {
     flex: 1,
     backgroundColor: palette.white,

@@ -1,12 +1,13 @@
 import { NavigationContainer, useNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepAskedTarget, openTarget, parseAddress, takeAskedAccountTarget, type RouteTarget } from '@/nav/linking';
 import type { RootStackParamList } from '@/nav/routes';
 import { onReminderOpened } from '@/platform/notifications';
 import { registerOfflineWorker } from '@/platform/offlineWorker';
+import { windowMetrics } from '@/platform/windowMetrics';
 import { OfflineFrame } from '@/ui/frames/OfflineBanner';
 import { documentTitleOf, webLinking } from './linking';
 import { RootStack } from './navigators';
@@ -59,6 +60,8 @@ function useAskedAddresses(navigation: ContainerRef) {
 
 /** The route layer: the stack of the route table, starting at `logIn`, with the safe-area insets. */
 export function Navigation() {
+  // With the window's metrics known up front, the first screen is drawn in the first pass.
+  const [metrics] = useState(windowMetrics);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useAskedAddresses(navigation);
   // After the first screen: the worker then fetches the rest of the app while the browser idles.
@@ -69,9 +72,8 @@ export function Navigation() {
       const account = takeAskedAccountTarget();
       if (account) openTarget(navigation, account);
     });
-  // With the window's metrics known up front (phones), the first screen is drawn in the first pass.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <OfflineFrame>
         <NavigationContainer
           ref={navigation}

@@ -9,6 +9,9 @@ function stackHandle(calls: unknown[][]): NavigationHandle {
   };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the web’s first frame handing the login screen to the stack', () => {
   it('keeps the calls made before the stack exists for it, in order, then passes them straight on', () => {
     const handoff = createLoginHandoff();
@@ -26,13 +29,15 @@ describe('the web’s first frame handing the login screen to the stack', () => 
     expect(handoff.navigation.canGoBack?.()).toBe(true);
   });
 
-  it('gives way once, when the stack’s route mounts, and waits again after it unmounts', () => {
+  it('gives way once, a task after the stack’s route mounts, and waits again after it unmounts', () => {
     const handoff = createLoginHandoff();
     let told = 0;
     handoff.subscribe(() => (told += 1));
     expect(handoff.takenOver()).toBe(false);
     const calls: unknown[][] = [];
     const unmount = handoff.takeOver(stackHandle(calls));
+    expect(handoff.takenOver()).toBe(false);
+    jest.runAllTimers();
     expect(handoff.takenOver()).toBe(true);
     unmount();
     handoff.navigation.goBack();
@@ -47,6 +52,7 @@ describe('the web’s first frame handing the login screen to the stack', () => 
     const calls: unknown[][] = [];
     handoff.pressing(true);
     handoff.takeOver(stackHandle(calls));
+    jest.runAllTimers();
     expect(handoff.takenOver()).toBe(false);
     // Calls go to the stack at once all the same.
     handoff.navigation.goBack();
@@ -54,6 +60,14 @@ describe('the web’s first frame handing the login screen to the stack', () => 
     handoff.pressing(false);
     expect(handoff.takenOver()).toBe(true);
     handoff.pressing(true);
+    expect(handoff.takenOver()).toBe(true);
+  });
+
+  it('still gives way when the route unmounts before its task comes', () => {
+    const handoff = createLoginHandoff();
+    const unmount = handoff.takeOver(stackHandle([]));
+    unmount();
+    jest.runAllTimers();
     expect(handoff.takenOver()).toBe(true);
   });
 });

@@ -4,6 +4,9 @@ import { createLoginState, type LoginState } from '@/screens/account/loginState'
 // The web's first frame: the login screen is drawn on its own before the navigators have
 // loaded, then by the stack's `logIn` route, the one place it is shown from once they have.
 
+/** Where the focus was in the first frame: child indices from its root, and a text field's selection. */
+export type FocusPlace = { path: number[]; selection: [number, number] | null };
+
 export type LoginHandoff = {
   /** What the login screen holds, drawn first by the first frame and then by the route. */
   login: LoginState;
@@ -14,11 +17,14 @@ export type LoginHandoff = {
   subscribe: (listener: () => void) => () => void;
   /**
    * The stack's route has mounted with its handle: calls go to it from now on, and it draws
-   * the login screen once no press is under way. The returned function is for its unmounting.
+   * the login screen a task later (its mounting is a task of its own) once no press is under
+   * way. The returned function is for its unmounting.
    */
   takeOver: (stack: NavigationHandle) => () => void;
   /** A pointer is down on the page (true) or has been let go of (false): a press is not cut in two. */
   pressing: (down: boolean) => void;
+  /** Noted by the first frame as it goes, taken up by the route. */
+  focusPlace: FocusPlace | null;
 };
 
 export function createLoginHandoff(): LoginHandoff {
@@ -58,8 +64,10 @@ export function createLoginHandoff(): LoginHandoff {
       const queued = waiting;
       waiting = [];
       queued.forEach((call) => call(handle));
-      routeMounted = true;
-      settle();
+      setTimeout(() => {
+        routeMounted = true;
+        settle();
+      }, 0);
       return () => {
         if (stack === handle) stack = undefined;
       };
@@ -68,5 +76,6 @@ export function createLoginHandoff(): LoginHandoff {
       pressed = down;
       settle();
     },
+    focusPlace: null,
   };
 }

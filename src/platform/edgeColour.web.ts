@@ -53,7 +53,13 @@ export function watchColourAboveEdge(frame: unknown, edge: number, onColour: (co
   const resize = new ResizeObserver(soon);
   resize.observe(root);
   const changes = new MutationObserver(soon);
-  changes.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
+  // What is inert is passed over by the hit test the colour is read with: its end is a change too.
+  changes.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'inert'],
+  });
   root.addEventListener('scroll', soon, true);
   soon();
   return () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute, type NavigationHandle } from '@/nav/openRoute';
@@ -20,7 +20,7 @@ import { linkRoom, TextLink } from '@/ui/controls/TextLink';
 import { AccountInput } from './components/AccountInput';
 import { ConsentDialog } from './components/ConsentDialog';
 import { ConsentRow } from './components/ConsentRow';
-import { useLoginState } from './loginState';
+import { useLoginField, useLoginFieldInTransition, useLoginState } from './loginState';
 
 /** `data` of `user/login`. */
 export type LoginAnswer = { userinfo?: UserInfo };
@@ -35,15 +35,14 @@ type Props = {
 
 export default function LogIn({ navigation, route }: Props) {
   const state = useLoginState();
-  const { account, password, ticked, consentGiven, dialogHidden, typingIn } = useSyncExternalStore(
-    state.subscribe,
-    state.get,
-  );
+  const account = useLoginField(state, 'account');
+  const password = useLoginField(state, 'password');
+  const ticked = useLoginField(state, 'ticked');
+  const dialogHidden = useLoginField(state, 'dialogHidden');
+  const consentGiven = useLoginFieldInTransition(state, 'consentGiven');
   const set = state.set;
   // Under the consent dialog the screen is out of reach.
   const covered = !consentGiven && !dialogHidden;
-  // A field that had the focus where the screen was drawn before has it here too.
-  const [focusedFirst] = useState(typingIn);
   const passwordField = useRef<TextInput>(null);
   const heading = useRef<Text>(null);
 
@@ -104,8 +103,6 @@ export default function LogIn({ navigation, route }: Props) {
             <AccountInput
               value={account}
               onChangeText={(text) => set({ account: text })}
-              onFocusChange={(focused) => set({ typingIn: focused ? 'account' : null })}
-              autoFocus={focusedFirst === 'account'}
               placeholder="请输入手机号码"
               label="账号"
               labelId="login-account-label"
@@ -122,8 +119,6 @@ export default function LogIn({ navigation, route }: Props) {
               ref={passwordField}
               value={password}
               onChangeText={(text) => set({ password: text })}
-              onFocusChange={(focused) => set({ typingIn: focused ? 'password' : null })}
-              autoFocus={focusedFirst === 'password'}
               placeholder="请输入密码"
               secure
               label="密码"

@@ -6,7 +6,7 @@ describe('the login screen’s state', () => {
     const heard: string[] = [];
     const stop = state.subscribe(() => heard.push(state.get().account));
     state.set({ account: '139' });
-    state.set({ account: '1391', typingIn: 'account' });
+    state.set({ account: '1391' });
     stop();
     state.set({ ticked: true });
     expect(heard).toEqual(['139', '1391']);
@@ -16,7 +16,6 @@ describe('the login screen’s state', () => {
       ticked: true,
       consentGiven: true,
       dialogHidden: false,
-      typingIn: 'account',
     });
   });
 

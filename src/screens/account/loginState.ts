@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 // The login screen's state, kept outside the component: on the web the screen is drawn first
 // on its own and then by the stack's `logIn` route, and what was typed, ticked and agreed to,
@@ -12,8 +12,6 @@ export type LoginFields = {
   consentGiven: boolean;
   /** The consent dialog has been answered. */
   dialogHidden: boolean;
-  /** The text field that has the focus. */
-  typingIn: 'account' | 'password' | null;
 };
 
 export type LoginState = {
@@ -36,7 +34,6 @@ const INITIAL: LoginFields = {
   ticked: false,
   consentGiven: true,
   dialogHidden: false,
-  typingIn: null,
 };
 
 export function createLoginState(): LoginState {
@@ -80,4 +77,24 @@ export function useLoginState(): LoginState {
   const shared = useContext(LoginStateContext);
   const [own] = useState(createLoginState);
   return shared ?? own;
+}
+
+/** One field of the state, drawn again at once when it changes (what is typed, ticked). */
+export function useLoginField<K extends keyof LoginFields>(state: LoginState, key: K): LoginFields[K] {
+  return useSyncExternalStore(state.subscribe, () => state.get()[key]);
+}
+
+/**
+ * One field of the state, drawn again in a transition when it changes: React draws it in
+ * slices, so that what it brings (the consent dialog once the stored consent has been read)
+ * does not hold up a key pressed meanwhile.
+ */
+export function useLoginFieldInTransition<K extends keyof LoginFields>(state: LoginState, key: K): LoginFields[K] {
+  const [value, setValue] = useState(() => state.get()[key]);
+  useEffect(() => {
+    const update = () => startTransition(() => setValue(state.get()[key]));
+    update();
+    return state.subscribe(update);
+  }, [state, key]);
+  return value;
 }

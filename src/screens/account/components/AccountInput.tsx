@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { FieldLink } from '@/ui/a11y/fieldChain';
@@ -20,10 +20,6 @@ type Props = {
   onSubmit?: () => void;
   /** Enter moves on to the next field instead of sending. */
   next?: boolean;
-  /** Told when the field takes the focus (true) and loses it (false). */
-  onFocusChange?: (focused: boolean) => void;
-  /** Takes the focus as it is drawn, its caret after the text. */
-  autoFocus?: boolean;
   ref?: Ref<TextInput>;
   /** Its place in the form's chain of fields (in place of `onSubmit`, `next` and `ref`). */
   link?: FieldLink;
@@ -41,22 +37,14 @@ export function AccountInput({
   labelId,
   onSubmit,
   next,
-  onFocusChange,
-  autoFocus,
   ref,
   link,
   kind,
 }: Props) {
-  // The caret is put after the text once, as the field takes the focus; then it is the user's.
-  const [caret] = useState(() => (autoFocus ? { start: value.length, end: value.length } : undefined));
   return (
     <TextInput
       ref={ref}
       value={value}
-      autoFocus={autoFocus}
-      selection={caret}
-      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
-      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={palette.grey}
