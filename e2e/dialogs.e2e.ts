@@ -113,7 +113,7 @@ test('at 200 % the consent dialog keeps inside the window, dims it all, scrolls 
   await expect(dialog.getByText('《隐私政策》')).toBeInViewport();
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toBeHidden();
-  await expect(app.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(app.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
 });
 
 test('at 200 % an alert keeps its buttons whole inside the window', async ({ app }) => {

@@ -21,8 +21,8 @@ test('typing into the login screen as soon as it is drawn keeps every character 
   });
 
   await page.goto(standIn.url, { waitUntil: 'commit' });
-  const account = page.getByPlaceholder('请输入手机号码', { exact: true });
-  const password = page.getByPlaceholder('请输入密码', { exact: true });
+  const account = page.getByRole('textbox', { name: '账号', exact: true });
+  const password = page.getByRole('textbox', { name: '密码', exact: true });
   const checkbox = page.getByRole('checkbox');
   const firstFrame = page.getByTestId('login-first-frame');
   await checkbox.click();

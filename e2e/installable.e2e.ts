@@ -57,7 +57,7 @@ test('after one visit the app opens offline on the login screen, and the worker 
 
   await app.context().setOffline(true);
   await app.goto(`${standIn.url}/wallet`);
-  await expect(app.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(app.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
   await expect(app.getByText('网络不可用，请检查网络设置')).toBeVisible();
   await expect(app.getByText('页面出错了')).toHaveCount(0);
   await app.screenshot({ path: 'test-results/screens/second-visit-offline.png' });

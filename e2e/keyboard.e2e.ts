@@ -72,7 +72,7 @@ test('the alert takes the focus, keeps it, leaves the screen out of reach and gi
   app,
 }) => {
   await agreeToConsent(app);
-  await app.getByPlaceholder('请输入手机号码', { exact: true }).fill(demoAccounts.buyer.mobile);
+  await app.getByRole('textbox', { name: '账号', exact: true }).fill(demoAccounts.buyer.mobile);
   const login = app.getByRole('button', { name: '登录', exact: true });
   await login.focus();
   await app.keyboard.press('Enter');
@@ -99,7 +99,7 @@ test('the alert takes the focus, keeps it, leaves the screen out of reach and gi
   expect(await app.evaluate(() => document.getElementById('root')?.hasAttribute('inert'))).toBe(false);
 
   // Enter in the password field sends the login as the button does; the alert hands the focus back there.
-  await app.getByPlaceholder('请输入密码', { exact: true }).focus();
+  await app.getByRole('textbox', { name: '密码', exact: true }).focus();
   await app.keyboard.type(DEMO_PASSWORD);
   await app.keyboard.press('Enter');
   await expect(alert).toBeVisible();
@@ -112,7 +112,7 @@ test('the alert takes the focus, keeps it, leaves the screen out of reach and gi
   await tabTo(app, '同意');
   await app.keyboard.press('Space');
   await expect(app.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  await app.getByPlaceholder('请输入密码', { exact: true }).focus();
+  await app.getByRole('textbox', { name: '密码', exact: true }).focus();
   await app.keyboard.press('Enter');
   await expect(app.getByRole('button', { name: '首页', exact: true })).toBeVisible();
 });

@@ -1,12 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The login screen's account field, or the consent dialog over it (which puts the screen out of reach). */
+export function loginScreen(page: Page) {
+  const field = page.getByRole('textbox', { name: '账号', exact: true });
+  return field.or(page.getByRole('dialog', { name: '用户协议与隐私政策' })).first();
+}
+
 /** Agrees to the consent dialog when this browser has not agreed yet. */
 export async function agreeToConsent(page: Page): Promise<void> {
-  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+  await expect(loginScreen(page)).toBeVisible();
   // The dialog comes up a moment after the screen, once the stored flag is read.
   const agreed = await page.evaluate(() => window.localStorage.getItem('visible') === 'true');
   if (agreed) return;
-  const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策' });
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toBeHidden();
 }
@@ -17,8 +23,8 @@ export async function logIn(page: Page, account: string, password: string): Prom
   const box = page.getByRole('checkbox');
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('textbox', { name: '账号', exact: true }).fill(account);
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill(password);
   const saved = () => page.evaluate(() => window.localStorage.getItem('secure:loginData'));
   const before = await saved();
   await page.getByRole('button', { name: '登录', exact: true }).click();

@@ -21,9 +21,9 @@ async function figuresOf(standIn: StandIn, mobile: string): Promise<Figures> {
 const figure = (page: Page, caption: string) => page.getByText(caption, { exact: true }).locator('..');
 
 async function expectLoginScreen(page: Page) {
-  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-  await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('');
-  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: '密码', exact: true })).toHaveValue('');
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('button', { name: '首页' })).toBeHidden();
 }

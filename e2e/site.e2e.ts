@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
-import { agreeToConsent, logIn } from './login';
+import { agreeToConsent, logIn, loginScreen } from './login';
 import { openFirstOrder, openTradeShortcut, orderThroughService } from './trading';
 
 const { member } = demoAccounts;
@@ -124,11 +124,11 @@ test('back never crosses a login or a logout: it leaves the site', async ({ page
   await shows(page, '/Personal', '青岚匣');
   await page.getByRole('button', { name: '退出登录' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
   await shows(page, '/logIn', '青岚匣');
   // Forward to the wallet of the ended login shows the login screen still.
   await page.goForward();
-  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
   await expect(page.getByText('账户累积余额（元）', { exact: true })).toHaveCount(0);
   await shows(page, '/logIn', '青岚匣');
   await page.goBack();
@@ -157,11 +157,11 @@ test('an account screen opens over the login screen, and an unknown address on t
   await expect(app.getByText('欢迎注册青岚匣')).toBeVisible();
   await shows(app, '/register?type=zc', '注册');
   await app.goBack();
-  await expect(app.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(loginScreen(app)).toBeVisible();
   await shows(app, '/logIn', '青岚匣');
 
   await app.goto(`${standIn.url}/no/such/screen`);
-  await expect(app.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(loginScreen(app)).toBeVisible();
   await logIn(app, member.mobile, DEMO_PASSWORD);
   await shows(app, '/', '青岚匣');
   await expect(app.getByRole('button', { name: '首页', exact: true })).toHaveAttribute('aria-current', 'page');

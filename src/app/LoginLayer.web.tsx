@@ -100,22 +100,33 @@ function FocusNote({ frame }: { frame: RefObject<View | null> }) {
 export function LoginLayer({ over }: { over: boolean }) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
+  const frame = useRef<View>(null);
   // A press that began on this screen ends on it: the takeover waits for the pointer to be let
-  // go of, and for the press's own events, a task later.
+  // go of, and for the press's own events, a task later. An alert opened from the screen gives
+  // the focus back to it as it closes: the takeover waits for that too.
   useEffect(() => {
     if (takenOver) return;
     const down = () => handoff.pressing(true);
     const up = () => setTimeout(() => handoff.pressing(false), 0);
+    const focusMoved = () => {
+      const active = document.activeElement;
+      const frameNode = frame.current as unknown as HTMLElement | null;
+      handoff.focusAway(!!active && active !== document.body && !frameNode?.contains(active));
+    };
+    const focusLeft = () => setTimeout(focusMoved, 0);
     document.addEventListener('pointerdown', down, true);
     document.addEventListener('pointerup', up, true);
     document.addEventListener('pointercancel', up, true);
+    document.addEventListener('focusin', focusMoved, true);
+    document.addEventListener('focusout', focusLeft, true);
     return () => {
       document.removeEventListener('pointerdown', down, true);
       document.removeEventListener('pointerup', up, true);
       document.removeEventListener('pointercancel', up, true);
+      document.removeEventListener('focusin', focusMoved, true);
+      document.removeEventListener('focusout', focusLeft, true);
     };
   }, [handoff, takenOver]);
-  const frame = useRef<View>(null);
   if (takenOver) return null;
   return (
     <View ref={frame} role="main" testID="login-first-frame" style={[styles.first, over && StyleSheet.absoluteFill]}>

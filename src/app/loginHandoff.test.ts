@@ -63,6 +63,16 @@ describe('the web’s first frame handing the login screen to the stack', () => 
     expect(handoff.takenOver()).toBe(true);
   });
 
+  it('waits while the focus is in an alert opened from the first frame', () => {
+    const handoff = createLoginHandoff();
+    handoff.focusAway(true);
+    handoff.takeOver(stackHandle([]));
+    jest.runAllTimers();
+    expect(handoff.takenOver()).toBe(false);
+    handoff.focusAway(false);
+    expect(handoff.takenOver()).toBe(true);
+  });
+
   it('still gives way when the route unmounts before its task comes', () => {
     const handoff = createLoginHandoff();
     const unmount = handoff.takeOver(stackHandle([]));

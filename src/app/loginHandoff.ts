@@ -23,6 +23,11 @@ export type LoginHandoff = {
   takeOver: (stack: NavigationHandle) => () => void;
   /** A pointer is down on the page (true) or has been let go of (false): a press is not cut in two. */
   pressing: (down: boolean) => void;
+  /**
+   * The focus is outside the first frame (true: in an alert opened from it, which gives it back
+   * as it closes) or back in it or nowhere (false): the screen it goes back to stays until then.
+   */
+  focusAway: (away: boolean) => void;
   /** Noted by the first frame as it goes, taken up by the route. */
   focusPlace: FocusPlace | null;
 };
@@ -32,11 +37,12 @@ export function createLoginHandoff(): LoginHandoff {
   let stack: NavigationHandle | undefined;
   let routeMounted = false;
   let pressed = false;
+  let away = false;
   let taken = false;
   let waiting: ((stack: NavigationHandle) => void)[] = [];
 
   const settle = () => {
-    if (taken || !routeMounted || pressed) return;
+    if (taken || !routeMounted || pressed || away) return;
     taken = true;
     listeners.forEach((listener) => listener());
   };
@@ -74,6 +80,10 @@ export function createLoginHandoff(): LoginHandoff {
     },
     pressing(down) {
       pressed = down;
+      settle();
+    },
+    focusAway(elsewhere) {
+      away = elsewhere;
       settle();
     },
     focusPlace: null,
