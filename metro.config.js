@@ -15,10 +15,12 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 // bundles every react-native-web export; its own sources, which phones use, name what they
 // use. Of the libraries under it, each is sent to the part it uses: ramda's one function,
 // htmlparser2's parser (its root adds domutils, dom-serializer and a second entities),
-// domutils' `textContent`, and the platform's own URL for urijs.
+// domutils' `textContent`, and the platform's own URL for urijs. On phones, the app's
+// react-native-svg is the elements the chart draws with.
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const SVG = `${path.sep}node_modules${path.sep}react-native-svg${path.sep}`;
 const part = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
 const HTML_PARSER = { type: 'sourceFile', filePath: require.resolve('htmlparser2/lib/Parser') };
@@ -31,6 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && from.includes(HTML_ENGINE)) return HTML_PARSER;
   if (moduleName === 'domutils' && from.includes(HTML_ENGINE)) return part('domutils.js');
   if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER)) return part('resolveUrl.js');
+  if (moduleName === 'react-native-svg' && platform !== 'web' && !from.includes(NODE_MODULES)) return part('svg.js');
   if (moduleName === '@react-native/assets-registry/registry' && from.includes(SVG) && platform === 'web') {
     return part('svgAssets.web.js');
   }
