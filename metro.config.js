@@ -15,11 +15,13 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 // bundles every react-native-web export; its own sources, which phones use, name what they
 // use. Of the libraries under it, each is sent to the part it uses: ramda's one function,
 // htmlparser2's parser (its root adds domutils, dom-serializer and a second entities),
-// domutils' `textContent`, and the platform's own URL for urijs. On phones, the app's
+// domutils' `textContent`, and the platform's own URL for urijs; the parser's table of named
+// references is built from the references themselves (metro/htmlDecodeTree.js). On phones, the app's
 // react-native-svg is the elements the chart draws with.
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
+const PARSER_ENTITIES = ['', 'htmlparser2', 'node_modules', 'entities', ''].join(path.sep);
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const SVG = `${path.sep}node_modules${path.sep}react-native-svg${path.sep}`;
 const part = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
@@ -33,6 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && from.includes(HTML_ENGINE)) return HTML_PARSER;
   if (moduleName === 'domutils' && from.includes(HTML_ENGINE)) return part('domutils.js');
   if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER)) return part('resolveUrl.js');
+  if (moduleName === './generated/decode-data-html' && from.includes(PARSER_ENTITIES)) return part('htmlDecodeTree.js');
   if (moduleName === 'react-native-svg' && platform !== 'web' && !from.includes(NODE_MODULES)) return part('svg.js');
   if (moduleName === '@react-native/assets-registry/registry' && from.includes(SVG) && platform === 'web') {
     return part('svgAssets.web.js');
