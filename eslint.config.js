@@ -89,4 +89,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // The tests of the parts metro.config.js hands the bundles run in jest, on Node.
+    files: ['metro/**/*.test.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
 ]);

@@ -52,7 +52,7 @@ const androidTests = tests.filter((test) => /\.android\.test\.tsx?$/.test(test) 
 const shared = {
   // d3 ships only ES modules as .mjs: compile them like the app's own files.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
-  roots: ['<rootDir>/src', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/metro'],
   // The `@/` alias of tsconfig's paths.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],

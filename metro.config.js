@@ -15,10 +15,22 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 // bundles every react-native-web export; its own sources, which phones use, name what they
 // use. Of the libraries under it, each is sent to the part it uses: ramda's one function,
 // htmlparser2's parser (its root adds domutils, dom-serializer and a second entities),
-// domutils' `textContent`, and the platform's own URL for urijs.
+// domutils' `textContent`, and the platform's own URL for urijs; the parser's table of named
+// references is built from the references themselves (metro/htmlDecodeTree.js). React
+// Navigation's colour sums are done by metro/color.js, not the `color` library. On phones, the
+// app's imports of a library it uses a sliver of are sent to the modules of that sliver
+// (PHONE_PARTS): react-native-svg's elements the chart draws with, expo-notifications' reminders.
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
+const PARSER_ENTITIES = ['', 'htmlparser2', 'node_modules', 'entities', ''].join(path.sep);
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+// The app's imports of these, on phones.
+const PHONE_PARTS = new Map([
+  ['react-native-svg', 'svg.js'],
+  ['expo-notifications', 'notifications.js'],
+]);
 const SVG = `${path.sep}node_modules${path.sep}react-native-svg${path.sep}`;
 const part = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
 const HTML_PARSER = { type: 'sourceFile', filePath: require.resolve('htmlparser2/lib/Parser') };
@@ -31,6 +43,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && from.includes(HTML_ENGINE)) return HTML_PARSER;
   if (moduleName === 'domutils' && from.includes(HTML_ENGINE)) return part('domutils.js');
   if (moduleName.endsWith('/normalizeResourceLocator') && from.includes(HTML_RENDERER)) return part('resolveUrl.js');
+  if (moduleName === 'color' && from.includes(NAVIGATION)) return part('color.js');
+  if (moduleName === './generated/decode-data-html' && from.includes(PARSER_ENTITIES)) return part('htmlDecodeTree.js');
+  if (platform !== 'web' && PHONE_PARTS.has(moduleName) && !from.includes(NODE_MODULES)) {
+    return part(PHONE_PARTS.get(moduleName));
+  }
   if (moduleName === '@react-native/assets-registry/registry' && from.includes(SVG) && platform === 'web') {
     return part('svgAssets.web.js');
   }
