@@ -101,13 +101,38 @@ export function LoginLayer({ over }: { over: boolean }) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
   const frame = useRef<View>(null);
-  // A press that began on this screen ends on it: the takeover waits for the pointer to be let
-  // go of, and for the press's own events, a task later. An alert opened from the screen gives
+  // A press that began on this screen ends on it: the takeover waits for the pointer or key to
+  // be let go of, and for the press's own events, a task later. An alert opened from the screen gives
   // the focus back to it as it closes: the takeover waits for that too.
   useEffect(() => {
     if (takenOver) return;
-    const down = () => handoff.pressing(true);
-    const up = () => setTimeout(() => handoff.pressing(false), 0);
+    // A key too: Enter presses a button as it goes down and up.
+    let pointer = false;
+    const keys = new Set<string>();
+    const report = () => handoff.pressing(pointer || keys.size > 0);
+    const down = () => {
+      pointer = true;
+      report();
+    };
+    const up = () =>
+      setTimeout(() => {
+        pointer = false;
+        report();
+      }, 0);
+    const keyDown = (event: KeyboardEvent) => {
+      keys.add(event.code);
+      report();
+    };
+    const keyUp = (event: KeyboardEvent) =>
+      setTimeout(() => {
+        keys.delete(event.code);
+        report();
+      }, 0);
+    // Keys held as the window loses the focus are let go of unseen.
+    const windowLeft = () => {
+      keys.clear();
+      report();
+    };
     const focusMoved = () => {
       const active = document.activeElement;
       const frameNode = frame.current as unknown as HTMLElement | null;
@@ -119,7 +144,13 @@ export function LoginLayer({ over }: { over: boolean }) {
     document.addEventListener('pointercancel', up, true);
     document.addEventListener('focusin', focusMoved, true);
     document.addEventListener('focusout', focusLeft, true);
+    document.addEventListener('keydown', keyDown, true);
+    document.addEventListener('keyup', keyUp, true);
+    window.addEventListener('blur', windowLeft);
     return () => {
+      document.removeEventListener('keydown', keyDown, true);
+      document.removeEventListener('keyup', keyUp, true);
+      window.removeEventListener('blur', windowLeft);
       document.removeEventListener('pointerdown', down, true);
       document.removeEventListener('pointerup', up, true);
       document.removeEventListener('pointercancel', up, true);
