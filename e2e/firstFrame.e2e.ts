@@ -33,16 +33,23 @@ test('typing into the login screen as soon as it is drawn keeps every character 
   await password.pressSequentially('1234', { delay: 40 });
   await expect(firstFrame, 'the stack has not taken over yet').toHaveCount(1);
   release();
-  // Keys pressed while the route layer loads and takes the screen over.
-  await password.pressSequentially('5678901234567890', { delay: 40 });
+  // Keys pressed, one every 40 ms, while the route layer loads and takes the screen over: at
+  // least sixteen, and on until the stack has taken over (a loaded machine draws it later).
+  let typed = '1234';
+  for (let i = 0; i < 16 || (await firstFrame.count()) > 0; i++) {
+    expect(i, 'the stack took the login screen over while the keys were pressed').toBeLessThan(400);
+    const key = String((5 + i) % 10);
+    await page.keyboard.type(key);
+    typed += key;
+    await page.waitForTimeout(40);
+  }
 
-  expect(await firstFrame.count(), 'the stack took the login screen over while the keys were pressed').toBe(0);
   await expect(account).toHaveValue('13912340001');
-  await expect(password).toHaveValue('12345678901234567890');
+  await expect(password).toHaveValue(typed);
   await expect(password).toBeFocused();
   await expect(checkbox).toHaveAttribute('aria-checked', 'true');
   // What is typed after the takeover goes on at the caret.
   await page.keyboard.type('x');
-  await expect(password).toHaveValue('12345678901234567890x');
+  await expect(password).toHaveValue(`${typed}x`);
   expect(errors).toEqual([]);
 });

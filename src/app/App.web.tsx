@@ -25,13 +25,18 @@ function useRouteLayer(): RouteLayer | null {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
     const load = () =>
-      import('./Navigation').then(
-        (loaded) => alive && startTransition(() => setRouteLayer(loaded)),
-        (error: unknown) => {
-          log.warn('页面加载失败', describeError(error));
-          if (alive) timer = setTimeout(load, RETRY_MS);
-        },
-      );
+      import('./Navigation')
+        .then(async (loaded) => {
+          await loaded.warmUpLibraries();
+          return loaded;
+        })
+        .then(
+          (loaded) => alive && startTransition(() => setRouteLayer(loaded)),
+          (error: unknown) => {
+            log.warn('页面加载失败', describeError(error));
+            if (alive) timer = setTimeout(load, RETRY_MS);
+          },
+        );
     const cancel = afterFirstPaint(() => void load());
     return () => {
       alive = false;

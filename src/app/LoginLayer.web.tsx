@@ -41,7 +41,8 @@ export function LoginSlot({ navigation, route }: StackScreenProps<'logIn'>) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
   const slot = useRef<View>(null);
-  useLayoutEffect(() => handoff.takeOver(navigation), [handoff, navigation]);
+  // Once the stack's first drawing has run its effects: the takeover a task later is a task of its own.
+  useEffect(() => handoff.takeOver(navigation), [handoff, navigation]);
   useLayoutEffect(() => {
     if (takenOver) placeFocus(slot.current, handoff.focusPlace);
   }, [handoff, takenOver]);
@@ -103,7 +104,7 @@ export function LoginLayer({ over }: { over: boolean }) {
   const frame = useRef<View>(null);
   // A press that began on this screen ends on it: the takeover waits for the pointer or key to
   // be let go of, and for the press's own events, a task later. An alert opened from the screen gives
-  // the focus back to it as it closes: the takeover waits for that too.
+  // the focus back to it as it closes: the takeover waits while the focus is in a dialog too.
   useEffect(() => {
     if (takenOver) return;
     // A key too: Enter presses a button as it goes down and up.
@@ -136,7 +137,8 @@ export function LoginLayer({ over }: { over: boolean }) {
     const focusMoved = () => {
       const active = document.activeElement;
       const frameNode = frame.current as unknown as HTMLElement | null;
-      handoff.focusAway(!!active && active !== document.body && !frameNode?.contains(active));
+      const inDialog = active?.closest('[role="alertdialog"],[role="dialog"]');
+      handoff.focusAway(!!inDialog && !frameNode?.contains(inDialog));
     };
     const focusLeft = () => setTimeout(focusMoved, 0);
     document.addEventListener('pointerdown', down, true);

@@ -12,6 +12,8 @@ import { OfflineFrame } from '@/ui/frames/OfflineBanner';
 import { documentTitleOf, webLinking } from './linking';
 import { RootStack } from './navigators';
 
+export { warmUpLibraries } from './warmUp';
+
 // The stack starts with the login screen alone, whatever the address.
 const FIRST_STATE: InitialState = { routes: [{ name: 'logIn' }] };
 const web = Platform.OS === 'web';

@@ -24,8 +24,8 @@ export type LoginHandoff = {
   /** A pointer is down on the page (true) or has been let go of (false): a press is not cut in two. */
   pressing: (down: boolean) => void;
   /**
-   * The focus is outside the first frame (true: in an alert opened from it, which gives it back
-   * as it closes) or back in it or nowhere (false): the screen it goes back to stays until then.
+   * The focus is in a dialog outside the first frame (true: an alert opened from it, which gives
+   * it back as it closes) or not (false): the screen it goes back to stays until then.
    */
   focusAway: (away: boolean) => void;
   /** Noted by the first frame as it goes, taken up by the route. */
