@@ -47,9 +47,18 @@ function useRouteLayer(): RouteLayer | null {
   return routeLayer;
 }
 
+/** False until the first frame has been painted, then true (set in a transition). */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => startTransition(() => setPainted(true))), []);
+  return painted;
+}
+
 export function App() {
   useUpdateChecks();
   const routeLayer = useRouteLayer();
+  // Nothing shows an alert before the first frame is up; what asks for one is kept till then.
+  const painted = useFirstFramePainted();
   const [handoff] = useState(createLoginHandoff);
   return (
     <AppStoreContext.Provider value={appStore}>
@@ -59,7 +68,7 @@ export function App() {
           <LoginLayer over={routeLayer !== null} />
         </ErrorBoundary>
       </LoginHandoffProvider>
-      <AlertHost dialog={AlertDialog} />
+      {painted && <AlertHost dialog={AlertDialog} />}
     </AppStoreContext.Provider>
   );
 }
