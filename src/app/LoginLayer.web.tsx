@@ -36,7 +36,10 @@ export function LoginHandoffProvider({ handoff, children }: { handoff: LoginHand
   );
 }
 
-/** The stack's `logIn` route on the web: from its mounting on, the login screen is drawn here. */
+/**
+ * The stack's `logIn` route on the web: the login screen, drawn out of reach below the first
+ * frame from its mounting on, and the one shown from the takeover on.
+ */
 export function LoginSlot({ navigation, route }: StackScreenProps<'logIn'>) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
@@ -102,12 +105,12 @@ export function LoginLayer({ over }: { over: boolean }) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
   const frame = useRef<View>(null);
-  // A press that began on this screen ends on it: the takeover waits for the pointer or key to
-  // be let go of, and for the press's own events, a task later. An alert opened from the screen gives
-  // the focus back to it as it closes: the takeover waits while the focus is in a dialog too.
+  // A press that began on this screen ends on it: the takeover waits for the pointer or the key
+  // (Enter presses a button as it goes down and up) to be let go of, and for the press's own
+  // events, a task later. An alert opened from the screen gives the focus back to it as it
+  // closes: the takeover waits while the focus is in a dialog too.
   useEffect(() => {
     if (takenOver) return;
-    // A key too: Enter presses a button as it goes down and up.
     let pointer = false;
     const keys = new Set<string>();
     const report = () => handoff.pressing(pointer || keys.size > 0);
