@@ -18,10 +18,10 @@ export type LoginHandoff = {
   /**
    * The stack's route has mounted with its handle: calls go to it from now on, and it draws
    * the login screen a task later (its mounting is a task of its own) once no press is under
-   * way. The returned function is for its unmounting.
+   * way and the focus is in no alert. The returned function is for its unmounting.
    */
   takeOver: (stack: NavigationHandle) => () => void;
-  /** A pointer is down on the page (true) or has been let go of (false): a press is not cut in two. */
+  /** A pointer or key is down on the page (true) or all have been let go of (false): a press is not cut in two. */
   pressing: (down: boolean) => void;
   /**
    * The focus is in a dialog outside the first frame (true: an alert opened from it, which gives

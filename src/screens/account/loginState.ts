@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 // The login screen's state, kept outside the component: on the web the screen is drawn first
 // on its own and then by the stack's `logIn` route, and what was typed, ticked and agreed to,
@@ -91,8 +91,15 @@ export function useLoginField<K extends keyof LoginFields>(state: LoginState, ke
  */
 export function useLoginFieldInTransition<K extends keyof LoginFields>(state: LoginState, key: K): LoginFields[K] {
   const [value, setValue] = useState(() => state.get()[key]);
+  // The value last asked for: a change to another field (each key typed) asks for no drawing.
+  const asked = useRef(value);
   useEffect(() => {
-    const update = () => startTransition(() => setValue(state.get()[key]));
+    const update = () => {
+      const next = state.get()[key];
+      if (Object.is(next, asked.current)) return;
+      asked.current = next;
+      startTransition(() => setValue(next));
+    };
     update();
     return state.subscribe(update);
   }, [state, key]);
