@@ -20,6 +20,8 @@ config.cacheVersion = [config.cacheVersion ?? '', ...SETTINGS.map((key) => `${ke
 // Navigation's colour sums are done by metro/color.js, not the `color` library. On phones, the
 // app's imports of a library it uses a sliver of are sent to the modules of that sliver
 // (PHONE_PARTS): react-native-svg's elements the chart draws with, expo-notifications' reminders.
+// On the web, every import of react-native-web's StyleSheet gets one whose styles compile as
+// they are first read (metro/styleSheet.web.js).
 const HTML_RENDERER_SOURCES = require.resolve('react-native-render-html/src/index.ts');
 const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const HTML_ENGINE = `${path.sep}node_modules${path.sep}@native-html${path.sep}transient-render-engine${path.sep}`;
@@ -33,6 +35,8 @@ const PHONE_PARTS = new Map([
 ]);
 const SVG = `${path.sep}node_modules${path.sep}react-native-svg${path.sep}`;
 const part = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
+const WEB_STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+const LAZY_STYLE_SHEET = part('styleSheet.web.js');
 const HTML_PARSER = { type: 'sourceFile', filePath: require.resolve('htmlparser2/lib/Parser') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
@@ -51,7 +55,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@react-native/assets-registry/registry' && from.includes(SVG) && platform === 'web') {
     return part('svgAssets.web.js');
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath === WEB_STYLE_SHEET &&
+    from !== LAZY_STYLE_SHEET.filePath
+  ) {
+    return LAZY_STYLE_SHEET;
+  }
+  return resolved;
 };
 
 // A module's top level runs when one of its imports is first used rather than at start (inline

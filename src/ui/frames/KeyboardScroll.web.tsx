@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewProps, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-type Props = Omit<ScrollViewProps, 'children'> & {
+type Props = Pick<ScrollViewProps, 'style' | 'contentContainerStyle'> & {
   /** Drawn above the scrolling part and kept in place (the page header). */
   header?: ReactNode;
   children: ReactNode;
@@ -10,16 +10,17 @@ type Props = Omit<ScrollViewProps, 'children'> & {
 
 /**
  * A form's scrolling page. Browsers make room for a soft keyboard and scroll the focused
- * field into view by themselves, so on the web it is the page and nothing more (and the
- * login screen, drawn before the route layer, carries no keyboard or inset code).
+ * field into view by themselves, so on the web it is the page and nothing more: a view the
+ * browser scrolls, without the scroll view's event and responder code, which no form here
+ * listens to (and the login screen, drawn before the route layer, carries none of it).
  */
-export function KeyboardScroll({ header, children, style, ...scrollProps }: Props) {
+export function KeyboardScroll({ header, children, style, contentContainerStyle }: Props) {
   return (
     <View style={styles.fill}>
       {header}
-      <ScrollView style={[styles.fill, style]} keyboardShouldPersistTaps="handled" {...scrollProps}>
-        {children}
-      </ScrollView>
+      <View style={[styles.fill, styles.scroll, style]}>
+        <View style={contentContainerStyle}>{children}</View>
+      </View>
     </View>
   );
 }
@@ -34,4 +35,7 @@ export function KeyboardRoom({ header, children }: { header?: ReactNode; childre
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// react-native's types know no overflowY; react-native-web hands it to the browser.
+const scrolls = { overflowX: 'hidden', overflowY: 'auto' } as ViewStyle;
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, scroll: scrolls });
