@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
+import { COMPILE_HINT } from './compile-hints.mjs';
 import { exportWeb, withLock } from './web-export.mjs';
 
 // KB of gzipped JavaScript: the entry as it stands, with a little room to grow.
@@ -72,4 +73,11 @@ test(`the entry is within ${ENTRY_BUDGET_KB} KB gzipped`, () => {
     pageScripts().reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir(), name)), { level: 9 }).length, 0) /
     1024;
   assert.ok(kb <= ENTRY_BUDGET_KB, `the page's scripts come to ${kb.toFixed(1)} KB gzipped`);
+});
+
+test('the page’s scripts, and they alone, are marked for compiling as they load', () => {
+  const marked = readdirSync(jsDir()).filter(
+    (name) => name.endsWith('.js') && readFileSync(join(jsDir(), name), 'utf8').startsWith(COMPILE_HINT),
+  );
+  assert.deepEqual(marked.sort(), pageScripts().sort());
 });

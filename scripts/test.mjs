@@ -65,7 +65,13 @@ if (!(await run('import rules', process.execPath, ['--test', 'scripts/layers.tes
   finish(false);
 if (!(await run('stand-in service tests', process.execPath, ['scripts/test-server.mjs']))) finish(false);
 // Two web exports into temporary folders (about a minute): each carries its own settings.
-if (!(await run('web export settings', process.execPath, ['--test', 'scripts/export-settings.test.mjs'])))
+if (
+  !(await run('web export', process.execPath, [
+    '--test',
+    'scripts/export-settings.test.mjs',
+    'scripts/compile-hints.test.mjs',
+  ]))
+)
   finish(false);
 
 // What the page loads before its first screen (one more web export, with source maps, a few seconds).

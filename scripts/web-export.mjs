@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hintEagerCompile } from './compile-hints.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = join(root, 'dist');
 const stampFile = join(distDir, '.build-stamp');
@@ -24,10 +26,12 @@ const SOURCES = [
   'metro.config.js',
   'metro',
   'assets',
-  // The page, the manifest and the icons, and the offline worker built into the export.
+  // The page, the manifest and the icons, the offline worker built into the export, and the
+  // bundles' compile mark.
   'public',
   'web',
   'scripts/offline-worker.mjs',
+  'scripts/compile-hints.mjs',
 ];
 
 function walk(path, files) {
@@ -68,10 +72,11 @@ function sleep(ms) {
 
 /**
  * `expo export` of the web build into `outputDir`, its output captured: with the settings the
- * stand-in serves it under unless `settings` says otherwise.
+ * stand-in serves it under unless `settings` says otherwise; its bundles marked for compiling
+ * as they load.
  */
 export function exportWeb(outputDir, { args = [], settings = {} } = {}) {
-  return spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args, '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args, '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     maxBuffer: 64 * 1024 * 1024,
@@ -84,6 +89,8 @@ export function exportWeb(outputDir, { args = [], settings = {} } = {}) {
       ...settings,
     },
   });
+  if (result.status === 0) hintEagerCompile(outputDir);
+  return result;
 }
 
 export function withLock(run) {

@@ -15,7 +15,10 @@ import type { StackScreenProps } from '@/nav/routes';
 import LogIn from '@/screens/account/LogIn';
 import { LoginStateContext } from '@/screens/account/loginState';
 import { outOfReach } from '@/ui/a11y/names';
+import { installScreenLook } from '@/ui/frames/screenLook';
 import { palette } from '@/ui/theme/palette';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { alertsUp, watchAlerts } from '@/platform/alert.web';
 import { focusElement } from '@/platform/focus';
 import { createLoginHandoff, type FocusPlace, type LoginHandoff } from './loginHandoff';
 
@@ -105,12 +108,31 @@ export function LoginLayer({ over }: { over: boolean }) {
   const handoff = useContext(HandoffContext);
   const takenOver = useSyncExternalStore(handoff.subscribe, handoff.takenOver);
   const frame = useRef<View>(null);
+  // The screens' focus look and line breaks, before the route layer (which has them) is loaded.
+  useEffect(() => afterFirstPaint(installScreenLook), []);
   // A press that began on this screen ends on it: the takeover waits for the pointer or the key
   // (Enter presses a button as it goes down and up) to be let go of, and for the press's own
   // events, a task later. An alert opened from the screen gives the focus back to it as it
-  // closes: the takeover waits while the focus is in a dialog too.
+  // closes: the takeover waits from the moment one is asked for until a task after the last has
+  // gone, and while the focus is in a dialog.
   useEffect(() => {
     if (takenOver) return;
+    let inDialog = false;
+    let alertUp = alertsUp();
+    const reportAway = () => handoff.focusAway(inDialog || alertUp);
+    const alertsChanged = () => {
+      if (alertsUp()) {
+        alertUp = true;
+        reportAway();
+        return;
+      }
+      setTimeout(() => {
+        alertUp = alertsUp();
+        reportAway();
+      }, 0);
+    };
+    const offAlerts = watchAlerts(alertsChanged);
+    reportAway();
     let pointer = false;
     const keys = new Set<string>();
     const report = () => handoff.pressing(pointer || keys.size > 0);
@@ -140,8 +162,9 @@ export function LoginLayer({ over }: { over: boolean }) {
     const focusMoved = () => {
       const active = document.activeElement;
       const frameNode = frame.current as unknown as HTMLElement | null;
-      const inDialog = active?.closest('[role="alertdialog"],[role="dialog"]');
-      handoff.focusAway(!!inDialog && !frameNode?.contains(inDialog));
+      const dialog = active?.closest('[role="alertdialog"],[role="dialog"]');
+      inDialog = !!dialog && !frameNode?.contains(dialog);
+      reportAway();
     };
     const focusLeft = () => setTimeout(focusMoved, 0);
     document.addEventListener('pointerdown', down, true);
@@ -153,6 +176,7 @@ export function LoginLayer({ over }: { over: boolean }) {
     document.addEventListener('keyup', keyUp, true);
     window.addEventListener('blur', windowLeft);
     return () => {
+      offAlerts();
       document.removeEventListener('keydown', keyDown, true);
       document.removeEventListener('keyup', keyUp, true);
       window.removeEventListener('blur', windowLeft);

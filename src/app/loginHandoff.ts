@@ -24,8 +24,9 @@ export type LoginHandoff = {
   /** A pointer or key is down on the page (true) or all have been let go of (false): a press is not cut in two. */
   pressing: (down: boolean) => void;
   /**
-   * The focus is in a dialog outside the first frame (true: an alert opened from it, which gives
-   * it back as it closes) or not (false): the screen it goes back to stays until then.
+   * An alert is up or asked for, or the focus is in a dialog outside the first frame (true: the
+   * alert gives the focus back to the first frame as it closes), or neither (false): the screen
+   * it goes back to stays until then.
    */
   focusAway: (away: boolean) => void;
   /** Noted by the first frame as it goes, taken up by the route. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertDialog } from '@/ui/controls/AlertDialog';
-import { AlertHost, clearAlerts, escapeButton, showAlert } from './alert.web';
+import { alertsUp, AlertHost, clearAlerts, escapeButton, showAlert, watchAlerts } from './alert.web';
 
 afterEach(() => act(() => clearAlerts()));
 
@@ -51,5 +51,25 @@ describe('Escape on an alert', () => {
     ['nothing when no button cancels', ['确定', '立即解锁'], undefined],
   ])('Escape presses %s', (_case, texts, pressed) => {
     expect(escapeButton(texts.map((text) => ({ text })))?.text).toBe(pressed);
+  });
+});
+
+describe('watching the alerts', () => {
+  it('tells each alert asked for and each one gone, and whether any is up or waiting', () => {
+    render(<AlertHost dialog={AlertDialog} />);
+    const seen: boolean[] = [];
+    const stop = watchAlerts(() => seen.push(alertsUp()));
+    expect(alertsUp()).toBe(false);
+    act(() => {
+      showAlert('一', '', [{ text: '确定' }]);
+      showAlert('二', '', [{ text: '确定' }]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(seen).toEqual([true, true, true, false]);
+    stop();
+    act(() => showAlert('三', '', [{ text: '确定' }]));
+    expect(seen).toHaveLength(4);
+    expect(alertsUp()).toBe(true);
   });
 });

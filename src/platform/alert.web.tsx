@@ -102,6 +102,16 @@ export function AlertHost({ dialog: Dialog }: { dialog: ComponentType<AlertDialo
   );
 }
 
+/** True while an alert shows or waits to. */
+export function alertsUp(): boolean {
+  return queue.length > 0;
+}
+
+/** Calls `listener` whenever an alert is asked for or one goes; returns the unsubscribe. */
+export function watchAlerts(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 /** For tests: forget queued alerts. */
 export function clearAlerts(): void {
   queue = [];

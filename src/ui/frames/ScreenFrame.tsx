@@ -5,14 +5,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { watchColourAboveEdge } from '@/platform/edgeColour';
-import { installFocusStyles, useScreenFocus } from '@/platform/focus';
+import { useScreenFocus } from '@/platform/focus';
+import { installScreenLook } from './screenLook';
 import { StatusBarLookContext, type StatusBarLook } from './statusBarLook';
 import { outOfReach } from '@/ui/a11y/names';
-import { installLineBreaks } from '@/ui/theme/lineBreaks';
 import { palette } from '@/ui/theme/palette';
 
-installFocusStyles({ accent: palette.green, ring: palette.text, inner: palette.white });
-installLineBreaks();
+installScreenLook();
 
 /** `light`: light content on the brand green; `dark`: dark content on white. */
 export type StatusBarTone = 'dark' | 'light';
