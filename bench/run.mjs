@@ -9,6 +9,7 @@ import { distDir, ensureWebExport, root } from '../scripts/web-export.mjs';
 import { jsSizes } from '../scripts/bundle-size.mjs';
 import { phoneBundles } from './androidExport.mjs';
 import { autoLogin, savedLoginContext } from './autoLogin.mjs';
+import { BEFORE_COMMIT, ensureBeforeExport } from './beforeExport.mjs';
 import { blankDist, ensureBlankExport } from './blankExport.mjs';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser.mjs';
 import { coldLoad } from './coldStart.mjs';
@@ -24,9 +25,10 @@ const appDist = argAt > 0 ? process.argv[argAt + 1] : distDir;
 const COLD_LOADS = 7;
 const LOGINS = 5;
 const GOALS = { initial: 1.3, total: 4.0, painted: 1.25, ready: 1.35, phone: 2.0, autoLogin: 1.1, rows: 60 };
-// A start with a saved login, to the home tab drawn, over the blank app's title painted in the
-// same run, as the app stood before its first screen was made lighter (1,831 ms against 468, on a
-// machine at a load of about 6): the start may not get slower.
+// A start with a saved login, to the home tab drawn, may not get slower than the app's before its
+// first screen was made lighter: both are timed in turns in the same run (bench/beforeExport.mjs).
+// Where that build cannot be made, the figure is read over the blank app's title painted against
+// the before build's, 3.91 × (1,831 ms against 468, on a machine at a load of about 6).
 const AUTO_LOGIN_BEFORE = 3.91;
 
 const ms = (value) => `${Math.round(value)} ms`;
@@ -59,6 +61,9 @@ const app = jsSizes(appDist);
 const blank = jsSizes(blankDist);
 step('building the Android exports when stale…');
 const phone = phoneBundles();
+step(`building the app as it stood before (${BEFORE_COMMIT.slice(0, 7)}) when missing…`);
+const before = ensureBeforeExport();
+if (before.error) step(`  the before build is missing: ${before.error}`);
 
 // BENCH_STAND_IN_ROOT runs the stand-in of another checkout (when this one's is mid-change).
 const standIn = await startStandIn(process.env.BENCH_STAND_IN_ROOT || root);
@@ -69,10 +74,14 @@ const server = await startStaticServer({
   ],
   serviceUrl: standIn.url,
 });
+const beforeServer = before.dir
+  ? await startStaticServer({ sites: [{ prefix: '/', dir: before.dir }], serviceUrl: standIn.url })
+  : null;
 const browser = await launchBrowser();
 const cold = { blank: [], app: [] };
 let logins = [];
 const autoLogins = [];
+const beforeLogins = [];
 let rows;
 let history;
 try {
@@ -89,10 +98,18 @@ try {
   for (let i = 0; i < LOGINS; i++) logins.push(await loginToHome(browser, `${server.url}/`));
   step(`start with a saved login → home tab drawn: ${LOGINS} starts…`);
   const saved = await savedLoginContext(browser, `${server.url}/`);
+  const savedBefore = beforeServer && (await savedLoginContext(browser, `${beforeServer.url}/`));
   try {
-    for (let i = 0; i < LOGINS; i++) autoLogins.push(await autoLogin(saved, `${server.url}/`));
+    // In turns with the before build, each after one start not counted.
+    if (savedBefore) await autoLogin(savedBefore, `${beforeServer.url}/`);
+    await autoLogin(saved, `${server.url}/`);
+    for (let i = 0; i < LOGINS; i++) {
+      autoLogins.push(await autoLogin(saved, `${server.url}/`));
+      if (savedBefore) beforeLogins.push(await autoLogin(savedBefore, `${beforeServer.url}/`));
+    }
   } finally {
     await saved.close();
+    await savedBefore?.close();
   }
   step(`paged list: scrolling ${ROWS} notices to the end…`);
   rows = await pagedListRows(browser, `${server.url}/`);
@@ -101,6 +118,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await beforeServer?.close();
   standIn.stop();
 }
 step('render counts (jest)…');
@@ -159,6 +177,11 @@ step(
   `start with a saved login → home tab drawn: ${ms(auto)} (median of ${LOGINS}: ${autoLogins.map((l) => Math.round(l.ms)).join(' ')}; ` +
     `${autoLogins[0].calls} calls, ${autoLogins[0].pictures} pictures${autoLogins.every((l) => l.tickerFilled) ? '' : '; the ticker stayed EMPTY'})`,
 );
+const autoBefore = beforeLogins.length ? median(beforeLogins.map((l) => l.ms)) : null;
+if (autoBefore !== null)
+  step(
+    `  the app before (${BEFORE_COMMIT.slice(0, 7)}), in turns: ${ms(autoBefore)} (median of ${LOGINS}: ${beforeLogins.map((l) => Math.round(l.ms)).join(' ')})`,
+  );
 step(
   `paged list of ${ROWS} rows scrolled to its end: ${rows.mounted} rows mounted (at most ${rows.mostMounted} on the way; last row ${rows.last}${rows.reachedEnd ? '' : ', END NOT REACHED'}); goal ≤ ${GOALS.rows}`,
 );
@@ -195,7 +218,12 @@ ratio(
   `${ms(figures.app.ready)} vs ${ms(figures.blank.ready)}`,
 );
 const autoRatio = auto / figures.blank.title;
-step(
-  `  start with a saved login → home     ${times(autoRatio)} the blank app's title painted  (${ms(auto)} vs ${ms(figures.blank.title)}; ` +
-    `before: ${times(AUTO_LOGIN_BEFORE)}; goal ≤ ${times(AUTO_LOGIN_BEFORE * GOALS.autoLogin)}: ${autoRatio <= AUTO_LOGIN_BEFORE * GOALS.autoLogin ? 'met' : 'NOT MET'})`,
-);
+if (autoBefore !== null) {
+  step('this app ÷ the app before');
+  ratio('start with a saved login → home', auto / autoBefore, GOALS.autoLogin, `${ms(auto)} vs ${ms(autoBefore)}`);
+} else {
+  step(
+    `  start with a saved login → home     ${times(autoRatio)} the blank app's title painted  (${ms(auto)} vs ${ms(figures.blank.title)}; ` +
+      `before: ${times(AUTO_LOGIN_BEFORE)}; goal ≤ ${times(AUTO_LOGIN_BEFORE * GOALS.autoLogin)}: ${autoRatio <= AUTO_LOGIN_BEFORE * GOALS.autoLogin ? 'met' : 'NOT MET'})`,
+  );
+}
