@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The login screen's account field, or the consent dialog over it (which puts the screen out of reach). */
 export function loginScreen(page: Page) {
@@ -17,8 +17,16 @@ export async function agreeToConsent(page: Page): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
-/** Logs in by hand from the login screen and waits for the tab frame. */
-export async function logIn(page: Page, account: string, password: string): Promise<void> {
+/**
+ * Logs in by hand from the login screen and waits for what the login opens: the tab frame, or
+ * `lands` (a screen asked for by its address opens over the tabs at once).
+ */
+export async function logIn(
+  page: Page,
+  account: string,
+  password: string,
+  lands: Locator = page.getByRole('button', { name: '首页' }),
+): Promise<void> {
   await agreeToConsent(page);
   const box = page.getByRole('checkbox');
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
@@ -28,7 +36,7 @@ export async function logIn(page: Page, account: string, password: string): Prom
   const saved = () => page.evaluate(() => window.localStorage.getItem('secure:loginData'));
   const before = await saved();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  await expect(lands).toBeVisible();
   // The saved login is written a moment later; a reload before that would find the old one.
   await expect.poll(saved).not.toBe(before);
 }

@@ -142,7 +142,7 @@ test('a reload logged out keeps the address asked for and opens it after the log
   // The login screen stands at the address it will open, so a reload meanwhile keeps it.
   await shows(app, '/walletDetailList?type=jf', '青岚匣');
   await app.reload();
-  await logIn(app, member.mobile, DEMO_PASSWORD);
+  await logIn(app, member.mobile, DEMO_PASSWORD, app.getByRole('heading', { name: '积分明细' }));
   await shows(app, '/walletDetailList?type=jf', '积分明细');
   // Over its area's tab.
   await app.goBack();
