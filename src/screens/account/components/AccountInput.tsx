@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import type { FieldLink } from '@/ui/a11y/fieldChain';
 import type { FieldKind } from '@/ui/a11y/fieldKinds';
@@ -41,6 +41,11 @@ export function AccountInput({
   link,
   kind,
 }: Props) {
+  // No field lets go of the focus on Enter on the web: an alert the Enter opens gives the focus
+  // back to the field, and a blur coming after it would drop it on the page. On a phone the last
+  // field's keyboard goes down once the form is sent.
+  const onEnter: Pick<TextInputProps, 'blurOnSubmit' | 'submitBehavior'> =
+    Platform.OS === 'web' ? { blurOnSubmit: false } : { submitBehavior: next ? 'submit' : 'blurAndSubmit' };
   return (
     <TextInput
       ref={ref}
@@ -55,7 +60,7 @@ export function AccountInput({
       aria-labelledby={labelId}
       onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
       returnKeyType={onSubmit ? (next ? 'next' : 'go') : undefined}
-      submitBehavior={next ? 'submit' : undefined}
+      {...onEnter}
       {...link}
       {...kind}
       style={styles.input}
