@@ -13,8 +13,9 @@ import { gzipSync } from 'node:zlib';
 import { COMPILE_HINT } from './compile-hints.mjs';
 import { exportWeb, withLock } from './web-export.mjs';
 
-// KB of gzipped JavaScript: the entry as it stands, with a little room to grow.
-const ENTRY_BUDGET_KB = 124;
+// KB of gzipped JavaScript: the entry as it stands (with the first frame's focus look, alert
+// watch and lazy styles), with a little room to grow, below 1.3 × the blank app's 96 KB.
+const ENTRY_BUDGET_KB = 124.5;
 // Code of later screens only: the navigators, lists, dialogs, pictures, charts and HTML.
 const LATER = [
   /^\/node_modules\/@react-navigation\//,
