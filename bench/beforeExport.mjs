@@ -18,7 +18,11 @@ const run = (command, args, options = {}) =>
 
 /** The before export's folder, built when missing; `{ error }` when it cannot be (no such commit here). */
 export function ensureBeforeExport() {
-  if (existsSync(join(beforeDist, 'index.html')) && readFileSync(commitFile, 'utf8') === BEFORE_COMMIT) {
+  if (
+    existsSync(join(beforeDist, 'index.html')) &&
+    existsSync(commitFile) &&
+    readFileSync(commitFile, 'utf8') === BEFORE_COMMIT
+  ) {
     return { dir: beforeDist };
   }
   rmSync(beforeRoot, { recursive: true, force: true });

@@ -217,11 +217,11 @@ ratio(
   GOALS.ready,
   `${ms(figures.app.ready)} vs ${ms(figures.blank.ready)}`,
 );
-const autoRatio = auto / figures.blank.title;
 if (autoBefore !== null) {
   step('this app ÷ the app before');
   ratio('start with a saved login → home', auto / autoBefore, GOALS.autoLogin, `${ms(auto)} vs ${ms(autoBefore)}`);
 } else {
+  const autoRatio = auto / figures.blank.title;
   step(
     `  start with a saved login → home     ${times(autoRatio)} the blank app's title painted  (${ms(auto)} vs ${ms(figures.blank.title)}; ` +
       `before: ${times(AUTO_LOGIN_BEFORE)}; goal ≤ ${times(AUTO_LOGIN_BEFORE * GOALS.autoLogin)}: ${autoRatio <= AUTO_LOGIN_BEFORE * GOALS.autoLogin ? 'met' : 'NOT MET'})`,

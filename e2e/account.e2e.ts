@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
 import { expect, test, type StandIn } from './fixtures';
-import { agreeToConsent, logIn } from './login';
+import { accountField, agreeToConsent, logIn, passwordField } from './login';
 
 const { buyer, member } = demoAccounts;
 
@@ -35,21 +35,21 @@ async function onLoginScreen(page: Page) {
 test('a demo account logs in by hand and reaches the tab frame', async ({ app }) => {
   await logIn(app, buyer.mobile, DEMO_PASSWORD);
   await expect(app.getByRole('button', { name: '个人中心' })).toBeVisible();
-  await expect(app.getByRole('textbox', { name: '账号', exact: true })).toBeHidden();
+  await expect(accountField(app)).toBeHidden();
 });
 
 test('the box must be ticked, and a refusal shows its alert and keeps what was typed', async ({ app }) => {
   await agreeToConsent(app);
-  await app.getByRole('textbox', { name: '账号', exact: true }).fill(buyer.mobile);
-  await app.getByRole('textbox', { name: '密码', exact: true }).fill('not-the-password');
+  await accountField(app).fill(buyer.mobile);
+  await passwordField(app).fill('not-the-password');
   await loginButton(app).click();
   await dismiss(app, '请先勾选同意用户协议和隐私政策');
 
   await app.getByRole('checkbox').click();
   await loginButton(app).click();
   await dismiss(app, '账号或密码错误');
-  await expect(app.getByRole('textbox', { name: '账号', exact: true })).toHaveValue(buyer.mobile);
-  await expect(app.getByRole('textbox', { name: '密码', exact: true })).toHaveValue('not-the-password');
+  await expect(accountField(app)).toHaveValue(buyer.mobile);
+  await expect(passwordField(app)).toHaveValue('not-the-password');
   await expect(app.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(tabBar(app)).toHaveCount(0);
 });
@@ -57,8 +57,8 @@ test('the box must be ticked, and a refusal shows its alert and keeps what was t
 test('a failing status or a body that is not JSON shows nothing and breaks nothing', async ({ app, standIn }) => {
   await agreeToConsent(app);
   await app.getByRole('checkbox').click();
-  await app.getByRole('textbox', { name: '账号', exact: true }).fill(buyer.mobile);
-  await app.getByRole('textbox', { name: '密码', exact: true }).fill(DEMO_PASSWORD);
+  await accountField(app).fill(buyer.mobile);
+  await passwordField(app).fill(DEMO_PASSWORD);
   for (const fault of [{ kind: 'status', status: 500 }, { kind: 'notjson' }]) {
     await standIn.dev('fault', { path: 'user/login', ...fault });
     const answered = app.waitForResponse((r) => r.url().endsWith('/api/user/login'));
@@ -67,7 +67,7 @@ test('a failing status or a body that is not JSON shows nothing and breaks nothi
     await app.waitForTimeout(300);
     await expect(app.getByRole('alertdialog')).toHaveCount(0);
     await onLoginScreen(app);
-    await expect(app.getByRole('textbox', { name: '密码', exact: true })).toHaveValue(DEMO_PASSWORD);
+    await expect(passwordField(app)).toHaveValue(DEMO_PASSWORD);
   }
   await loginButton(app).click();
   await expect(tabBar(app)).toBeVisible();

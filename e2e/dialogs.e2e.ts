@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
-import { agreeToConsent, logIn } from './login';
+import { accountField, agreeToConsent, logIn } from './login';
 import { backgroundAt, giveInsets } from './safeArea';
 import { alertDialog, openFirstOrder, openTradeShortcut, orderThroughService } from './trading';
 
@@ -113,7 +113,7 @@ test('at 200 % the consent dialog keeps inside the window, dims it all, scrolls 
   await expect(dialog.getByText('《隐私政策》')).toBeInViewport();
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toBeHidden();
-  await expect(app.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  await expect(accountField(app)).toBeVisible();
 });
 
 test('at 200 % an alert keeps its buttons whole inside the window', async ({ app }) => {

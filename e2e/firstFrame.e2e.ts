@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { accountField, passwordField } from './login';
 
 // The login screen is drawn before the route layer has loaded, and the stack's `logIn` route
 // takes it over once it has: typing from the first moment on, at a phone's speed, loses nothing.
@@ -21,8 +22,8 @@ test('typing into the login screen as soon as it is drawn keeps every character 
   });
 
   await page.goto(standIn.url, { waitUntil: 'commit' });
-  const account = page.getByRole('textbox', { name: '账号', exact: true });
-  const password = page.getByRole('textbox', { name: '密码', exact: true });
+  const account = accountField(page);
+  const password = passwordField(page);
   const checkbox = page.getByRole('checkbox');
   const firstFrame = page.getByTestId('login-first-frame');
   await checkbox.click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
-import { agreeToConsent, logIn } from './login';
+import { accountField, agreeToConsent, logIn } from './login';
 import { backgroundAt, giveInsets } from './safeArea';
 
 // A phone's status bar and home indicator, as Chromium gives them to env(safe-area-inset-*).
@@ -94,7 +94,7 @@ test('before the route layer has loaded, the login screen keeps clear of the sta
   await expect(app.getByTestId('login-first-frame')).toBeAttached();
   await agreeToConsent(app);
   await expectClear(app.getByRole('heading', { name: '欢迎登录青岚匣' }), 'the login title');
-  await expectClear(app.getByRole('textbox', { name: '账号', exact: true }), 'the account field');
+  await expectClear(accountField(app), 'the account field');
   await expectClear(app.getByRole('button', { name: '登录', exact: true }), 'the login button');
   expect(await stripColour(app)).toBe(WHITE);
   const frame = await app.getByTestId('login-first-frame').evaluate((el) => {

@@ -2,7 +2,7 @@ import { imageSize } from 'image-size';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
-import { logIn } from './login';
+import { accountField, logIn } from './login';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -57,7 +57,7 @@ test('after one visit the app opens offline on the login screen, and the worker 
 
   await app.context().setOffline(true);
   await app.goto(`${standIn.url}/wallet`);
-  await expect(app.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  await expect(accountField(app)).toBeVisible();
   await expect(app.getByText('网络不可用，请检查网络设置')).toBeVisible();
   await expect(app.getByText('页面出错了')).toHaveCount(0);
   await app.screenshot({ path: 'test-results/screens/second-visit-offline.png' });

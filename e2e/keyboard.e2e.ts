@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccounts, DEMO_PASSWORD } from '../server/demo';
 import { expect, test } from './fixtures';
-import { agreeToConsent, logIn } from './login';
+import { accountField, agreeToConsent, logIn, passwordField } from './login';
 
 // The app as a keyboard user meets it: Tab, Shift+Tab, Enter and Space only, once logged in
 // or agreed by the shared helpers.
@@ -72,7 +72,7 @@ test('the alert takes the focus, keeps it, leaves the screen out of reach and gi
   app,
 }) => {
   await agreeToConsent(app);
-  await app.getByRole('textbox', { name: '账号', exact: true }).fill(demoAccounts.buyer.mobile);
+  await accountField(app).fill(demoAccounts.buyer.mobile);
   const login = app.getByRole('button', { name: '登录', exact: true });
   await login.focus();
   await app.keyboard.press('Enter');
@@ -99,7 +99,7 @@ test('the alert takes the focus, keeps it, leaves the screen out of reach and gi
   expect(await app.evaluate(() => document.getElementById('root')?.hasAttribute('inert'))).toBe(false);
 
   // Enter in the password field sends the login as the button does; the alert hands the focus back there.
-  await app.getByRole('textbox', { name: '密码', exact: true }).focus();
+  await passwordField(app).focus();
   await app.keyboard.type(DEMO_PASSWORD);
   await app.keyboard.press('Enter');
   await expect(alert).toBeVisible();
@@ -112,7 +112,7 @@ test('the alert takes the focus, keeps it, leaves the screen out of reach and gi
   await tabTo(app, '同意');
   await app.keyboard.press('Space');
   await expect(app.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  await app.getByRole('textbox', { name: '密码', exact: true }).focus();
+  await passwordField(app).focus();
   await app.keyboard.press('Enter');
   await expect(app.getByRole('button', { name: '首页', exact: true })).toBeVisible();
 });

@@ -1,8 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The login screen's fields, by their names: the stack's copy held out of reach is left out. */
+export const accountField = (page: Page) => page.getByRole('textbox', { name: '账号', exact: true });
+export const passwordField = (page: Page) => page.getByRole('textbox', { name: '密码', exact: true });
+
 /** The login screen's account field, or the consent dialog over it (which puts the screen out of reach). */
 export function loginScreen(page: Page) {
-  const field = page.getByRole('textbox', { name: '账号', exact: true });
+  const field = accountField(page);
   return field.or(page.getByRole('dialog', { name: '用户协议与隐私政策' })).first();
 }
 
@@ -31,8 +35,8 @@ export async function logIn(
   const box = page.getByRole('checkbox');
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('textbox', { name: '账号', exact: true }).fill(account);
-  await page.getByRole('textbox', { name: '密码', exact: true }).fill(password);
+  await accountField(page).fill(account);
+  await passwordField(page).fill(password);
   const saved = () => page.evaluate(() => window.localStorage.getItem('secure:loginData'));
   const before = await saved();
   await page.getByRole('button', { name: '登录', exact: true }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, formOf, test, type StandIn } from './fixtures';
-import { logIn } from './login';
+import { accountField, logIn, passwordField } from './login';
 
 type Figures = { score: string; freeze_score: string; adv_score: string; tuangdui_score: string };
 
@@ -21,9 +21,9 @@ async function figuresOf(standIn: StandIn, mobile: string): Promise<Figures> {
 const figure = (page: Page, caption: string) => page.getByText(caption, { exact: true }).locator('..');
 
 async function expectLoginScreen(page: Page) {
-  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toHaveValue('');
-  await expect(page.getByRole('textbox', { name: '密码', exact: true })).toHaveValue('');
+  await expect(accountField(page)).toBeVisible();
+  await expect(accountField(page)).toHaveValue('');
+  await expect(passwordField(page)).toHaveValue('');
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('button', { name: '首页' })).toBeHidden();
 }

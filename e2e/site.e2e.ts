@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts } from '../server/demo';
 import { expect, test } from './fixtures';
-import { agreeToConsent, logIn, loginScreen } from './login';
+import { accountField, agreeToConsent, logIn, loginScreen } from './login';
 import { openFirstOrder, openTradeShortcut, orderThroughService } from './trading';
 
 const { member } = demoAccounts;
@@ -124,11 +124,11 @@ test('back never crosses a login or a logout: it leaves the site', async ({ page
   await shows(page, '/Personal', '青岚匣');
   await page.getByRole('button', { name: '退出登录' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  await expect(accountField(page)).toBeVisible();
   await shows(page, '/logIn', '青岚匣');
   // Forward to the wallet of the ended login shows the login screen still.
   await page.goForward();
-  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  await expect(accountField(page)).toBeVisible();
   await expect(page.getByText('账户累积余额（元）', { exact: true })).toHaveCount(0);
   await shows(page, '/logIn', '青岚匣');
   await page.goBack();

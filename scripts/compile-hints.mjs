@@ -10,10 +10,10 @@ import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The bundles `index.html` of the export in `outputDir` loads, by file name. */
+/** The scripts `index.html` of the export in `outputDir` loads, by file name. */
 export function pageScripts(outputDir) {
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]+src="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  return [...page.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
 }
 
 /** Marks the page's own bundles in the export in `outputDir`; one marked already is left as it is. */

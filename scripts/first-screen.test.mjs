@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { COMPILE_HINT } from './compile-hints.mjs';
+import { COMPILE_HINT, pageScripts as scriptsOfPage } from './compile-hints.mjs';
 import { exportWeb, withLock } from './web-export.mjs';
 
 // KB of gzipped JavaScript: the entry as it stands (with the first frame's focus look, alert
@@ -36,10 +36,7 @@ before(() => {
 after(() => rmSync(dir, { recursive: true, force: true }));
 
 const jsDir = () => join(dir, '_expo', 'static', 'js', 'web');
-const pageScripts = () =>
-  [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+const pageScripts = () => scriptsOfPage(dir);
 
 test('the page loads the runtime and the entry alone, and no bundle is shared', () => {
   const names = pageScripts().map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''));

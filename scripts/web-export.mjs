@@ -27,7 +27,7 @@ const SOURCES = [
   'metro',
   'assets',
   // The page, the manifest and the icons, the offline worker built into the export, and the
-  // bundles' compile mark.
+  // compile mark on the page's scripts.
   'public',
   'web',
   'scripts/offline-worker.mjs',
@@ -72,8 +72,8 @@ function sleep(ms) {
 
 /**
  * `expo export` of the web build into `outputDir`, its output captured: with the settings the
- * stand-in serves it under unless `settings` says otherwise; its bundles marked for compiling
- * as they load.
+ * stand-in serves it under unless `settings` says otherwise; the page's own scripts marked for
+ * compiling as they load.
  */
 export function exportWeb(outputDir, { args = [], settings = {} } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args, '--output-dir', outputDir], {
